@@ -1,0 +1,281 @@
+import { ManualClock } from "./Clock";
+import { engine } from "./Engine";
+import { EventTarget } from "./EventTarget";
+import { input } from "./Input";
+import { lifecycle } from "./lifecycle";
+import type { Node } from "./Node";
+import { realTimers } from "./RealTimers";
+import { Scene, type SceneBuilder } from "./Scene";
+import { scheduler } from "./Scheduler";
+
+/** Logic runs in fixed steps: battle movement is counted in pixels per step. */
+export const FIXED_STEP_MS = 1000 / 60;
+/** After a long frame, at most this many steps catch up; the rest of the backlog is dropped. */
+export const MAX_CATCH_UP_STEPS = 5;
+
+/** A per-step service (tweens, animations, skeletons). Lower order runs first. */
+export interface FrameSystem {
+  readonly order: number;
+  update(dt: number): void;
+}
+
+/**
+ * Order of the per-step systems, after component updates and schedules and before lateUpdate:
+ * tweens move nodes first, then clips and skeletons sample the frame.
+ */
+export const SystemOrder = {
+  TWEEN: 100,
+  ANIMATION: 200,
+  SKELETON: 300,
+} as const;
+
+type Callback = () => void;
+
+/**
+ * Owns the running scene and the frame loop. Each `runFrame` reads the engine clock and runs
+ * as many fixed steps as are due; a step updates components, schedules and systems, then
+ * applies the frame's destructions. Scene changes take effect at the start of a later frame.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
+  static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
+  static readonly EVENT_AFTER_STEP = "director_after_step";
+  static readonly EVENT_AFTER_FRAME = "director_after_frame";
+
+  readonly designResolution = { width: 750, height: 1334 } as const;
+
+  private builders = new Map<string, SceneBuilder>();
+  private scene: Scene | null = null;
+  private persistRoots: Node[] = [];
+  private pendingScene: { name: string; onLaunched?: Callback } | null = null;
+  private nextFrameCalls: Callback[] = [];
+  private systems: FrameSystem[] = [];
+  private paused = false;
+  private lastFrameMs: number | null = null;
+  private backlogMs = 0;
+  private _frames = 0;
+  private _steps = 0;
+
+  constructor() {
+    super();
+    input._setRoot(() => this.scene);
+  }
+
+  // ---- scenes ----
+
+  registerScene(name: string, build: SceneBuilder): void {
+    if (this.builders.has(name)) throw new Error(`scene "${name}" is registered twice`);
+    this.builders.set(name, build);
+  }
+
+  hasScene(name: string): boolean {
+    return this.builders.has(name);
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Scenes are code here; preloading only confirms the scene exists, on a later frame. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    const err = this.builders.has(name) ? null : new Error(`unknown scene "${name}"`);
+    if (err) engine.log.error(err.message, "director");
+    this.callNextFrame(() => onLoaded?.(err));
+  }
+
+  /** Asks for a scene change; it happens at the start of a later frame. False for an unknown scene. */
+  loadScene(name: string, onLaunched?: Callback): boolean {
+    if (!this.builders.has(name)) {
+      engine.log.error(`unknown scene "${name}"`, "director");
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    return true;
+  }
+
+  /** Replaces the running scene now (boot and tests). */
+  runSceneImmediate(sceneOrName: Scene | string): Scene {
+    const next = typeof sceneOrName === "string" ? this.build(sceneOrName) : sceneOrName;
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
+    const old = this.scene;
+    for (const root of this.persistRoots) {
+      if (root.isValid && root.parent === old) root._moveToScene(next);
+    }
+    if (old) {
+      old._isSceneRoot = false;
+      old.destroy();
+      lifecycle.flushDestroyed();
+    }
+    this.scene = next;
+    next._isSceneRoot = true;
+    next._propagateActive(true);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, next);
+    return next;
+  }
+
+  /** Keeps a direct child of the scene alive across scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid) return;
+    if (this.scene && node.parent !== this.scene) node.setParent(this.scene);
+    if (!this.persistRoots.includes(node)) this.persistRoots.push(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistRoots = this.persistRoots.filter((n) => n !== node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.includes(node);
+  }
+
+  // ---- loop ----
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Frames run so far, and logic steps. */
+  get frameCount(): number {
+    return this._frames;
+  }
+  get stepCount(): number {
+    return this._steps;
+  }
+
+  addSystem(system: FrameSystem): void {
+    if (this.systems.includes(system)) return;
+    this.systems.push(system);
+    this.systems.sort((a, b) => a.order - b.order);
+  }
+
+  /** Runs `fn` at the start of the next frame (asynchronous callbacks that must not run inside the call). */
+  callNextFrame(fn: Callback): void {
+    this.nextFrameCalls.push(fn);
+  }
+
+  getVisibleSize(): { width: number; height: number } {
+    return { width: this.designResolution.width, height: this.designResolution.height };
+  }
+
+  /**
+   * One frame: deferred calls and scene change, due real-time timers, then the fixed steps the
+   * clock says are due (none while paused), then frame listeners (the renderer draws there).
+   */
+  runFrame(): void {
+    this.frame(null);
+  }
+
+  private frame(exactSteps: number | null): void {
+    const now = engine.clock.nowMs();
+    const elapsed = this.lastFrameMs === null ? 0 : Math.max(0, now - this.lastFrameMs);
+    this.lastFrameMs = now;
+    this._frames++;
+    this.beginFrame();
+    realTimers.fire();
+    if (!this.paused && exactSteps !== null) {
+      for (let i = 0; i < exactSteps; i++) this.step(FIXED_STEP_MS / 1000);
+    } else if (!this.paused) {
+      this.backlogMs += elapsed;
+      let steps = 0;
+      while (this.backlogMs + 1e-6 >= FIXED_STEP_MS && steps < MAX_CATCH_UP_STEPS) {
+        this.backlogMs -= FIXED_STEP_MS;
+        steps++;
+        this.step(FIXED_STEP_MS / 1000);
+      }
+      if (steps === MAX_CATCH_UP_STEPS) this.backlogMs = Math.min(this.backlogMs, FIXED_STEP_MS);
+    } else {
+      this.backlogMs = 0;
+    }
+    lifecycle.flushDestroyed();
+    this.emit(Director.EVENT_AFTER_FRAME);
+  }
+
+  /**
+   * Headless driving: runs `n` frames of exactly one logic step each, moving a manual engine
+   * clock on by a step per frame.
+   */
+  stepFrames(n = 1): void {
+    for (let i = 0; i < n; i++) {
+      if (engine.clock instanceof ManualClock) engine.clock.advance(FIXED_STEP_MS);
+      this.frame(1);
+    }
+  }
+
+  /** Headless driving: advances time by `ms` in whole frames. */
+  advance(ms: number): void {
+    this.stepFrames(Math.max(1, Math.round(ms / FIXED_STEP_MS)));
+  }
+
+  private beginFrame(): void {
+    if (this.nextFrameCalls.length) {
+      const calls = this.nextFrameCalls;
+      this.nextFrameCalls = [];
+      for (const fn of calls) {
+        try {
+          fn();
+        } catch (e) {
+          console.error("deferred call failed", e);
+        }
+      }
+    }
+    if (this.pendingScene) {
+      const { name, onLaunched } = this.pendingScene;
+      this.pendingScene = null;
+      this.runSceneImmediate(name);
+      onLaunched?.();
+    }
+  }
+
+  private step(dt: number): void {
+    this._steps++;
+    lifecycle.runUpdate(dt);
+    scheduler.update(dt);
+    for (const s of this.systems.slice()) s.update(dt);
+    lifecycle.runLateUpdate(dt);
+    lifecycle.flushDestroyed();
+    this.emit(Director.EVENT_AFTER_STEP, dt);
+  }
+
+  private build(name: string): Scene {
+    const b = this.builders.get(name);
+    if (!b) throw new Error(`unknown scene "${name}"`);
+    const scene = b();
+    if (!(scene instanceof Scene)) throw new Error(`scene "${name}" builder did not return a Scene`);
+    return scene;
+  }
+
+  /** @internal tests: forget scenes, timers and state */
+  _resetForTest(): void {
+    if (this.scene) this.scene.destroy();
+    lifecycle.flushDestroyed();
+    lifecycle.reset();
+    scheduler.clearAll();
+    realTimers.clearAll();
+    this.builders.clear();
+    this.scene = null;
+    this.persistRoots = [];
+    this.pendingScene = null;
+    this.nextFrameCalls = [];
+    this.paused = false;
+    this.lastFrameMs = null;
+    this.backlogMs = 0;
+    this._frames = 0;
+    this._steps = 0;
+  }
+}
+
+export const director = new Director();
+
+/** Finds a node by "a/b/c" path from the reference node, by default the running scene. */
+export function find(path: string, reference?: Node | null): Node | null {
+  const root = reference ?? director.getScene();
+  return root ? root.getChildByPath(path.replace(/^\/+/, "")) : null;
+}

@@ -1,0 +1,112 @@
+export type Listener = (...args: any[]) => void;
+
+interface Entry {
+  fn: Listener;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+}
+
+/** Something whose validity can end (nodes, components). */
+export interface MaybeValid {
+  readonly isValid?: boolean;
+}
+
+function isDead(target: unknown): boolean {
+  return typeof target === "object" && target !== null && (target as MaybeValid).isValid === false;
+}
+
+/**
+ * Named events with listeners bound to a target. Listeners of a target that is no longer
+ * valid are skipped and dropped. Emitting while listeners change is safe.
+ */
+export class EventTarget {
+  private readonly listeners = new Map<string, Entry[]>();
+
+  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    let list = this.listeners.get(type);
+    if (!list) {
+      list = [];
+      this.listeners.set(type, list);
+    }
+    if (!list.some((e) => !e.removed && e.fn === fn && e.target === target)) {
+      list.push({ fn, target, once: false, removed: false });
+    }
+    return fn;
+  }
+
+  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    this.on(type, fn, target);
+    const list = this.listeners.get(type)!;
+    list[list.length - 1].once = true;
+    return fn;
+  }
+
+  /** Removes one listener; without fn, every listener of the type (for the target when given). */
+  off(type: string, fn?: Listener, target?: unknown): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    for (const e of list) {
+      if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) e.removed = true;
+    }
+    this.compact(type);
+  }
+
+  /** Removes every listener bound to the target. */
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.listeners) {
+      for (const e of list) if (e.target === target) e.removed = true;
+      this.compact(type);
+    }
+  }
+
+  hasEventListener(type: string, fn?: Listener, target?: unknown): boolean {
+    const list = this.listeners.get(type);
+    if (!list) return false;
+    return list.some(
+      (e) =>
+        !e.removed &&
+        !isDead(e.target) &&
+        (fn === undefined || e.fn === fn) &&
+        (target === undefined || e.target === target),
+    );
+  }
+
+  listenerCount(type?: string): number {
+    let n = 0;
+    for (const [t, list] of this.listeners) {
+      if (type !== undefined && t !== type) continue;
+      n += list.filter((e) => !e.removed && !isDead(e.target)).length;
+    }
+    return n;
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    const list = this.listeners.get(type);
+    if (!list || list.length === 0) return;
+    let sawDead = false;
+    for (const e of list.slice()) {
+      if (e.removed) continue;
+      if (isDead(e.target)) {
+        e.removed = true;
+        sawDead = true;
+        continue;
+      }
+      if (e.once) e.removed = true;
+      e.fn.apply(e.target, args);
+    }
+    if (sawDead || list.some((e) => e.removed)) this.compact(type);
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+
+  private compact(type: string): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const kept = list.filter((e) => !e.removed);
+    if (kept.length === 0) this.listeners.delete(type);
+    else this.listeners.set(type, kept);
+  }
+}

@@ -1,0 +1,204 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, type TestEngine } from "../testing";
+import { Component } from "./Component";
+import { director } from "./Director";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+
+const calls: string[] = [];
+
+class Probe extends Component {
+  tag = "";
+  onLoad() {
+    calls.push(`${this.tag}:onLoad`);
+  }
+  onEnable() {
+    calls.push(`${this.tag}:onEnable`);
+  }
+  start() {
+    calls.push(`${this.tag}:start`);
+  }
+  update() {
+    calls.push(`${this.tag}:update`);
+  }
+  onDisable() {
+    calls.push(`${this.tag}:onDisable`);
+  }
+  onDestroy() {
+    calls.push(`${this.tag}:onDestroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+let t: TestEngine;
+beforeEach(() => {
+  t = resetEngine();
+  calls.length = 0;
+});
+
+describe("component lifecycle", () => {
+  it("runs nothing until the node enters the running scene, then hooks in order, once each", () => {
+    const n = new Node("n");
+    probe(n, "a");
+    expect(calls).toEqual([]);
+    t.scene.addChild(n);
+    expect(calls).toEqual(["a:onLoad", "a:onEnable"]);
+    director.stepFrames(2);
+    expect(calls).toEqual(["a:onLoad", "a:onEnable", "a:start", "a:update", "a:update"]);
+  });
+
+  it("lets a screen's init run before onLoad: fields set after instantiation are seen in onLoad", () => {
+    class Screen extends Component {
+      arg = "";
+      seen = "";
+      onLoad() {
+        this.seen = this.arg;
+      }
+    }
+    const n = new Node();
+    const s = n.addComponent(Screen);
+    s.arg = "from init";
+    t.scene.addChild(n);
+    expect(s.seen).toBe("from init");
+  });
+
+  it("toggles onEnable/onDisable with activation, onLoad only the first time", () => {
+    const n = new Node();
+    probe(n, "a");
+    t.scene.addChild(n);
+    n.active = false;
+    n.active = true;
+    expect(calls).toEqual(["a:onLoad", "a:onEnable", "a:onDisable", "a:onEnable"]);
+  });
+
+  it("deactivating a parent disables the whole subtree; an inactive child stays out", () => {
+    const parent = new Node("p");
+    const child = new Node("c");
+    const hidden = new Node("h");
+    hidden.active = false;
+    parent.addChild(child);
+    parent.addChild(hidden);
+    probe(child, "c");
+    probe(hidden, "h");
+    t.scene.addChild(parent);
+    parent.active = false;
+    expect(calls).toEqual(["c:onLoad", "c:onEnable", "c:onDisable"]);
+    expect(hidden.activeInHierarchy).toBe(false);
+  });
+
+  it("schedules pause while disabled and end with the component", () => {
+    const n = new Node();
+    t.scene.addChild(n);
+    const c = n.addComponent(Component);
+    let ticks = 0;
+    c.schedule(() => ticks++, 0);
+    director.stepFrames(3);
+    expect(ticks).toBe(3);
+    n.active = false;
+    director.stepFrames(3);
+    expect(ticks).toBe(3);
+    n.active = true;
+    n.destroy();
+    director.stepFrames(3);
+    expect(ticks).toBe(3);
+    expect(c.isScheduled(() => {})).toBe(false);
+  });
+});
+
+describe("destroy", () => {
+  it("is invalid at once and removed at the end of the frame", () => {
+    const n = new Node("gone");
+    t.scene.addChild(n);
+    probe(n, "a");
+    n.destroy();
+    expect(n.isValid).toBe(false);
+    expect(n.parent).toBe(t.scene);
+    director.stepFrames(1);
+    expect(n.parent).toBeNull();
+    expect(calls.slice(-2)).toEqual(["a:onDisable", "a:onDestroy"]);
+  });
+
+  it("is safe while siblings update and destroy each other", () => {
+    const updated: string[] = [];
+    class Killer extends Component {
+      victims: Node[] = [];
+      update() {
+        updated.push(this.node.name);
+        for (const v of this.victims) v.destroy();
+        this.node.destroy();
+      }
+    }
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    for (const n of [a, b, c]) t.scene.addChild(n);
+    a.addComponent(Killer).victims = [b];
+    b.addComponent(Killer);
+    c.addComponent(Killer);
+    director.stepFrames(1);
+    expect(updated).toEqual(["a", "c"]);
+    expect(t.scene.children.map((n) => n.name)).toEqual(["Canvas"]);
+  });
+
+  it("runs onDestroy once even when destroyed twice", () => {
+    const n = new Node();
+    t.scene.addChild(n);
+    probe(n, "a");
+    n.destroy();
+    n.destroy();
+    director.stepFrames(2);
+    expect(calls.filter((c) => c === "a:onDestroy")).toHaveLength(1);
+  });
+
+  it("never loads a component of a node destroyed before it entered the scene", () => {
+    const n = new Node();
+    probe(n, "a");
+    n.destroy();
+    t.scene.addChild(n);
+    director.stepFrames(1);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("scenes", () => {
+  it("changes scene on a later frame, keeping persistent roots without re-running their hooks", () => {
+    director.registerScene("Next", () => {
+      const s = new Scene("Next");
+      probe(s, "scene");
+      return s;
+    });
+    const ui = new Node("UIRoot");
+    t.scene.addChild(ui);
+    probe(ui, "ui");
+    director.addPersistRootNode(ui);
+    const old = new Node("old");
+    t.scene.addChild(old);
+    probe(old, "old");
+    calls.length = 0;
+    let launched = 0;
+    director.loadScene("Next", () => launched++);
+    expect(director.getScene()).toBe(t.scene);
+    director.stepFrames(1);
+    expect(director.getScene()?.name).toBe("Next");
+    expect(launched).toBe(1);
+    expect(ui.parent).toBe(director.getScene());
+    expect(ui.isValid && ui.activeInHierarchy).toBe(true);
+    expect(calls.filter((c) => !/start|update/.test(c))).toEqual([
+      "old:onDisable",
+      "old:onDestroy",
+      "scene:onLoad",
+      "scene:onEnable",
+    ]);
+  });
+
+  it("refuses an unknown scene and a second registration", () => {
+    expect(director.loadScene("Nope")).toBe(false);
+    director.registerScene("Twice", () => new Scene("Twice"));
+    expect(() => director.registerScene("Twice", () => new Scene("Twice"))).toThrow();
+  });
+});

@@ -1,0 +1,83 @@
+import type { Component } from "./Component";
+
+/**
+ * Frame-pass bookkeeping shared by nodes and the director: the components that take part in
+ * start/update/lateUpdate, in the order they were first enabled, and the end-of-frame queue of
+ * destructions.
+ */
+class Lifecycle {
+  private updatables: Component[] = [];
+  private member = new Set<Component>();
+  private destroyQueue: (() => void)[] = [];
+  /** Errors raised by hooks are reported here instead of breaking the frame. */
+  onError: (where: string, error: unknown) => void = (where, error) => console.error(where, error);
+
+  guard(c: Component, hook: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      this.onError(`${c.constructor.name}.${hook} failed on "${c.node?.name}"`, e);
+    }
+  }
+
+  register(c: Component): void {
+    if (this.member.has(c)) return;
+    if (!c.start && !c.update && !c.lateUpdate) return;
+    this.member.add(c);
+    this.updatables.push(c);
+  }
+
+  queueDestroy(fn: () => void): void {
+    this.destroyQueue.push(fn);
+  }
+
+  get pendingDestroyCount(): number {
+    return this.destroyQueue.length;
+  }
+
+  /** start for components not yet started, then update(dt). */
+  runUpdate(dt: number): void {
+    const list = this.updatables.slice();
+    for (const c of list) {
+      if (!c._enabledInHierarchy || c._started || !c.isValid) continue;
+      c._started = true;
+      if (c.start) this.guard(c, "start", () => c.start!());
+    }
+    for (const c of list) {
+      if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.update) continue;
+      this.guard(c, "update", () => c.update!(dt));
+    }
+  }
+
+  runLateUpdate(dt: number): void {
+    for (const c of this.updatables.slice()) {
+      if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.lateUpdate) continue;
+      this.guard(c, "lateUpdate", () => c.lateUpdate!(dt));
+    }
+  }
+
+  /** Applies queued destructions, including ones queued while applying. */
+  flushDestroyed(): void {
+    while (this.destroyQueue.length > 0) {
+      const batch = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const fn of batch) fn();
+    }
+    if (this.updatables.some((c) => c._destroyed)) {
+      this.updatables = this.updatables.filter((c) => !c._destroyed);
+      this.member = new Set(this.updatables);
+    }
+  }
+
+  get updatableCount(): number {
+    return this.updatables.length;
+  }
+
+  reset(): void {
+    this.updatables = [];
+    this.member.clear();
+    this.destroyQueue = [];
+  }
+}
+
+export const lifecycle = new Lifecycle();

@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, type TestEngine } from "../testing";
+import { Component } from "./Component";
+import { director, FIXED_STEP_MS, MAX_CATCH_UP_STEPS } from "./Director";
+import { EventTarget } from "./EventTarget";
+import { Node } from "./Node";
+import { realTimers } from "./RealTimers";
+import { scheduler } from "./Scheduler";
+
+let t: TestEngine;
+beforeEach(() => {
+  t = resetEngine();
+});
+
+function counter(): { steps: number; node: Node } {
+  const node = new Node("counter");
+  const state = { steps: 0, node };
+  class Count extends Component {
+    update() {
+      state.steps++;
+    }
+  }
+  node.addComponent(Count);
+  t.scene.addChild(node);
+  return state;
+}
+
+describe("frame loop", () => {
+  it.each([
+    ["one step's worth", FIXED_STEP_MS, 1],
+    ["half a step", FIXED_STEP_MS / 2, 0],
+    ["three steps", FIXED_STEP_MS * 3 + 1, 3],
+    ["a long stall is capped", 5000, MAX_CATCH_UP_STEPS],
+  ])("runs fixed steps for %s", (_name, ms, expected) => {
+    const c = counter();
+    director.runFrame();
+    t.clock.advance(ms);
+    director.runFrame();
+    expect(c.steps).toBe(expected);
+  });
+
+  it("drops the backlog after a capped stall instead of running it later", () => {
+    const c = counter();
+    director.runFrame();
+    t.clock.advance(10_000);
+    director.runFrame();
+    t.clock.advance(FIXED_STEP_MS);
+    director.runFrame();
+    expect(c.steps).toBeLessThanOrEqual(MAX_CATCH_UP_STEPS + 2);
+  });
+
+  it("pause freezes updates and schedules but not real-time timers", () => {
+    const c = counter();
+    let scheduled = 0;
+    let real = 0;
+    scheduler.scheduleOnceGlobal(() => scheduled++, 0.5);
+    realTimers.setTimeout(() => real++, 500);
+    director.pause();
+    director.advance(1000);
+    expect([c.steps, scheduled, real]).toEqual([0, 0, 1]);
+    director.resume();
+    director.advance(1000);
+    expect(scheduled).toBe(1);
+    expect(c.steps).toBeGreaterThan(50);
+  });
+
+  it("schedules with interval, repeat and delay fire the expected number of times", () => {
+    const host = new Node();
+    t.scene.addChild(host);
+    const comp = host.addComponent(Component);
+    const fired: number[] = [];
+    comp.schedule(() => fired.push(director.stepCount), 1, 2, 0.5);
+    director.advance(10_000);
+    expect(fired).toHaveLength(3);
+    expect(fired[1] - fired[0]).toBe(60);
+  });
+
+  it("unschedule inside its own callback and of an absent callback are harmless", () => {
+    const host = new Node();
+    t.scene.addChild(host);
+    const comp = host.addComponent(Component);
+    let n = 0;
+    const fn = () => {
+      n++;
+      comp.unschedule(fn);
+    };
+    comp.schedule(fn, 0);
+    comp.unschedule(() => {});
+    director.stepFrames(5);
+    expect(n).toBe(1);
+  });
+});
+
+describe("event target", () => {
+  it("skips and drops listeners whose target became invalid", () => {
+    const bus = new EventTarget();
+    const node = new Node();
+    t.scene.addChild(node);
+    const comp = node.addComponent(Component);
+    const got: string[] = [];
+    bus.on("e", () => got.push("dead"), comp);
+    bus.on("e", () => got.push("alive"), {});
+    node.destroy();
+    bus.emit("e");
+    expect(got).toEqual(["alive"]);
+    expect(bus.listenerCount("e")).toBe(1);
+  });
+
+  it("handles listeners added and removed while emitting", () => {
+    const bus = new EventTarget();
+    const got: string[] = [];
+    const b = () => got.push("b");
+    bus.on("e", () => {
+      got.push("a");
+      bus.off("e", b);
+      bus.on("e", () => got.push("late"));
+    });
+    bus.on("e", b);
+    bus.emit("e");
+    bus.emit("e");
+    expect(got).toEqual(["a", "a", "late"]);
+  });
+
+  it("once listeners fire once", () => {
+    const bus = new EventTarget();
+    let n = 0;
+    bus.once("e", () => n++);
+    bus.emit("e");
+    bus.emit("e");
+    expect(n).toBe(1);
+  });
+});
