@@ -1,0 +1,23 @@
+/** Kinds of A/B test the game can run. */
+export enum ABTestType {
+  NO_AB = 0,
+  AB_Test = 1,
+  ABD_Test = 2,
+  A_fixed = 3,
+  B_fixed = 4,
+  D_fixed = 5,
+  AD_Test = 6,
+}
+
+/** Game-wide constants. */
+export class GameConfig {
+  /** Prefix of every saved record's storage key. */
+  static readonly AppCacheName = "BrambleGate:";
+  /** Separates the entries of a reward list. */
+  static readonly splitCount = "|";
+  /** Separates a goods id from its count inside one reward entry. */
+  static readonly splitNum = ";";
+  /** Bundles the main scene loads ahead. */
+  static readonly PreBundle: readonly string[] = Object.freeze(["iconImg"]);
+  static readonly abTestType = ABTestType.ABD_Test;
+}
