@@ -1,0 +1,163 @@
+import type { Frame } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { HostLogEntry } from "../src/devhost/main";
+import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
+
+type Calls = { name: string; args: unknown[] }[];
+
+describe.skipIf(!browserAvailable())("dev host", () => {
+  let s: BrowserSession;
+
+  beforeAll(async () => {
+    s = await openBrowser();
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  const hostLog = () => s.page.evaluate(() => window.hostLog);
+  const waitForLog = (pred: string) =>
+    s.page.waitForFunction(`window.hostLog && window.hostLog.some((e) => ${pred})`, null, { timeout: 10000 });
+  const frame = async (id: "game" | "overlay"): Promise<Frame> => {
+    const el = await s.page.waitForSelector(`#${id}`, { state: "attached" });
+    const f = await el.contentFrame();
+    if (!f) throw new Error(`no frame #${id}`);
+    await f.waitForLoadState("load");
+    return f;
+  };
+
+  /** Acts as the game page would: a recording bridge, and a message handed to the host. */
+  async function fromGame(text: string): Promise<void> {
+    const game = await frame("game");
+    await game.evaluate((t) => {
+      const w = window as unknown as { iframeSDK?: Record<string, unknown>; calls?: Calls };
+      if (!w.calls) {
+        const calls: Calls = [];
+        w.calls = calls;
+        const rec =
+          (name: string) =>
+          (...args: unknown[]) =>
+            calls.push({ name, args });
+        w.iframeSDK = {
+          VideoCallBack: rec("VideoCallBack"),
+          noVideoTip: rec("noVideoTip"),
+          IntersCallBack: rec("IntersCallBack"),
+          getOPPOShowMoreGameCallBack: rec("getOPPOShowMoreGameCallBack"),
+        };
+      }
+      (window.frameElement as HTMLIFrameElement & { hostPrompt(t: string): unknown }).hostPrompt(t);
+    }, text);
+  }
+  const gameCalls = async (): Promise<Calls> =>
+    (await frame("game")).evaluate(() => (window as unknown as { calls: Calls }).calls);
+
+  beforeEach(async () => {
+    await s.page.goto(s.url("host.html?videoMs=0"));
+  });
+
+  it("frames both pages and hears the game's first message without a real dialog", async () => {
+    await waitForLog(`e.from === "game" && e.tag === "gameShowing"`);
+    const first = (await hostLog()).find((e) => e.from === "game") as HostLogEntry;
+    expect(first).toMatchObject({
+      text: "adkey://tag=gameShowing&game=brambleGate&args_0=portrait",
+      args: ["portrait"],
+    });
+    expect(s.dialogs).toEqual([]);
+
+    const game = await frame("game");
+    expect(await game.evaluate(() => document.getElementById("GameCanvas")?.tagName)).toBe("CANVAS");
+    const overlay = await frame("overlay");
+    expect(await overlay.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgba(0, 0, 0, 0)");
+    const box = await s.page.locator("#overlay").boundingBox();
+    const stage = await s.page.locator("#stage").boundingBox();
+    expect(box && stage && box.x >= stage.x && box.x + box.width <= stage.x + stage.width).toBe(true);
+
+    const shot = await s.page.screenshot();
+    expect(await distinctColours(s.page, shot)).toBeGreaterThan(8);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each([
+    { button: "#video-done", calls: [{ name: "VideoCallBack", args: [true] }] },
+    { button: "#video-skip", calls: [{ name: "VideoCallBack", args: [false] }] },
+    { button: "#video-no-ad", calls: [{ name: "noVideoTip", args: [] }] },
+  ])("answers a rewarded video closed with $button", async ({ button, calls }) => {
+    await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
+    await s.page.click(button);
+    expect(await gameCalls()).toEqual(calls);
+    expect(await s.page.locator("#modal").isHidden()).toBe(true);
+  });
+
+  it("answers a rewarded video asked for through the game page's own bridge", async () => {
+    await waitForLog(`e.from === "game" && e.tag === "gameShowing"`);
+    const game = await frame("game");
+    await game.evaluate(() => {
+      const w = window as unknown as { iframeSDK: { showVideo(cb: (r: unknown) => void): void }; result?: unknown };
+      w.iframeSDK.showVideo((r) => {
+        w.result = r;
+      });
+    });
+    await s.page.click("#video-done");
+    await game.waitForFunction(() => (window as unknown as { result?: unknown }).result !== undefined);
+    expect(await game.evaluate(() => (window as unknown as { result?: unknown }).result)).toBe(true);
+  });
+
+  it("answers with no ad at once when none is available", async () => {
+    await s.page.check("#no-video");
+    await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
+    await waitForLog(`e.from === "host" && e.tag === "noVideoTip"`);
+    expect(await gameCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
+    expect(await s.page.locator("#modal").isHidden()).toBe(true);
+  });
+
+  it("shows an interstitial, a banner and the more-games flag", async () => {
+    await fromGame("adkey://tag=showInters&game=brambleGate&args_0=undefined");
+    await s.page.click("#inters-close");
+    await fromGame("adkey://tag=showBanner&game=brambleGate");
+    expect(await s.page.locator("#banner").isVisible()).toBe(true);
+    await fromGame("adkey://tag=hideBanner&game=brambleGate");
+    expect(await s.page.locator("#banner").isHidden()).toBe(true);
+    await s.page.uncheck("#more-games-flag");
+    await fromGame("adkey://tag=getOPPOShowMoreGameFlag&game=brambleGate");
+    await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack"`);
+    expect(await gameCalls()).toEqual([
+      { name: "IntersCallBack", args: [] },
+      { name: "getOPPOShowMoreGameCallBack", args: [false] },
+    ]);
+  });
+
+  it("moves the overlay on touch_move, once per position", async () => {
+    const overlay = await frame("overlay");
+    const before = await s.page.locator("#overlay").boundingBox();
+    const send = (t: string) =>
+      overlay.evaluate(
+        (text) => (window.frameElement as unknown as { hostPrompt(t: string): void }).hostPrompt(text),
+        t,
+      );
+    // Top left corner of the strip: the strip moves half its size up and left; the repeat does nothing.
+    await send('adkey://tag=touch_move&game=commonUI&args_0={"x":0,"y":252}');
+    await send('adkey://tag=touch_move&game=commonUI&args_0={"x":0,"y":252}');
+    const after = await s.page.locator("#overlay").boundingBox();
+    if (!before || !after) throw new Error("overlay not laid out");
+    expect(after.x).toBeCloseTo(before.x - before.width / 2, 0);
+    expect(after.y).toBeCloseTo(before.y - before.height / 2, 0);
+  });
+
+  it("closes the game on exitWeb and starts it again", async () => {
+    await waitForLog(`e.from === "game" && e.tag === "gameShowing"`);
+    const overlay = await frame("overlay");
+    await overlay.evaluate(() =>
+      (window.frameElement as unknown as { hostPrompt(t: string): void }).hostPrompt(
+        "adkey://tag=exitWeb&game=brambleGate",
+      ),
+    );
+    expect(await s.page.locator("#closed").isVisible()).toBe(true);
+    expect(await s.page.locator("#game").count()).toBe(0);
+    await s.page.click("#restart");
+    await s.page.waitForFunction(
+      () => window.hostLog.filter((e) => e.from === "game" && e.tag === "gameShowing").length === 2,
+    );
+    expect(await s.page.locator("#closed").isHidden()).toBe(true);
+  });
+});

@@ -1,0 +1,174 @@
+// Browser-test harness: one build served on a free port for the whole run (vitest global
+// setup), and a fresh headless Chromium per test file.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { inject } from "vitest";
+import type { TestProject } from "vitest/node";
+import { startStaticServer } from "../tools/static-server.mjs";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** Where the built pages are served, e.g. "http://127.0.0.1:39211/"; "" when skipped. */
+    baseUrl: string;
+    /** The Chromium executable; "" when none was found. */
+    chromiumPath: string;
+  }
+}
+
+const root = path.resolve(import.meta.dirname, "..");
+
+function isExecutable(file: string): boolean {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? "").split(path.delimiter).filter(Boolean)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = path.join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  return null;
+}
+
+/** Flags for this machine: no background traffic to the outside, nothing on first run. */
+export const CHROMIUM_ARGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Builds the pages into a temp folder and serves it on a free port (tests and benchmarks). */
+export async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), "bramble-e2e-"));
+  await build({
+    root,
+    configFile: path.join(root, "vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+  const { server, url } = await startStaticServer(outDir);
+  return {
+    url,
+    async close() {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Global setup of the browser suites: build once and serve it for every test file. */
+export async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    const why = "Chromium not found (put `chromium` on PATH or set CHROMIUM_PATH)";
+    if (process.env.CI === "true") throw new Error(`browser suites cannot run under CI: ${why}`);
+    console.warn(`\nbrowser suites SKIPPED: ${why}\n`);
+    project.provide("chromiumPath", "");
+    project.provide("baseUrl", "");
+    return async () => {};
+  }
+  const served = await serveBuild();
+  project.provide("chromiumPath", chromiumPath);
+  project.provide("baseUrl", served.url);
+  return served.close;
+}
+
+/** True when the browser suites can run; use with `describe.skipIf(!browserAvailable())`. */
+export function browserAvailable(): boolean {
+  return inject("chromiumPath") !== "";
+}
+
+export interface BrowserSession {
+  context: BrowserContext;
+  page: Page;
+  /** Address of a built page, e.g. `url("host.html?videoMs=0")`. */
+  url(pagePath: string): string;
+  /** Uncaught page errors and console errors, for failure messages. */
+  errors: string[];
+  /** Texts of real dialogs the page opened (none should open under the dev host). */
+  dialogs: string[];
+  close(): Promise<void>;
+}
+
+export interface BrowserOptions {
+  viewport?: { width: number; height: number };
+  /** Outside the test runner (benchmarks): the executable and the served build's address. */
+  chromiumPath?: string;
+  baseUrl?: string;
+}
+
+/** A fresh Chromium with its own empty profile. */
+export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
+  const chromiumPath = options.chromiumPath ?? inject("chromiumPath");
+  const base = options.baseUrl ?? inject("baseUrl");
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), "bramble-chromium-"));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+    // The sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    viewport: options.viewport ?? { width: 1100, height: 800 },
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  page.on("dialog", (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  return {
+    context,
+    page,
+    errors,
+    dialogs,
+    url: (pagePath) => new URL(pagePath, base).href,
+    async close() {
+      await context.close();
+      fs.rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** How many distinct colours a PNG shows (decoded in the browser), to tell a drawn screen from a blank one. */
+export async function distinctColours(page: Page, png: Buffer): Promise<number> {
+  const probe = await page.context().newPage();
+  try {
+    return await probe.evaluate(
+      async (dataUrl) => {
+        const img = new Image();
+        img.src = dataUrl;
+        await img.decode();
+        const canvas = new OffscreenCanvas(img.width, img.height);
+        const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+        ctx.drawImage(img, 0, 0);
+        const data = ctx.getImageData(0, 0, img.width, img.height).data;
+        const seen = new Set<number>();
+        for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+        return seen.size;
+      },
+      `data:image/png;base64,${png.toString("base64")}`,
+    );
+  } finally {
+    await probe.close();
+  }
+}

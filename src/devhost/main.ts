@@ -1,0 +1,284 @@
+// The desktop stand-in for the native host app. It frames the game page and the overlay page,
+// takes every message they hand the host, logs it, and answers through the pages' bridge
+// callbacks, exactly as a host would: it knows nothing of the game beyond the protocol.
+import { type HostMessage, moveOverlay, OVERLAY_DESIGN, parseHostMessage, parsePoint } from "./protocol";
+
+type Source = "game" | "overlay" | "host";
+
+export interface HostLogEntry {
+  seq: number;
+  from: Source;
+  /** The text handed over (a message), or the call the host made. */
+  text: string;
+  /** The message's tag, or the name of the callback the host called. */
+  tag: string;
+  game?: string;
+  args: string[];
+  /** Set when the text was not a host message, or a callback was missing on the page. */
+  problem?: string;
+}
+
+declare global {
+  interface Window {
+    hostLog: HostLogEntry[];
+  }
+  interface HTMLIFrameElement {
+    hostPrompt?: (text: string) => string | null;
+  }
+}
+
+const GAME_NAME = "brambleGate";
+const params = new URLSearchParams(location.search);
+const videoMs = Math.max(0, Number(params.get("videoMs") ?? 3000) || 0);
+
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const stage = $<HTMLElement>("stage");
+const banner = $<HTMLElement>("banner");
+const modal = $<HTMLElement>("modal");
+const modalTitle = $<HTMLElement>("modal-title");
+const modalProgress = $<HTMLElement>("modal-progress");
+const modalButtons = $<HTMLElement>("modal-buttons");
+const closed = $<HTMLElement>("closed");
+const logList = $<HTMLOListElement>("log");
+const logCount = $<HTMLElement>("log-count");
+const moreGamesFlag = $<HTMLInputElement>("more-games-flag");
+const noVideo = $<HTMLInputElement>("no-video");
+
+window.hostLog = [];
+let seq = 0;
+
+function record(entry: Omit<HostLogEntry, "seq">): void {
+  const full = { seq: ++seq, ...entry };
+  window.hostLog.push(full);
+  const li = document.createElement("li");
+  li.className = entry.problem ? `${entry.from} bad` : entry.from;
+  li.textContent = `[${entry.from}] ${entry.text}${entry.problem ? `  — ${entry.problem}` : ""}`;
+  logList.appendChild(li);
+  li.scrollIntoView({ block: "nearest" });
+  logCount.textContent = `${window.hostLog.length} entries`;
+}
+
+$<HTMLButtonElement>("clear-log").onclick = () => {
+  window.hostLog.length = 0;
+  logList.textContent = "";
+  logCount.textContent = "0 entries";
+};
+
+// ---- frames ----
+
+let gameFrame: HTMLIFrameElement | null = null;
+let overlayFrame: HTMLIFrameElement | null = null;
+
+/**
+ * A frame whose page hands its messages to us. The hook sits on the frame element, which
+ * outlives the page's own window, so it is there before the page's first script runs.
+ */
+function makeFrame(id: string, src: string, from: "game" | "overlay"): HTMLIFrameElement {
+  const frame = document.createElement("iframe");
+  frame.id = id;
+  frame.title = from;
+  frame.hostPrompt = (text) => {
+    receive(from, text);
+    return null;
+  };
+  frame.src = src;
+  stage.appendChild(frame);
+  return frame;
+}
+
+function openGame(): void {
+  closed.hidden = true;
+  gameFrame = makeFrame("game", "index.html", "game");
+  overlayFrame = makeFrame("overlay", "overlay.html", "overlay");
+  placeOverlayAtStart(overlayFrame);
+  overlayFrame.addEventListener("load", () => {
+    // The host names the game on the overlay, which answers with "gameShowing".
+    if (overlayFrame) callPage(overlayFrame, "gameShowing", GAME_NAME);
+  });
+}
+
+function closeGame(): void {
+  gameFrame?.remove();
+  overlayFrame?.remove();
+  gameFrame = overlayFrame = null;
+  banner.hidden = true;
+  hideModal();
+  closed.hidden = false;
+}
+
+$<HTMLButtonElement>("restart").onclick = () => {
+  record({ from: "host", text: "restart the game", tag: "restart", args: [] });
+  openGame();
+};
+
+function placeOverlayAtStart(frame: HTMLIFrameElement): void {
+  const width = Math.round(stage.clientWidth * (OVERLAY_DESIGN.width / 750));
+  const height = Math.round((width * OVERLAY_DESIGN.height) / OVERLAY_DESIGN.width);
+  frame.style.width = `${width}px`;
+  frame.style.height = `${height}px`;
+  frame.style.left = `${stage.clientWidth - width - 8}px`;
+  frame.style.top = `${Math.round(stage.clientHeight * 0.25)}px`;
+}
+
+// ---- calls into the pages ----
+
+/** Calls a function of the page-global `iframeSDK` of a frame, later on the page's thread. */
+function callPage(frame: HTMLIFrameElement, name: string, ...args: unknown[]): void {
+  const text = `iframeSDK.${name}(${args.map((a) => JSON.stringify(a)).join(", ")})`;
+  const win = frame.contentWindow as (Window & { iframeSDK?: Record<string, unknown> }) | null;
+  const sdk = win?.iframeSDK;
+  const fn = sdk?.[name];
+  if (typeof fn !== "function") {
+    record({ from: "host", text, tag: name, args: args.map(String), problem: "the page has no such callback" });
+    return;
+  }
+  record({ from: "host", text, tag: name, args: args.map(String) });
+  try {
+    (fn as (...a: unknown[]) => unknown).apply(sdk, args);
+  } catch (e) {
+    record({ from: "host", text: `${text} threw ${String(e)}`, tag: name, args: [], problem: "callback failed" });
+  }
+}
+
+function later(fn: () => void): void {
+  setTimeout(fn, 0);
+}
+
+// ---- modals ----
+
+let modalTimer: ReturnType<typeof setInterval> | null = null;
+
+function hideModal(): void {
+  if (modalTimer !== null) clearInterval(modalTimer);
+  modalTimer = null;
+  modal.hidden = true;
+  modalButtons.textContent = "";
+}
+
+function showModal(title: string, buttons: { id: string; label: string; onClick: () => void; disabled?: boolean }[]) {
+  hideModal();
+  modalTitle.textContent = title;
+  modalProgress.hidden = true;
+  for (const b of buttons) {
+    const el = document.createElement("button");
+    el.type = "button";
+    el.id = b.id;
+    el.textContent = b.label;
+    el.disabled = b.disabled ?? false;
+    el.onclick = () => {
+      hideModal();
+      b.onClick();
+    };
+    modalButtons.appendChild(el);
+  }
+  modal.hidden = false;
+}
+
+function showVideo(frame: HTMLIFrameElement): void {
+  if (noVideo.checked) {
+    later(() => callPage(frame, "noVideoTip"));
+    return;
+  }
+  showModal("Rewarded video", [
+    { id: "video-skip", label: "Skip", onClick: () => callPage(frame, "VideoCallBack", false) },
+    { id: "video-no-ad", label: "Fail: no ad", onClick: () => callPage(frame, "noVideoTip") },
+    {
+      id: "video-done",
+      label: "Close with reward",
+      disabled: true,
+      onClick: () => callPage(frame, "VideoCallBack", true),
+    },
+  ]);
+  const bar = modalProgress.querySelector("span") as HTMLElement;
+  const done = document.getElementById("video-done") as HTMLButtonElement;
+  modalProgress.hidden = false;
+  const started = performance.now();
+  const tick = () => {
+    const f = videoMs === 0 ? 1 : Math.min(1, (performance.now() - started) / videoMs);
+    bar.style.width = `${f * 100}%`;
+    if (f >= 1) {
+      done.disabled = false;
+      if (modalTimer !== null) clearInterval(modalTimer);
+      modalTimer = null;
+    }
+  };
+  tick();
+  if (!done.disabled) return;
+  modalTimer = setInterval(tick, 50);
+}
+
+// ---- messages ----
+
+let lastMove = "";
+
+function receive(from: "game" | "overlay", text: string): void {
+  const msg = parseHostMessage(text);
+  if (!msg) {
+    record({ from, text, tag: "", args: [], problem: "not a host message" });
+    return;
+  }
+  record({ from, text, tag: msg.tag, game: msg.game, args: msg.args });
+  const frame = from === "game" ? gameFrame : overlayFrame;
+  if (!frame) return;
+  if (from === "game") answerGame(frame, msg);
+  else answerOverlay(frame, msg);
+}
+
+function answerGame(frame: HTMLIFrameElement, msg: HostMessage): void {
+  switch (msg.tag) {
+    case "showVideo":
+      showVideo(frame);
+      break;
+    case "showInters":
+      showModal("Interstitial ad", [
+        { id: "inters-close", label: "Close ad", onClick: () => callPage(frame, "IntersCallBack") },
+      ]);
+      break;
+    case "showBanner":
+      banner.hidden = false;
+      break;
+    case "hideBanner":
+      banner.hidden = true;
+      break;
+    case "getOPPOShowMoreGameFlag":
+      later(() => callPage(frame, "getOPPOShowMoreGameCallBack", moreGamesFlag.checked));
+      break;
+    case "showOPPOMoreGame":
+      showModal("More games", [{ id: "more-games-close", label: "Back to the game", onClick: () => {} }]);
+      break;
+    default:
+      // gameShowing, report, console and the rest: logged only.
+      break;
+  }
+}
+
+function answerOverlay(frame: HTMLIFrameElement, msg: HostMessage): void {
+  switch (msg.tag) {
+    case "exitWeb":
+      // Not inside the page's own call: closing removes the page that is calling.
+      later(closeGame);
+      break;
+    case "touch_move": {
+      // A step can be reported twice with the same position (button, then root): move once.
+      const text = msg.args[0] ?? "";
+      const point = parsePoint(text);
+      if (!point || text === lastMove) break;
+      lastMove = text;
+      const rect = {
+        left: frame.offsetLeft,
+        top: frame.offsetTop,
+        width: frame.offsetWidth,
+        height: frame.offsetHeight,
+      };
+      const to = moveOverlay(rect, point, { width: stage.clientWidth, height: stage.clientHeight });
+      frame.style.left = `${to.left}px`;
+      frame.style.top = `${to.top}px`;
+      break;
+    }
+    default:
+      // inter_more_game, gameShowing: logged only.
+      break;
+  }
+}
+
+openGame();

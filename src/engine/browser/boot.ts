@@ -1,0 +1,73 @@
+import { director } from "../core/Director";
+import { engine } from "../core/Engine";
+import { game } from "../core/Game";
+import { installBrowserPlatform } from "../platform/install";
+import { acceptEngineUrl, parsePageQuery } from "./pageQuery";
+
+/** Loads a classic script as an async element on the body; the element is removed once loaded. */
+export function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const el = document.createElement("script");
+    el.async = true;
+    el.src = src;
+    el.onload = () => {
+      el.remove();
+      resolve();
+    };
+    el.onerror = () => {
+      el.remove();
+      reject(new Error(`could not load ${src}`));
+    };
+    document.body.appendChild(el);
+  });
+}
+
+function startFrameLoop(): void {
+  const tick = () => {
+    try {
+      director.runFrame();
+    } catch (e) {
+      engine.log.error(`frame failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`, "boot");
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function watchVisibility(): void {
+  document.addEventListener("visibilitychange", () => game.setHidden(document.visibilityState === "hidden"));
+}
+
+/**
+ * The page script: installs the browser services, loads an engine script from `engineUrl` when
+ * the query names an acceptable one (see `acceptEngineUrl`), then runs `launch` (which registers
+ * the scenes and opens the launch scene) and starts the frame loop.
+ */
+export function startPage(launch: () => void): void {
+  installBrowserPlatform();
+  const raw = parsePageQuery(location.search).engineUrl;
+  const engineUrl = acceptEngineUrl(raw, location.href);
+  if (raw && !engineUrl) {
+    engine.log.error(
+      `engineUrl "${raw}" refused: only a relative path on this origin; using the bundled engine`,
+      "boot",
+    );
+  }
+  const run = () => {
+    try {
+      launch();
+    } catch (e) {
+      engine.log.error(`launch failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`, "boot");
+    }
+    watchVisibility();
+    startFrameLoop();
+  };
+  if (!engineUrl) {
+    run();
+    return;
+  }
+  loadScript(engineUrl).then(run, (e: Error) => {
+    engine.log.error(`${e.message}; using the bundled engine`, "boot");
+    run();
+  });
+}

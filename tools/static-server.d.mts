@@ -1,0 +1,8 @@
+import type { Server } from "node:http";
+
+export function contentType(file: string): string;
+export function resolveFile(root: string, urlPath: string, options?: { index?: boolean }): string | null;
+export function startStaticServer(
+  root: string,
+  options?: { host?: string; port?: number },
+): Promise<{ server: Server; url: string }>;

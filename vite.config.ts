@@ -1,0 +1,28 @@
+import path from "node:path";
+import { defineConfig } from "vite";
+import { assetBundles } from "./tools/assetManifest.ts";
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  root,
+  // Relative addresses: the pages work from any folder the host app serves them from.
+  base: "./",
+  publicDir: false,
+  plugins: [assetBundles(path.join(root, "assets"))],
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    // "assets/" belongs to the game's asset bundles; the build's own scripts go elsewhere.
+    assetsDir: "js",
+    target: "es2022",
+    rolldownOptions: {
+      input: {
+        index: path.join(root, "index.html"),
+        overlay: path.join(root, "overlay.html"),
+        host: path.join(root, "host.html"),
+      },
+    },
+  },
+  server: { host: "127.0.0.1" },
+});
