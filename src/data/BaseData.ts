@@ -1,0 +1,68 @@
+import { engine } from "../engine";
+import { GameConfig } from "./Config";
+
+/** Key suffix under which an unreadable stored record is kept aside. */
+export const BACKUP_SUFFIX = ".bad";
+
+/** The developer message of a bad save operation, with the context on a second line. */
+export function logDataError(tag: string, detail: string): void {
+  engine.log.error("数据出错", tag);
+  engine.log.debug(detail, tag);
+}
+
+function isRecordObject(value: unknown): value is object {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * One saved record: a JSON object stored whole under "BrambleGate:" + its suffix. Subclasses build
+ * the new record in `createData` and fill fields an older record lacks where they read them.
+ */
+export abstract class BaseData<T extends object> {
+  readonly gameKey: string;
+  data!: T;
+  /** Records are written as plain JSON text. */
+  readonly ecrypt = false;
+
+  constructor(suffix: string) {
+    this.gameKey = GameConfig.AppCacheName + suffix;
+  }
+
+  /** Loads the stored record, or creates it when nothing (or nothing readable) is stored. */
+  getData(): void {
+    const text = engine.storage.getItem(this.gameKey);
+    if (text === null) {
+      this.data = this.createData();
+      this.initData(true);
+      return;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (!isRecordObject(parsed)) {
+      logDataError(
+        "BaseData",
+        `${this.gameKey}: stored text is not a record; kept under ${this.gameKey}${BACKUP_SUFFIX}`,
+      );
+      engine.storage.setItem(this.gameKey + BACKUP_SUFFIX, text);
+      this.data = this.createData();
+      this.initData(true);
+      return;
+    }
+    this.data = parsed as T;
+    this.initData(false);
+  }
+
+  saveData(): void {
+    engine.storage.setItem(this.gameKey, JSON.stringify(this.data));
+  }
+
+  /** Builds the record object of a new player. */
+  abstract createData(): T;
+
+  /** Runs after every load (false) or creation (true). */
+  initData(_isNew: boolean): void {}
+}

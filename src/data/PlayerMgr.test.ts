@@ -1,0 +1,130 @@
+import { describe, expect, it } from "vitest";
+import { engine } from "../engine";
+import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
+import { EventMgr } from "../framework/EventMgr";
+import { STORAGE_PREFIX } from "../iframeSDK/StoragePrefix";
+import { BACKUP_SUFFIX } from "./BaseData";
+import { EquipData } from "./EquipData";
+import { startRecords, storedRecord } from "./recordsTestKit";
+
+const KEY = (suffix: string) => `${STORAGE_PREFIX}BrambleGate:${suffix}`;
+
+function loadingSteps(): LoadingProcess[] {
+  const steps: LoadingProcess[] = [];
+  EventMgr.getInstance().on(BaseEventName.Loading, (step) => steps.push(step));
+  return steps;
+}
+
+describe("start-up loading of the records", () => {
+  it("a first start writes the guide and tracking records at once, under both prefixes, and moves on once", () => {
+    const world = startRecords({ load: false });
+    const steps = loadingSteps();
+    world.player().preload();
+    world.player().preload();
+
+    expect(steps).toEqual([LoadingProcess.PlayerCfg]);
+    expect(storedRecord(world.raw, "guide")).toEqual({ currentId: 1 });
+    expect(storedRecord(world.raw, "trackdata")).toMatchObject({ abName: "C", isGet: true, versionName: "1.1.4" });
+    expect(world.raw.getItem(KEY("udata"))).toBeNull();
+    expect(world.player().getAbType()).toBe("C");
+  });
+
+  it("every record exists when the group's answer moves start-up on inside the call", () => {
+    const stored = { "BrambleGate:trackdata": JSON.stringify({ abName: "A", isGet: true, versionName: "1.1.4" }) };
+    const world = startRecords({ stored, load: false });
+    const seen: unknown[] = [];
+    EventMgr.getInstance().on(BaseEventName.Loading, () => {
+      const p = world.player();
+      seen.push(p.getShareData()?.getSharePath(), p.getMysticalShopData()?.getMysticalShopTime());
+      seen.push(p.getMainTaskData()?.getCurrentId());
+    });
+    world.player().preload();
+    expect(seen).toEqual(["", 86400, 1]);
+  });
+
+  it("a step raised without saving is gone after a restart", () => {
+    const world = startRecords();
+    const guide = world.player().getGuideData();
+    guide.addCurrentId();
+    guide.addCurrentId(false, 5);
+    expect(guide.getCurrentId()).toBe(7);
+    world.restart();
+    expect(world.player().getGuideData().getCurrentId()).toBe(2);
+  });
+
+  it("the common features pack spends gold only", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    expect(world.player().subGoodsNum(2, 10)).toBeUndefined();
+    expect(world.player().subGoodsNum(1, 30)).toBe(true);
+    expect([user.getGoldNum(), user.getInGotNum()]).toEqual([70, 50]);
+  });
+});
+
+describe("unreadable stored records", () => {
+  const suffixes = ["udata", "guide", "trackdata", "shareData", "MysticalShopData", "taskData"];
+  const texts = ["{not json", "[1,2]", "null", "42", ""];
+
+  it.each(suffixes.flatMap((s) => texts.map((t) => [s, t])))("%s stored as %j starts fresh", (suffix, text) => {
+    const world = startRecords({ stored: { [`BrambleGate:${suffix}`]: text }, load: false });
+    const steps = loadingSteps();
+    world.player().preload();
+
+    expect(steps).toEqual([LoadingProcess.PlayerCfg]);
+    expect(engine.log.entries().some((e) => e.level === "error" && e.message === "数据出错")).toBe(true);
+    expect(world.raw.getItem(KEY(suffix) + BACKUP_SUFFIX)).toBe(text);
+    const p = world.player();
+    expect(p.geUserData().getGoldNum()).toBe(100);
+    expect(p.getGuideData().getCurrentId()).toBe(1);
+    expect(p.getMainTaskData().getCurrentId()).toBe(1);
+    expect(p.getMysticalShopData().getMysticalShopList()).toEqual([]);
+  });
+});
+
+describe("records stored by an older build", () => {
+  it("getters fill absent fields in memory only; the next save writes them", () => {
+    const old = { goldNum: 7, curSec: 0, curLevel: 0, inGotGetCount: 0, ownedPetsArr: [null, 2] };
+    const world = startRecords({ stored: { "BrambleGate:udata": JSON.stringify(old) } });
+    const user = world.player().geUserData();
+
+    expect([user.getGoldNum(), user.getPowerNum(), user.getCurSec(), user.getCurLevel()]).toEqual([7, 0, 1, 1]);
+    expect([user.getWearSalutationId(), user.getOwnedSalutation(), user.getBagIndexCount()]).toEqual([-1, [], 18]);
+    expect([user.getInGotGetCount(), user.getMostLevelForCurSec(), user.getIsFirstEnterGame()]).toEqual([
+      1,
+      [0, 1],
+      true,
+    ]);
+    expect(user.getOwnedEquipList()).toEqual([[], [], [], [], [], []]);
+    expect([user.isExistPetFotId(1), user.isExistPetFotId(2)]).toEqual([false, true]);
+    expect(storedRecord(world.raw, "udata")).toEqual(old);
+
+    user.selfSaveData();
+    expect(storedRecord(world.raw, "udata")).toMatchObject({ curSec: 1, wearSalutationId: -1, bagIndexCount: 18 });
+  });
+
+  it("a main record written by this build loads field for field, sparse lists included", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    user.addEquipForId(3);
+    user.addEquipForId(7);
+    user.wearEquip(user.getOwnedEquipList()[0][0]);
+    user.addSkillBookId(2);
+    user.addSkillBookId(2);
+    user.addPetToList(3);
+    user.addEnterSecCountForSecId(3);
+    user.addBox2CountForSec(2);
+    user.setEquipCountByid(7, 2);
+    user.setTaskNeedCountArr(5, 4);
+    const before = JSON.parse(JSON.stringify(user.data));
+
+    world.restart();
+    const again = world.player().geUserData();
+    expect(again.data).toEqual(before);
+    expect(again.getOwnedPetsList()).toEqual([null, null, 3]);
+    expect([again.isExistPetFotId(1), again.isExistPetFotId(3)]).toEqual([false, true]);
+    expect([again.getEnterSecCountForSecId(1), again.getEnterSecCountForSecId(3)]).toEqual([0, 1]);
+    expect(again.getWearEquipList()[0]).toMatchObject({ id: 7, isWear: true, IDCard: 2 });
+    expect(again.getSkillBookForId(2)).toEqual({ id: 2, level: 1, iCount: 1, videoCount: 0 });
+    expect(Object.keys(again.getOwnedEquipList()[2][0])).toEqual(Object.keys(new EquipData()));
+  });
+});

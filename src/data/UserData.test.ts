@@ -1,0 +1,195 @@
+import { describe, expect, it } from "vitest";
+import { EventMgr } from "../framework/EventMgr";
+import { EventName, GeneralWindowType, UIID } from "./Config";
+import { PARAMS, startRecords, storedRecord } from "./recordsTestKit";
+import { TimeMgr } from "./TimeMgr";
+
+type Payment = { amount: number; done?: () => void };
+
+/** Records the payments the top bar hears; `finish` decides what the listener does with the completion. */
+function topBar(finish: (done: () => void) => void) {
+  const heard: Payment[] = [];
+  EventMgr.getInstance().on(EventName.RefreshPower, (amount, isAdd, _flag, _pos, done) => {
+    if (isAdd) return;
+    heard.push({ amount, done });
+    if (done) finish(done);
+  });
+  return heard;
+}
+
+describe("paying power", () => {
+  it.each([
+    ["exactly what is held", 20, true, 0],
+    ["one more than held", 21, false, 20],
+  ])("paying %s", (_what, cost, paid, left) => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    expect(user.subPowerNum(cost)).toBe(paid);
+    expect(user.getPowerNum()).toBe(left);
+    expect(world.opened).toEqual(paid ? [] : [[UIID.UIGeneralWindow, GeneralWindowType.PowerWindow]]);
+  });
+
+  it.each([
+    ["nobody listens", null],
+    [
+      "the top bar calls the completion twice",
+      (done: () => void) => {
+        done();
+        done();
+      },
+    ],
+    ["the top bar calls it once", (done: () => void) => done()],
+  ])("when %s the run starts once and the power is spent once", (_case, finish) => {
+    const world = startRecords();
+    const heard = finish ? topBar(finish) : [];
+    const host = world.addHost();
+    TimeMgr.getInstance().setHost(host);
+    const user = world.player().geUserData();
+    let runs = 0;
+
+    expect(user.subPowerNum(PARAMS.LevelCostPowerNum, { x: 0, y: 0 }, () => runs++)).toBe(true);
+    expect(runs).toBe(1);
+    expect(user.getPowerNum()).toBe(PARAMS.StartPower - PARAMS.LevelCostPowerNum);
+    expect(storedRecord(world.raw, "udata")?.powerNum).toBe(PARAMS.StartPower - PARAMS.LevelCostPowerNum);
+    expect(TimeMgr.getInstance().isOpenTimer_power).toBe(true);
+    if (finish) expect(heard).toHaveLength(1);
+  });
+
+  it("a top bar that is still animating has not started the run yet", () => {
+    const world = startRecords();
+    const heard = topBar(() => {});
+    let runs = 0;
+    world
+      .player()
+      .geUserData()
+      .subPowerNum(5, { x: 1, y: 2 }, () => runs++);
+    expect(runs).toBe(0);
+    heard[0].done?.();
+    heard[0].done?.();
+    expect(runs).toBe(1);
+  });
+});
+
+describe("power gains", () => {
+  it("the capped gain fills up to the limit, reports the amount asked and does nothing when full", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    const gains: number[] = [];
+    EventMgr.getInstance().on(EventName.RefreshPower, (amount, isAdd) => isAdd && gains.push(amount));
+    user.subPowerNum(3);
+    user.addPowerNum(10);
+    expect(user.getPowerNum()).toBe(27);
+
+    expect(user.addPowerNumForLimit(PARAMS.LimitPower)).toBe(false);
+    expect(user.getPowerNum()).toBe(PARAMS.LimitPower);
+    expect(user.addPowerNumForLimit(5)).toBe(true);
+    expect(gains).toEqual([10, PARAMS.LimitPower]);
+  });
+
+  it("an uncapped gain may pass the limit; reaching it stops the power clock", () => {
+    const world = startRecords();
+    const times: number[] = [];
+    EventMgr.getInstance().on(EventName.RefreshPowerTime, (s) => times.push(s));
+    TimeMgr.getInstance().openTimer_power(world.addHost());
+    const user = world.player().geUserData();
+    user.addPowerNum(50);
+    expect(user.getPowerNum()).toBe(70);
+    expect(TimeMgr.getInstance().isOpenTimer_power).toBe(false);
+    expect(times).toEqual([0]);
+  });
+});
+
+describe("gold and ingots", () => {
+  it.each([
+    ["gold", GeneralWindowType.GoldWindow, 100],
+    ["ingots", GeneralWindowType.InGotWindow, 50],
+  ] as const)("%s: short opens the window, a missing amount pays nothing", (kind, window, start) => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    const pay = (n?: number) => (kind === "gold" ? user.subGoldNum(n) : user.subInGotNum(n));
+    const held = () => (kind === "gold" ? user.getGoldNum() : user.getInGotNum());
+    expect(pay(start + 1)).toBe(false);
+    expect(pay(undefined)).toBe(true);
+    expect(pay(start)).toBe(true);
+    expect(held()).toBe(0);
+    expect(world.opened).toEqual([[UIID.UIGeneralWindow, window]]);
+  });
+});
+
+describe("chapter and level progress", () => {
+  it("levels stop at the chapter's count; the last chapter is played again", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    for (let i = 0; i < 7; i++) user.addCurLevel();
+    expect([user.getCurLevel(), user.isEndForSec(), user.getMostLevelForCurSec()]).toEqual([5, true, [1, 5]]);
+    user.addCurSec();
+    user.setCurLevel(4);
+    user.addCurSec();
+    expect(user.getMostLevelForCurSec()).toEqual([3, 1]);
+    user.setCurLevel(9);
+    user.addCurSec();
+    expect([user.getCurSec(), user.getCurLevel(), user.getMostLevelForCurSec()]).toEqual([3, 1, [3, 9]]);
+  });
+});
+
+describe("counters", () => {
+  it("capped, per-chest and per-chapter counters", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    user.addInGotGetCount(20);
+    expect(user.getInGotGetCount()).toBe(15);
+    user.resetDrawRewardCount(2);
+    user.addShopDrawReward(1);
+    user.addShopDrawReward(1);
+    expect([user.getShopDrawRewardCount(1), user.getShopDrawRewardCount(2), user.getShopDrawRewardCount(3)]).toEqual([
+      2, 0, 0,
+    ]);
+    user.addBoxOpenTimeForBoxId(3);
+    expect([user.getBoxOpenTimeForBoxId(1), user.getBoxOpenTimeForBoxId(3)]).toEqual([0, 1]);
+    expect(storedRecord(world.raw, "udata")?.boxOpenTimeArr).toEqual([0, 0, 1]);
+  });
+
+  it("reading an unset idle base stamps now and saves it", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    const now = Math.floor(Date.UTC(2027, 0, 1, 2) / 1000);
+    expect(user.getLastOfflineTime()).toBe(now);
+    expect(storedRecord(world.raw, "udata")?.lastOfflineTime).toBe(now);
+  });
+});
+
+describe("skill books, titles, pets and task counters", () => {
+  it("spare copies never go below zero and an unowned book is not stored by looking", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    expect(user.getSkillBookForId(3)).toEqual({ id: 3, level: 1, iCount: 0, videoCount: 0 });
+    expect(user.isExistSkillBookId(3)).toBe(-1);
+    user.addSkillBookId(1);
+    user.addSkillBookId(1);
+    user.subSkillBookCount(1, 3);
+    expect(user.getSkillBookForId(1).iCount).toBe(0);
+  });
+
+  it("titles whose claimed-task count is reached are granted once, flagged as new", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    user.autoAddSalutation();
+    user.autoAddSalutation();
+    expect([user.getOwnedSalutation(), user.getIsNewSalutation()]).toEqual([[1, 2], true]);
+    user.addCompletedTaskCount(5);
+    user.setIsNewSalutation(false);
+    user.autoAddSalutation();
+    expect([user.getOwnedSalutation(), user.getIsNewSalutation()]).toEqual([[1, 2, 3], true]);
+  });
+
+  it("a counter stored past the end keeps the list whole", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    user.setTaskNeedCountArr(3, 9);
+    expect(user.getTaskNeedCountArr()).toEqual([0, 0, 9]);
+    for (let t = 1; t <= 12; t++) user.setTaskNeedCountArr(t, t);
+    user.setTaskNeedCountArr(8, 0);
+    expect(user.getTaskNeedCountArr()).toHaveLength(12);
+    expect(user.getTaskNeedCountArr()[7]).toBe(0);
+  });
+});
