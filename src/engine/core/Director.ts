@@ -42,7 +42,8 @@ export class Director extends EventTarget {
   static readonly EVENT_AFTER_STEP = "director_after_step";
   static readonly EVENT_AFTER_FRAME = "director_after_frame";
 
-  readonly designResolution = { width: 750, height: 1334 } as const;
+  /** Design resolution of the page (the game is 750 × 1334 portrait; the overlay page sets its own). */
+  readonly designResolution = { width: 750, height: 1334 };
 
   private builders = new Map<string, SceneBuilder>();
   private scene: Scene | null = null;
@@ -159,6 +160,11 @@ export class Director extends EventTarget {
   /** Runs `fn` at the start of the next frame (asynchronous callbacks that must not run inside the call). */
   callNextFrame(fn: Callback): void {
     this.nextFrameCalls.push(fn);
+  }
+
+  setDesignResolution(width: number, height: number): void {
+    this.designResolution.width = width;
+    this.designResolution.height = height;
   }
 
   getVisibleSize(): { width: number; height: number } {
