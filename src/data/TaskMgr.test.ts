@@ -50,6 +50,19 @@ describe("achievement lines", () => {
     expect(stored?.taskNeedCountArr).toEqual([0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
+  it("a record with some lines missing keeps its lines and gets the missing ones", () => {
+    const lineOne = { id: 1003, type: 1, state: TaskState.Running, needCount: 3 };
+    const udata = { curTaskArr: [lineOne, null], taskNeedCountArr: [2] };
+    const world = startRecords({ stored: { "BrambleGate:udata": JSON.stringify(udata) } });
+    TaskMgr.getInstance().addUpLoginForTask();
+    const stored = storedRecord(world.raw, "udata") ?? {};
+    const lines = stored.curTaskArr as unknown[];
+    expect(lines).toHaveLength(12);
+    expect(lines[0]).toEqual({ ...lineOne, state: TaskState.Claimable });
+    expect(lines[1]).toMatchObject({ id: 2001, type: 2 });
+    expect(stored.taskNeedCountArr).toEqual([3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
   it("a max counter ignores a value not above it and saves nothing", () => {
     const world = startRecords();
     const tasks = TaskMgr.getInstance();

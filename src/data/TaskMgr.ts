@@ -42,21 +42,22 @@ export class TaskMgr {
     return PlayerMgr.getInstance().geUserData();
   }
 
-  /** Seeds the first row of every line and a 0 counter per line when the record has none; holds both lists. */
+  /**
+   * Seeds the first row of every line the record lacks and a 0 counter for every line without
+   * one, then holds both stored lists.
+   */
   initTaskData(): void {
     const user = this.user();
-    if (user.getCurTaskList().length === 0) {
-      for (const row of DataMgr.getInstance().getTaskCfg() ?? []) {
-        if (Number(row?.FirstTask) !== 1) continue;
-        user.setTaskList({ id: row.ID, type: row.Type, state: TaskState.Running, needCount: row.TaskParameter });
-      }
+    const lines = user.getCurTaskList();
+    for (const row of DataMgr.getInstance().getTaskCfg() ?? []) {
+      if (Number(row?.FirstTask) !== 1 || lines[row.Type - 1]) continue;
+      user.setTaskList({ id: row.ID, type: row.Type, state: TaskState.Running, needCount: row.TaskParameter });
     }
     this.taskList = user.getCurTaskList();
-    if (user.getTaskNeedCountArr().length === 0) {
-      this.taskList.forEach((_line, i) => {
-        user.setTaskNeedCountArr(i + 1, 0);
-      });
-    }
+    const counts = user.getTaskNeedCountArr();
+    this.taskList.forEach((_line, i) => {
+      if (typeof counts[i] !== "number") user.setTaskNeedCountArr(i + 1, 0);
+    });
     this.taskNeedCountList = user.getTaskNeedCountArr();
   }
 
