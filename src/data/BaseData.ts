@@ -1,4 +1,5 @@
 import { engine } from "../engine";
+import { CacheUtils } from "../framework/CacheUtils";
 import { GameConfig } from "./Config";
 
 /** Key suffix under which an unreadable stored record is kept aside. */
@@ -30,8 +31,8 @@ export abstract class BaseData<T extends object> {
 
   /** Loads the stored record, or creates it when nothing (or nothing readable) is stored. */
   getData(): void {
-    const text = engine.storage.getItem(this.gameKey);
-    if (text === null) {
+    const text = CacheUtils.getData(this.gameKey);
+    if (text === undefined) {
       this.data = this.createData();
       this.initData(true);
       return;
@@ -47,7 +48,7 @@ export abstract class BaseData<T extends object> {
         "BaseData",
         `${this.gameKey}: stored text is not a record; kept under ${this.gameKey}${BACKUP_SUFFIX}`,
       );
-      engine.storage.setItem(this.gameKey + BACKUP_SUFFIX, text);
+      CacheUtils.saveData(this.gameKey + BACKUP_SUFFIX, text);
       this.data = this.createData();
       this.initData(true);
       return;
@@ -57,7 +58,7 @@ export abstract class BaseData<T extends object> {
   }
 
   saveData(): void {
-    engine.storage.setItem(this.gameKey, JSON.stringify(this.data));
+    CacheUtils.saveData(this.gameKey, JSON.stringify(this.data));
   }
 
   /** Builds the record object of a new player. */

@@ -214,7 +214,11 @@ export class TrackData extends BaseData<TrackSaveData> {
       if (settled) return;
       settled = true;
       realTimers.clear(timer);
-      done(groups);
+      try {
+        done(groups);
+      } catch (err) {
+        engine.log.error(`A/B group answer failed: ${err instanceof Error ? err.stack : String(err)}`, "TrackData");
+      }
     };
     const url = ServiceConfig.abGroupUrl;
     if (!url) {
