@@ -202,6 +202,12 @@ export class TrackData extends BaseData<TrackSaveData> {
     }
   }
 
+  /** Timing hook of a rewarded video; reports nothing in this build. */
+  testTrackTime(_name: string, _startText: string, _endText: string, _startS: number, _endS: number): void {}
+
+  /** Second analytics channel; reports nothing in this build. */
+  youmengTrackNew(_name: string): void {}
+
   private counter(key: "iCountStore" | "iCountHC"): number {
     const v = this.data[key];
     if (typeof v !== "number" || !Number.isFinite(v)) this.data[key] = 0;
