@@ -281,7 +281,8 @@ export interface DrawCardRow {
 
 /** DrawCardLibraryCfg, by pool row. */
 export interface DrawCardLibraryRow {
-  Reward: RewardCell;
+  /** A goods id (an equipment or skill-book quality class). */
+  Reward: number;
   Weight: number;
 }
 
@@ -358,7 +359,8 @@ export interface TaskRow {
   /** Line 8 only. */
   TaskParameterType?: number;
   Desc1: string;
-  Desc2: string;
+  /** Absent where the target ends the text (the fight-power line). */
+  Desc2?: string;
   /** A goods id. */
   RewardType: number;
   RewardNum: number;

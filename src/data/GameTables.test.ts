@@ -1,0 +1,807 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { beforeAll, describe, expect, it } from "vitest";
+import { resetEngine } from "../engine/testing";
+import EventMgr from "../framework/EventMgr";
+import { audioIdByName } from "./AudioConfig";
+import DataMgr from "./DataMgr";
+import { loadDesignDocument, setDesignDocSource } from "./designDocLoader";
+import { EnumEffID, EnumParams } from "./Enums";
+import { type ColumnSpec, cellFits, listNumbers, readRowTypes, rowsNumbers } from "./tableSchema";
+import { UIID } from "./UIConfig";
+
+type Row = Record<string, any>;
+type Doc = Record<string, Row[]>;
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const OVERLAY_TABLES = ["SecFactorCfg", "EliteFactorCfg", "BossFactorCfg", "EquipCfg", "EquipStarCfg"];
+/** Animations of the hero's skeleton that skills may play. */
+const HERO_SKILL_ANIMS = ["jn_bpx", "jn_kmz", "jn_lds", "jn_lxhy", "jn_zhkl"];
+const SPECIAL_FETTERS = [2, 6, 8, 11, 12, 13];
+
+/** Optional columns this content does not fill, by document and table: nothing reads them. */
+const UNFILLED: Record<string, Record<string, string[]>> = {
+  configs: {
+    SkillBookLevelCfg: ["starProp1"],
+    EffectCfg: ["playTime"],
+    EquipCfg: ["consume", "LvAtk", "LvHp"],
+  },
+  configsB: { EquipCfg: ["strengthenStartId"] },
+  configsD: { EquipCfg: ["strengthenStartId"] },
+};
+
+/** Serves the repository's asset folders to the design-document loader. */
+function serveRepoAssets(): void {
+  setDesignDocSource({
+    JsonAsset: class {},
+    assetManager: {
+      loadBundle(name, cb) {
+        const dir = join(ROOT, "assets", name);
+        if (!existsSync(dir)) return cb(new Error(`no bundle ${name}`), null);
+        cb(null, {
+          load(path, _type, done) {
+            try {
+              done(null, { json: JSON.parse(readFileSync(join(dir, `${path}.json`), "utf8")), decRef() {} });
+            } catch (err) {
+              done(err, null);
+            }
+          },
+        });
+      },
+    },
+  });
+}
+
+/** The tables a player of the group plays with, loaded as the game loads them. */
+function tablesOfGroup(group: string): Doc {
+  DataMgr.resetForTest();
+  const dm = DataMgr.getInstance();
+  const results: boolean[] = [];
+  dm.preload((ok) => results.push(ok));
+  dm.reloadConfig(group, (ok) => results.push(ok));
+  expect(results).toEqual([true, true]);
+  return dm.data as unknown as Doc;
+}
+
+function rawDocument(bundle: string): Doc {
+  let out: Doc | undefined;
+  loadDesignDocument(bundle, "GameJsonCfg", (err, doc) => {
+    expect(err).toBeNull();
+    out = doc as Doc;
+  });
+  return out!;
+}
+
+let base: Doc;
+let groupB: Doc;
+let groupD: Doc;
+let raw: Record<string, Doc>;
+let specs: Map<string, ColumnSpec[]>;
+
+beforeAll(() => {
+  resetEngine();
+  EventMgr.resetForTest();
+  serveRepoAssets();
+  base = tablesOfGroup("A");
+  groupB = tablesOfGroup("B");
+  groupD = tablesOfGroup("D");
+  raw = Object.fromEntries(["configs", "configsB", "configsD", "comconfig"].map((b) => [b, rawDocument(b)]));
+  specs = readRowTypes(join(ROOT, "src", "data", "tables", "TableRows.ts"));
+});
+
+const chapters = () => base.SecCfg.length;
+const row = (table: Row[], id: number) => table[id - 1];
+const goods = (id: number) => row(base.GoodsCfg, id);
+const isRowOf = (table: Row[] | undefined, id: unknown) =>
+  Number.isInteger(id) && (id as number) >= 1 && (id as number) <= (table?.length ?? 0);
+
+// ---------------------------------------------------------------------- columns and cell forms
+
+describe("columns the code reads", () => {
+  it("the base document holds every table and a level table per chapter; the overlays only their five", () => {
+    const levelTables = Array.from({ length: chapters() }, (_, i) => `Sec${i + 1}Cfg`);
+    expect(Object.keys(raw.configs).sort()).toEqual([...specs.keys(), ...levelTables].sort());
+    expect(Object.keys(raw.configsB).sort()).toEqual([...OVERLAY_TABLES].sort());
+    expect(Object.keys(raw.configsD).sort()).toEqual([...OVERLAY_TABLES].sort());
+    expect(Object.keys(raw.comconfig)).toEqual(["SignCfg"]);
+  });
+
+  it.each(["configs", "configsB", "configsD"])("%s: every column is there and every cell has its form", (bundle) => {
+    const problems: string[] = [];
+    for (const [table, rows] of Object.entries(raw[bundle])) {
+      const columns = specs.get(table);
+      if (!columns) continue;
+      for (const col of columns) {
+        const present = rows.filter((r) => r[col.name] !== undefined);
+        if (!col.optional && present.length !== rows.length) problems.push(`${table}.${col.name} missing in rows`);
+        const unfilled = UNFILLED[bundle]?.[table]?.includes(col.name);
+        if (col.optional && present.length === 0 && !unfilled) problems.push(`${table}.${col.name} in no row`);
+        if (unfilled && present.length > 0) problems.push(`${table}.${col.name} should be absent`);
+        for (const r of present) {
+          if (!cellFits(r[col.name], col))
+            problems.push(`${table} row ${rows.indexOf(r) + 1}: ${col.name}=${r[col.name]}`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("level tables: parallel id and distance lists per side, at least one monster a level", () => {
+    const problems: string[] = [];
+    for (let c = 1; c <= chapters(); c++) {
+      const levels = raw.configs[`Sec${c}Cfg`] ?? [];
+      if (levels.length !== base.SecCfg[c - 1].levelCount) problems.push(`Sec${c}Cfg has ${levels.length} rows`);
+      levels.forEach((l, i) => {
+        let monsters = 0;
+        for (const side of ["left", "right"]) {
+          const ids = l[`${side}MonsterId`];
+          const dis = l[`${side}MonsterDis`];
+          if ((ids === undefined) !== (dis === undefined)) problems.push(`Sec${c}Cfg row ${i + 1}: ${side} half given`);
+          if (ids === undefined) continue;
+          const a = listNumbers(ids);
+          const b = listNumbers(dis);
+          if (a.length !== b.length || b.some((d) => !(d >= 0)))
+            problems.push(`Sec${c}Cfg row ${i + 1}: ${side} lists`);
+          for (const id of a)
+            if (!isRowOf(base.MonsterProCfg, id)) problems.push(`Sec${c}Cfg row ${i + 1}: monster ${id}`);
+          monsters += a.length;
+        }
+        if (monsters === 0) problems.push(`Sec${c}Cfg row ${i + 1}: no monster`);
+      });
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ["base", () => base],
+    ["group B", () => groupB],
+    ["group D", () => groupD],
+  ])("%s: factor tables give a positive attack and hit-point factor for every chapter and level", (_g, tables) => {
+    const problems: string[] = [];
+    for (const name of ["SecFactorCfg", "EliteFactorCfg", "BossFactorCfg"]) {
+      const factors = tables()[name];
+      for (let c = 1; c <= chapters(); c++) {
+        for (let level = 1; level <= base.SecCfg[c - 1].levelCount; level++) {
+          for (const col of [`atkSec${c}`, `hpSec${c}`]) {
+            const v = factors[level - 1]?.[col];
+            if (!(typeof v === "number" && v > 0)) problems.push(`${name} level ${level} ${col}=${v}`);
+          }
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("texts: a zh column in every row and text cells only", () => {
+    for (const r of base.TextCfg) {
+      expect(typeof r.zh).toBe("string");
+      for (const [k, v] of Object.entries(r)) if (k !== "id") expect(typeof v).toBe("string");
+    }
+  });
+});
+
+// ---------------------------------------------------------------------- cross references
+
+type Check = () => string[];
+const each = (rows: Row[], fn: (r: Row, id: number) => string | string[] | undefined): string[] =>
+  rows.flatMap((r, i) => {
+    const out = fn(r, i + 1);
+    return out === undefined ? [] : Array.isArray(out) ? out : [out];
+  });
+const goodsOfKind = (id: number, kind: string) => goods(id)?.goodsType === kind;
+const qualityHasItems = (g: Row, equip: Row[]) =>
+  g.goodsType === "equip"
+    ? equip.some((e) => e.qualityId === g.goodsQualityId)
+    : base.SkillBookCfg.some((b) => b.qualityId === g.goodsQualityId);
+
+const CROSS: [string, Check][] = [
+  [
+    "goods: types known, every equipment and skill-book goods has items of its quality in every group",
+    () =>
+      each(base.GoodsCfg, (g, id) => {
+        if (g.id !== id) return `goods row ${id} has id ${g.id}`;
+        if (!["gold", "inGot", "power", "equip", "skillBook"].includes(g.goodsType))
+          return `goods ${id}: ${g.goodsType}`;
+        if (g.goodsType === "equip" || g.goodsType === "skillBook")
+          for (const equip of [base.EquipCfg, groupB.EquipCfg, groupD.EquipCfg])
+            if (!qualityHasItems(g, equip)) return `goods ${id}: no item of quality ${g.goodsQualityId}`;
+      }),
+  ],
+  [
+    "chapters: drop and idle lists are parallel and name goods; take-all odds are two numbers",
+    () =>
+      each(base.SecCfg, (s, c) => {
+        const out: string[] = [];
+        const lists = [1, 2, 3].map((k) => [`type${k}DropId`, `type${k}DropNum`, `type${k}DropProbability`]);
+        for (const [id, n, p] of [...lists, ["HangUpRewardId", "HangUpRewardNum", "HangUpRewardProbability"]]) {
+          const ids = listNumbers(s[id]);
+          if (listNumbers(s[n]).length !== ids.length || listNumbers(s[p]).length !== ids.length)
+            out.push(`${c} ${id}`);
+          for (const g of ids) if (!goods(g)) out.push(`chapter ${c} ${id}: goods ${g}`);
+        }
+        if (listNumbers(s.AllGetProbability).length !== 2) out.push(`chapter ${c} AllGetProbability`);
+        return out;
+      }),
+  ],
+  [
+    "monsters: known types and attack kinds, casters name an effect, attack is a pair",
+    () =>
+      each(base.MonsterProCfg, (m, id) => {
+        if (![1, 2, 3].includes(m.monsterType) || ![0, 1, 2].includes(m.type)) return `monster ${id} kinds`;
+        if (m.type === 2 && !m.skillEffName) return `monster ${id} has no skill effect`;
+        const atk = listNumbers(m.atk);
+        if (atk.length !== 2 || atk[0] > atk[1] || !(m.hp > 0)) return `monster ${id} stats`;
+      }),
+  ],
+  [
+    "skill books: fetters and qualities exist, level rows' star skills exist",
+    () => [
+      ...each(base.SkillBookCfg, (b, id) => {
+        if (b.id !== id) return `book row ${id} has id ${b.id}`;
+        if (!isRowOf(base.FetterCfg, b.fetterId1) || !isRowOf(base.FetterCfg, b.fetterId2)) return `book ${id} fetters`;
+        if (!isRowOf(base.SkillQualityCfg, b.qualityId)) return `book ${id} quality`;
+      }),
+      ...each(base.SkillBookLevelCfg, (l, id) =>
+        ["starProp2", "starProp3"].flatMap((col) => {
+          const [kind, value] = listNumbers(l[col]);
+          return kind === 0 && !isRowOf(base.SkillCfg, value) ? [`level row ${id} ${col}: skill ${value}`] : [];
+        }),
+      ),
+    ],
+  ],
+  [
+    "fetters: members carry the fetter and every carrier is a member; special fetters have no kind",
+    () =>
+      each(base.FetterCfg, (f, id) => {
+        const members = listNumbers(f.allSkillBookId).sort((a, b) => a - b);
+        const carriers = base.SkillBookCfg.filter((b) => b.fetterId1 === id || b.fetterId2 === id).map((b) => b.id);
+        const out: string[] = [];
+        if (JSON.stringify(members) !== JSON.stringify(carriers)) out.push(`fetter ${id} members`);
+        if (listNumbers(f.fetterCount).length !== 3 || listNumbers(f.fetterFun).length !== 3)
+          out.push(`fetter ${id} tiers`);
+        const special = f.propType === undefined || f.propType === "";
+        if (special !== SPECIAL_FETTERS.includes(id)) out.push(`fetter ${id} special=${special}`);
+        return out;
+      }),
+  ],
+  [
+    "skills: animations of the hero, sounds of the sound table, windows for area skills",
+    () =>
+      each(base.SkillCfg, (s, id) => {
+        if (!HERO_SKILL_ANIMS.includes(s.skillAnimName)) return `skill ${id} animation ${s.skillAnimName}`;
+        if (!audioIdByName(s.Sound)) return `skill ${id} sound ${s.Sound}`;
+        if (![-1, 0, 1, 2].includes(s.damageType)) return `skill ${id} damage type`;
+        if ((s.damageType === 1 || s.damageType === 2) && listNumbers(s.damageAround).length !== 2)
+          return `skill ${id} window`;
+      }),
+  ],
+  [
+    "equipment of every group: ids are rows, suits exist, slots and qualities known",
+    () =>
+      [base, groupB, groupD].flatMap((t) =>
+        each(t.EquipCfg, (e, id) => {
+          if (e.id !== id) return `equip row ${id} has id ${e.id}`;
+          if (!isRowOf(base.EquipSuitCfg, e.suitId)) return `equip ${id} suit ${e.suitId}`;
+          if (!(e.equipType >= 1 && e.equipType <= 6) || !(e.qualityId >= 1 && e.qualityId <= 5)) return `equip ${id}`;
+        }),
+      ),
+  ],
+  [
+    "chests: library ranges inside the library; equipment chests 1 and 2, skill-book chests 3 and 4",
+    () =>
+      each(base.DrawCardCfg, (c, id) =>
+        ["RoutineLibraryRange", "ProtectLibraryRange"].flatMap((col) => {
+          const [first, last] = listNumbers(c[col]);
+          if (!(isRowOf(base.DrawCardLibraryCfg, first) && isRowOf(base.DrawCardLibraryCfg, last) && first <= last))
+            return [`chest ${id} ${col}`];
+          const kind = id <= 2 ? "equip" : "skillBook";
+          return base.DrawCardLibraryCfg.slice(first - 1, last)
+            .filter((l) => !goodsOfKind(l.Reward, kind) || !(l.Weight > 0))
+            .map((l) => `chest ${id}: reward ${l.Reward}`);
+        }),
+      ),
+  ],
+  [
+    "mystical shop: every position 1 to 9 has offers of equipment or skill-book goods",
+    () => [
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9]
+        .filter((p) => !base.MysteriousShop.some((m) => m.Position === p && m.RefreshWeight > 0))
+        .map((p) => `position ${p} empty`),
+      ...each(base.MysteriousShop, (m, id) => {
+        if (m.ID !== id) return `offer row ${id} has id ${m.ID}`;
+        if (!goodsOfKind(m.GoodsID, "equip") && !goodsOfKind(m.GoodsID, "skillBook")) return `offer ${id} goods`;
+        if (![1, 2, 3].includes(m.SaleType) || !(m.SalePrice > 0)) return `offer ${id} price`;
+      }),
+    ],
+  ],
+  [
+    "tasks: rewards are goods, jumps are screens",
+    () =>
+      [...base.TaskCfg, ...base.MainTaskCfg].flatMap((t) => {
+        if (!goods(t.RewardType)) return [`task ${t.ID} reward ${t.RewardType}`];
+        if (t.JumpRoute !== undefined && UIID[t.JumpRoute] === undefined) return [`task ${t.ID} jump ${t.JumpRoute}`];
+        return [];
+      }),
+  ],
+  [
+    "free resources: gold for every chapter, ingots for every claim count 1 to 15, power",
+    () => {
+      const has = (type: number, p?: number) =>
+        base.ResourceAcquisitionCfg.some((r) => r.Type === type && (p === undefined || r.Parameter === p));
+      return [
+        ...Array.from({ length: chapters() }, (_, i) => i + 1)
+          .filter((c) => !has(1, c))
+          .map((c) => `gold ${c}`),
+        ...Array.from({ length: 15 }, (_, i) => i + 1)
+          .filter((n) => !has(2, n))
+          .map((n) => `ingots ${n}`),
+        ...(has(3) ? [] : ["power"]),
+      ];
+    },
+  ],
+  [
+    "sign-in: every day's goods exist",
+    () => each(raw.comconfig.SignCfg, (s) => (goods(s.rewardId) ? undefined : `day ${s.id}`)),
+  ],
+  [
+    "titles and pets: ids are rows, attributes are pairs",
+    () => [
+      ...each(base.TitleCfg, (t, id) =>
+        t.ID === id && listNumbers(t.TitleAttribute1).length === 2 ? undefined : `title ${id}`,
+      ),
+      ...each(base.PetsCfg, (p, id) => (listNumbers(p.PetsAttribute1).length === 2 ? undefined : `pet ${id}`)),
+    ],
+  ],
+  [
+    "draw odds cover every level a draw can open at, without gaps",
+    () => {
+      const maxLevel = Math.max(...base.SecCfg.map((s) => s.levelCount));
+      const covered = (level: number) =>
+        base.SkillBookProbCfg.some((r) => {
+          const [lo, hi] = listNumbers(r.levelRange);
+          return lo <= level && level <= hi;
+        });
+      return Array.from({ length: maxLevel }, (_, i) => i + 1)
+        .filter((l) => !covered(l))
+        .map((l) => `level ${l}`);
+    },
+  ],
+];
+
+describe("cross references", () => {
+  it.each(CROSS)("%s", (_what, check) => {
+    expect(check()).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------- computed rows
+
+/** Problems of consecutive row ranges: each inside the table, none overlapping another. */
+function ranges(table: Row[], spans: [name: string, first: number, count: number][]): string[] {
+  const owner = new Map<number, string>();
+  const out: string[] = [];
+  for (const [name, first, count] of spans) {
+    for (let id = first; id < first + count; id++) {
+      if (!isRowOf(table, id)) out.push(`${name}: row ${id} outside`);
+      else if (owner.has(id)) out.push(`${name}: row ${id} also ${owner.get(id)}`);
+      owner.set(id, name);
+    }
+  }
+  return out;
+}
+
+describe("computed rows fall inside their tables", () => {
+  it("strengthen rows: strengthenStartId + level for levels 0 to strengthenMaxLv", () => {
+    const spans = base.EquipCfg.map((e): [string, number, number] => [
+      `equip ${e.id}`,
+      e.strengthenStartId,
+      e.strengthenMaxLv + 1,
+    ]);
+    expect(ranges(base.EquipStrengthenCfg, spans)).toEqual([]);
+  });
+
+  it.each([
+    ["base", () => base],
+    ["group B", () => groupB],
+    ["group D", () => groupD],
+  ])("%s: star rows 6 × id - 6 + 1 + star for stars 0 to 5", (_g, tables) => {
+    const t = tables();
+    const spans = t.EquipCfg.map((e): [string, number, number] => [`equip ${e.id}`, 6 * e.id - 5, 6]);
+    expect(ranges(t.EquipStarCfg, spans)).toEqual([]);
+  });
+
+  it("skill-book level rows: StartLevelID + level - 1 for levels 1 to MaxLevel", () => {
+    const spans = base.SkillBookCfg.map((b): [string, number, number] => [`book ${b.id}`, b.StartLevelID, b.MaxLevel]);
+    expect(ranges(base.SkillBookLevelCfg, spans)).toEqual([]);
+  });
+
+  it("a maxed book's row asks for copies, so no upgrade mark lights once spare copies are converted", () => {
+    const maxed = base.SkillBookCfg.map((b) => row(base.SkillBookLevelCfg, b.StartLevelID + b.MaxLevel - 1));
+    expect(maxed.filter((l) => !(l.ConsumeSkillBookNum > 0) || l.ConsumeNum !== 0).map((l) => l.id)).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------- given content
+
+const range = (from: number, to: number, step = 1) =>
+  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
+/** 20, 20, 20, 30, 30, 30, ... n values. */
+const threes = (n: number) => Array.from({ length: n }, (_, i) => 20 + 10 * Math.floor(i / 3));
+
+/** Achievement lines: thresholds, rewards and jump, row by row. */
+const TASK_LINES: [type: number, thresholds: number[], rewards: number[], jump: number | undefined][] = [
+  [1, range(1, 7), range(20, 80, 10), undefined],
+  [2, range(20, 300, 20), threes(15), 0],
+  [
+    3,
+    [450, 1350, 2800, 5000, 7500, 10500, 15500, 22000, 30000, 39000, 48000, 60000, 72500, 85000, 100000],
+    [20, 20, 30, 30, 40, 40, 50, 50, 60, 60, 70, 70, 80, 80, 90],
+    14,
+  ],
+  [4, range(3, 30, 3), [20, 20, 30, 30, 40, 40, 50, 50, 60, 60], 25],
+  [5, range(18, 54, 3), [20, 20, 30, 30, 40, 40, 50, 50, 60, 60, 70, 70, 80], 18],
+  [6, range(2, 12), [20, 20, 30, 30, 40, 40, 50, 50, 60, 60, 70], 19],
+  [7, range(6, 90, 6), threes(15), 18],
+  [8, [6, 6, 6, 6, 6], [30, 40, 50, 60, 70], 14],
+  [9, range(2, 40, 2), threes(20), 18],
+  [10, range(2, 60, 2), threes(30), undefined],
+  [11, range(2, 15), [20, 30, 30, 30, 40, 40, 50, 50, 60, 60, 70, 70, 80, 80], 0],
+  [12, range(2, 40, 2), threes(20), 14],
+];
+
+const CHAIN =
+  "1 2/1 2 9/1 3 1/2 4 4/1 5 5/2 6 6/30 7 7/1 8 8/10 9 10/5 10 2/1 11 1/3 12 4/1 13 5/2 14 6/30 15 7/1 16 8/10 " +
+  "17 9/1 18 10/5 19 1/4 20 2/2 21 4/2 22 5/3 23 6/40 24 7/1 25 8/10 26 9/1 27 1/5 28 10/5 29 2/2 30 4/2 31 5/3 " +
+  "32 6/40 33 7/2 34 8/15 35 1/6 36 9/1 37 10/10 38 4/3 39 5/4 40 6/50 41 7/2 42 8/15 43 1/7 44 9/1 45 10/10 " +
+  "46 2/3 47 4/3 48 5/4 49 6/50 50 7/2 51 1/8 52 8/15 53 9/1 54 10/10 55 2/3 56 4/4 57 5/5 58 6/60 59 1/9 60 7/3 " +
+  "61 8/20 62 9/1 63 10/15 64 2/4 65 4/4 66 5/5 67 1/10 68 2/4 69 6/60 70 7/3 71 8/20 72 9/1 73 10/15 74 2/5 " +
+  "75 1/11 76 4/5 77 5/6 78 6/70 79 7/3 80 8/20 81 9/1 82 10/15 83 2/5 84 1/12 85 4/5 86 5/6 87 6/70 88 7/4 " +
+  "89 8/25 90 9/1 91 10/20 92 1/13 93 2/6 94 4/6 95 5/7 96 6/80 97 7/4 98 8/25 99 9/1 100 1/14 101 10/20 " +
+  "102 2/6 103 4/6 104 5/7 105 6/80 106 7/4 107 8/25";
+const MAIN_JUMP: Record<number, number> = { 1: 0, 2: 14, 4: 20, 5: 18, 6: 0, 7: 18, 8: 0, 9: 25, 10: 18 };
+
+const pick = (r: Row | undefined, keys: string[]) => Object.fromEntries(keys.map((k) => [k, r?.[k]]));
+const equip = (t: Doc, id: number) => row(t.EquipCfg, id);
+const star = (t: Doc, id: number, s: number) => row(t.EquipStarCfg, 6 * id - 6 + 1 + s);
+/** Fight value of a group B/D piece: 4 × (attack min + max) + hp, stars adding attack once and hp per star. */
+function fightValue(t: Doc, id: number, level: number, s: number): number {
+  const e = equip(t, id);
+  const st = s > 0 ? star(t, id, s) : undefined;
+  let [a, b] = e.atk ? listNumbers(e.atk) : [0, 0];
+  if (e.atk && e.LvAtk) [a, b] = [a + listNumbers(e.LvAtk)[0] * level, b + listNumbers(e.LvAtk)[1] * level];
+  if (e.atk && st?.atk) [a, b] = [a + listNumbers(st.atk)[0], b + listNumbers(st.atk)[1]];
+  let h = e.hp ?? 0;
+  if (e.hp !== undefined) h += (e.LvHp ?? 0) * level + (st?.hp ?? 0) * s;
+  return 4 * (a + b) + h;
+}
+/** The gold of the strengthen steps taken up to a level (a maxed piece counts one level less). */
+function refund(t: Doc, id: number, level: number): number {
+  const e = equip(t, id);
+  const tiers = rowsNumbers(e.consume);
+  const p = Math.min(level, e.strengthenMaxLv - 1);
+  const d = Math.floor(p / 10);
+  let sum = 0;
+  for (let r = 0; r < d; r++) sum += 10 * tiers[r][1];
+  return sum + (p % 10) * tiers[d][1];
+}
+
+/** A fact: what the tables give, and what the design says (a function when it reads the tables too). */
+type Fact = [what: string, actual: () => unknown, expected: unknown];
+
+const GIVEN: Fact[] = [
+  // achievement and main-line tasks
+  ["TaskCfg has 175 rows", () => base.TaskCfg.length, 175],
+  [
+    "TaskCfg lines: ids, thresholds, rewards (goods 2) and jumps",
+    () =>
+      TASK_LINES.map(([type]) =>
+        base.TaskCfg.filter((t) => t.Type === type).map((t) => [
+          t.ID,
+          t.TaskParameter,
+          t.RewardType,
+          t.RewardNum,
+          t.JumpRoute,
+        ]),
+      ),
+    TASK_LINES.map(([type, thresholds, rewards, jump]) =>
+      thresholds.map((v, i) => [type * 1000 + i + 1, v, 2, rewards[i], jump]),
+    ),
+  ],
+  [
+    "TaskCfg chains: FirstTask on each line's first row, NextTask the next id, none on the last",
+    () => base.TaskCfg.map((t) => [t.FirstTask, t.NextTask]),
+    TASK_LINES.flatMap(([type, th]) =>
+      th.map((_, i) => [i === 0 ? 1 : undefined, i < th.length - 1 ? type * 1000 + i + 2 : undefined]),
+    ),
+  ],
+  [
+    "TaskCfg: TaskParameterType only on line 8, qualities 1 to 5",
+    () => base.TaskCfg.filter((t) => t.TaskParameterType !== undefined).map((t) => [t.ID, t.TaskParameterType]),
+    [1, 2, 3, 4, 5].map((q) => [8000 + q, q]),
+  ],
+  [
+    "TaskCfg texts of the task screen",
+    () =>
+      TASK_LINES.map(([type]) =>
+        pick(
+          base.TaskCfg.find((t) => t.Type === type),
+          ["Desc1", "Desc2"],
+        ),
+      ),
+    [
+      ["累计登录", "天"],
+      ["累计消耗", "点体力"],
+      ["战力达到", undefined],
+      ["累计领取", "次挂机奖励"],
+      ["拥有", "本技能书"],
+      ["任意技能书达到", "级"],
+      ["累计获得", "件装备"],
+      ["穿戴一套", "装备"],
+      ["累计进行", "次商城抽奖"],
+      ["累计观看", "次广告"],
+      ["通关第", "章"],
+      ["累计强化", "次装备"],
+    ].map(([Desc1, Desc2]) => ({ Desc1, Desc2 })),
+  ],
+  [
+    "MainTaskCfg: the chain of 107 quests, 20 of goods 2 each, jumps by type",
+    () => base.MainTaskCfg.map((m) => [m.ID, m.Type, m.TaskParameter, m.RewardType, m.RewardNum, m.JumpRoute]),
+    CHAIN.match(/\d+ \d+\/\d+/g)!.map((e) => {
+      const [id, type, threshold] = e.split(/[ /]/).map(Number);
+      return [id, type, threshold, 2, 20, MAIN_JUMP[type]];
+    }),
+  ],
+  [
+    "MainTaskCfg texts by type",
+    () =>
+      [1, 2, 4, 5, 6, 7, 8, 9, 10].map((type) =>
+        pick(
+          base.MainTaskCfg.find((m) => m.Type === type),
+          ["Desc1", "Desc2"],
+        ),
+      ),
+    [
+      ["通关第", "章"],
+      ["强化", "次装备"],
+      ["神秘商店中购买", "次物品"],
+      ["获得", "本技能书"],
+      ["击杀", "只怪物"],
+      ["进行", "次抽奖"],
+      ["消耗", "点体力"],
+      ["领取", "次挂机奖励"],
+      ["获得", "件新装备"],
+    ].map(([Desc1, Desc2]) => ({ Desc1, Desc2 })),
+  ],
+  // levels
+  [
+    "level tables of chapters 1 to 3 have 5, 10 and 20 rows",
+    () => [1, 2, 3].map((c) => raw.configs[`Sec${c}Cfg`].length),
+    [5, 10, 20],
+  ],
+  [
+    "the last level of chapters 1 and 2 has monsters on the right only",
+    () => [1, 2].map((c) => raw.configs[`Sec${c}Cfg`].at(-1)!.leftMonsterId),
+    [undefined, undefined],
+  ],
+  [
+    "Sec1Cfg row 1",
+    () => pick(raw.configs.Sec1Cfg[0], ["leftMonsterId", "leftMonsterDis", "rightMonsterId", "rightMonsterDis"]),
+    { leftMonsterId: "[1,2]", leftMonsterDis: "[100,600]", rightMonsterId: "[1,2]", rightMonsterDis: "[100,350]" },
+  ],
+  [
+    "Sec1Cfg row 5",
+    () => pick(raw.configs.Sec1Cfg[4], ["leftMonsterId", "leftMonsterDis", "rightMonsterId", "rightMonsterDis"]),
+    { leftMonsterId: undefined, leftMonsterDis: undefined, rightMonsterId: "[1,7]", rightMonsterDis: "[50,550]" },
+  ],
+  ["Sec4Cfg row 25: four left monsters", () => raw.configs.Sec4Cfg[24].leftMonsterDis, "[100,350,600,850]"],
+  ["chapter 1's boss is a boss", () => row(base.MonsterProCfg, 7).monsterType, 3],
+  // fixed drops and guided content
+  [
+    "chapter 1 boss drop: equipment 16 and 27 of goods 4's quality, 4 of goods 5's, book 16 of goods 9's",
+    () => [
+      [goods(4).goodsType, equip(base, 16).qualityId, equip(base, 27).qualityId],
+      [goods(5).goodsType, equip(base, 4).qualityId],
+      [goods(9).goodsType, row(base.SkillBookCfg, 16).qualityId],
+    ],
+    () => [
+      ["equip", goods(4).goodsQualityId, goods(4).goodsQualityId],
+      ["equip", goods(5).goodsQualityId],
+      ["skillBook", goods(9).goodsQualityId],
+    ],
+  ],
+  ["book 16 is 基础剑术", () => row(base.SkillBookCfg, 16).name, "基础剑术"],
+  [
+    "the guided draws' books are owned from the start",
+    () => [16, 34, 53, 8, 48, 14].map((id) => row(base.SkillBookCfg, id).freeUnlock),
+    [1, 1, 1, 1, 1, 1],
+  ],
+  [
+    "book 8, picked three times in the guided run, grants a skill at two stars",
+    () => listNumbers(row(base.SkillBookLevelCfg, row(base.SkillBookCfg, 8).StartLevelID).starProp2)[0],
+    0,
+  ],
+  [
+    "the tutorial's upgrade of book 16 needs the one copy the boss drops and little gold",
+    () => {
+      const l = row(base.SkillBookLevelCfg, row(base.SkillBookCfg, 16).StartLevelID);
+      return [l.ConsumeSkillBookNum, l.ConsumeNum <= row(base.ParamsCfg, EnumParams.StartGold).value];
+    },
+    [1, true],
+  ],
+  [
+    "the tutorial's chest prizes exist: equipment 40, book 22",
+    () => [!!equip(base, 40), !!row(base.SkillBookCfg, 22)],
+    [true, true],
+  ],
+  // sign-in
+  [
+    "SignCfg: seven days of goods",
+    () => raw.comconfig.SignCfg.map((s) => [s.id, s.rewardId, s.rewardNum, s.rewardIconScale]),
+    [
+      [1, 1, 2000, 1],
+      [2, 12, 1, 1],
+      [3, 2, 300, 1],
+      [4, 1, 10000, 1],
+      [5, 2, 600, 1],
+      [6, 8, 1, 1],
+      [7, 13, 1, 1],
+    ],
+  ],
+  [
+    "goods 1, 2 and 3 are gold, ingots and power",
+    () => [1, 2, 3].map((id) => goods(id).goodsType),
+    ["gold", "inGot", "power"],
+  ],
+  // vocabularies' rows
+  [
+    "an effect row per effect id",
+    () => base.EffectCfg.length,
+    Object.keys(EnumEffID).filter((k) => Number.isNaN(Number(k))).length,
+  ],
+  [
+    "a parameter row per parameter id",
+    () => base.ParamsCfg.length,
+    Object.keys(EnumParams).filter((k) => Number.isNaN(Number(k))).length,
+  ],
+  ["the start button's cost label reads x5", () => row(base.ParamsCfg, EnumParams.LevelCostPowerNum).value, 5],
+  ["idle rewards build up for six hours", () => row(base.ParamsCfg, EnumParams.OnHookMaxTime).value, 360],
+  ["five skill qualities", () => base.SkillQualityCfg.length, 5],
+  [
+    "special fetters 2, 6, 8, 11, 12 and 13 have no attribute kind",
+    () => SPECIAL_FETTERS.map((id) => row(base.FetterCfg, id).propType),
+    SPECIAL_FETTERS.map(() => undefined),
+  ],
+  ["a new player's title 1 needs no task", () => row(base.TitleCfg, 1).CompleteTaskNum, 0],
+  // chests and the mystical shop
+  [
+    "four chests: 1 and 3 for 100 ingots (the shop's red dot), 2 and 4 for a video; enough ingots for the two guided openings",
+    () => [
+      base.DrawCardCfg.map((c) => [c.ID, c.ConsumeType, c.ConsumeType === 0 ? 0 : c.ConsumeNum]),
+      row(base.ParamsCfg, EnumParams.StartIngot).value >= 200,
+    ],
+    [
+      [
+        [1, 2, 100],
+        [2, 0, 0],
+        [3, 2, 100],
+        [4, 0, 0],
+      ],
+      true,
+    ],
+  ],
+  ["nine mystical-shop positions", () => [...new Set(base.MysteriousShop.map((m) => m.Position))].sort(), range(1, 9)],
+  // group B and D equipment
+  ...(["B", "D"] as const).flatMap((g): Fact[] => {
+    const t = () => (g === "B" ? groupB : groupD);
+    return [
+      [
+        `group ${g} EquipCfg: 70 items; slot 1 has 15, the others 11; qualities 1-4 have 13, quality 5 has 18`,
+        () => [
+          t().EquipCfg.length,
+          range(1, 6).map((s) => t().EquipCfg.filter((e) => e.equipType === s).length),
+          range(1, 5).map((q) => t().EquipCfg.filter((e) => e.qualityId === q).length),
+        ],
+        [70, [15, 11, 11, 11, 11, 11], [13, 13, 13, 13, 18]],
+      ],
+      [
+        `group ${g} EquipCfg: gold, no strengthenStartId, every weapon dresses the hero`,
+        () => [
+          t().EquipCfg.every((e) => e.consumeType === 1 && e.strengthenStartId === undefined),
+          t()
+            .EquipCfg.filter((e) => e.equipType === 1)
+            .every((e) => e.isSkin === 1),
+        ],
+        [true, true],
+      ],
+      [
+        `group ${g} EquipCfg: maximum level and price entries`,
+        () =>
+          t().EquipCfg.filter(
+            (e) =>
+              JSON.stringify([e.strengthenMaxLv, rowsNumbers(e.consume).map((r) => r[0])]) !==
+              JSON.stringify(g === "B" ? [3 * e.qualityId, range(1, 3 * e.qualityId)] : [60, [1, 10, 20, 30, 40, 50]]),
+          ).length,
+        0,
+      ],
+      [
+        `group ${g} EquipStarCfg: six rows per item, merge price 500 × quality × 2^star, copy videos by quality`,
+        () =>
+          t().EquipCfg.filter((e) =>
+            range(0, 5).some((s) => {
+              const r = star(t(), e.id, s);
+              const videos = [[1, 2, 4], [2, 4], [3], [4], [5]][e.qualityId - 1][s];
+              return r.consume !== 500 * e.qualityId * 2 ** s || r.AdvertisementNum !== videos;
+            }),
+          ).length +
+          (t().EquipStarCfg.length - 6 * t().EquipCfg.length),
+        0,
+      ],
+      [
+        `group ${g} equipment 1`,
+        () => pick(equip(t(), 1), ["atk", "LvAtk", "atkSpeed", "atkCrazyProb", "sellPrice"]),
+        { atk: "[6,9]", LvAtk: "[1,1]", atkSpeed: 2, atkCrazyProb: 1, sellPrice: 200 },
+      ],
+      [
+        `group ${g} equipment 1 at star 2`,
+        () => pick(star(t(), 1, 2), ["atk", "atkSpeed", "atkCrazyProb"]),
+        { atk: "[7,10]", atkSpeed: 1, atkCrazyProb: 1 },
+      ],
+      [
+        `group ${g} equipment 16`,
+        () => pick(equip(t(), 16), ["hp", "LvHp", "atk"]),
+        { hp: 80, LvHp: 4, atk: undefined },
+      ],
+      [`group ${g} equipment 16 at star 3`, () => star(t(), 16, 3).hp, 106],
+      [
+        `group ${g} star rows are the same as the other group's`,
+        () => t().EquipStarCfg,
+        () => (g === "B" ? groupD : groupB).EquipStarCfg,
+      ],
+    ];
+  }),
+  [
+    "group B equipment 1 prices",
+    () => [equip(groupB, 1).strengthenMaxLv, equip(groupB, 1).consume],
+    [3, "[1,200;2,500;3,1400]"],
+  ],
+  [
+    "group B equipment 1 at level 3 and star 2 adds attack 16-22, attack speed 3, critical chance 2",
+    () => {
+      const [e, s] = [equip(groupB, 1), star(groupB, 1, 2)];
+      const [a, b] = listNumbers(e.atk);
+      const [la, lb] = listNumbers(e.LvAtk);
+      const [sa, sb] = listNumbers(s.atk);
+      return [a + 3 * la + sa, b + 3 * lb + sb, e.atkSpeed + s.atkSpeed, e.atkCrazyProb + s.atkCrazyProb];
+    },
+    [16, 22, 3, 2],
+  ],
+  [
+    "group D equipment 1 prices",
+    () => [equip(groupD, 1).strengthenMaxLv, equip(groupD, 1).consume],
+    [60, "[1,200;10,300;20,450;30,675;40,1012;50,1518]"],
+  ],
+  [
+    "group D worked examples: fight values, refunds and sell value",
+    () => [
+      fightValue(groupD, 1, 25, 2),
+      refund(groupD, 1, 25),
+      refund(groupD, 1, 25) + 2 ** 2 * equip(groupD, 1).sellPrice,
+      fightValue(groupD, 16, 10, 3),
+      [
+        refund(groupD, 1, 59) === refund(groupD, 1, 60),
+        refund(groupD, 1, 0),
+        refund(groupD, 1, 10),
+        refund(groupD, 1, 9),
+      ],
+      [fightValue(groupD, 1, 0, 0), equip(groupD, 1).sellPrice],
+    ],
+    [328, 7250, 8050, 438, [true, 0, 2000, 1800], [60, 200]],
+  ],
+];
+
+describe("given content", () => {
+  it.each(GIVEN)("%s", (_what, actual, expected) => {
+    expect(actual()).toEqual(typeof expected === "function" ? expected() : expected);
+  });
+});
