@@ -1,3 +1,4 @@
+import { audioEngine } from "./core/audio/AudioEngine";
 import { ManualClock } from "./core/Clock";
 import { director } from "./core/Director";
 import { engine } from "./core/Engine";
@@ -10,6 +11,7 @@ import { Node } from "./core/Node";
 import { Random } from "./core/Random";
 import { Scene } from "./core/Scene";
 import { MemoryStorage } from "./core/Storage";
+import { tweenSystem } from "./core/tween/Tween";
 
 export interface TestEngine {
   clock: ManualClock;
@@ -29,6 +31,8 @@ export const TEST_START_MS = Date.UTC(2027, 0, 1, 2, 0, 0);
  */
 export function resetEngine(options: { startMs?: number; seed?: number } = {}): TestEngine {
   director._resetForTest();
+  tweenSystem._resetForTest();
+  audioEngine._resetForTest();
   const clock = new ManualClock(options.startMs ?? TEST_START_MS);
   const page = new MemoryHostPage();
   const storage = new MemoryStorage();

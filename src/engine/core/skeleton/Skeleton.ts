@@ -1,0 +1,505 @@
+import { AdvancingSystem } from "../anim/AdvancingSystem";
+import { forEachBetween, sampleCurve } from "../anim/keyframes";
+import { Component } from "../Component";
+import { SystemOrder } from "../Director";
+import { engine } from "../Engine";
+import { Dirty } from "../Node";
+import {
+  compileSkeleton,
+  type SkeletonAnimation,
+  type SkeletonAttachment,
+  type SkeletonEvent,
+  type SkeletonModel,
+  type SkeletonSource,
+} from "./SkeletonData";
+
+const EPS = 1e-9;
+/** Loop ends handled in one update at most; beyond that the rest of a huge step is dropped. */
+const MAX_CYCLES_PER_UPDATE = 1000;
+
+/** One animation playing (or queued) on a track. */
+export class TrackEntry {
+  /** Seconds since the entry started; keeps counting after a non-looping animation has ended. */
+  trackTime = 0;
+  timeScale = 1;
+  /** For a queued entry: seconds after the start of the entry before it. */
+  delay = 0;
+  /** @internal */
+  _local = 0;
+  /** @internal */
+  _fresh = true;
+  /** @internal */
+  _started = false;
+  /** @internal */
+  _ended = false;
+  /** @internal */
+  _next: TrackEntry | null = null;
+
+  constructor(
+    readonly trackIndex: number,
+    readonly animation: SkeletonAnimation,
+    public loop: boolean,
+  ) {}
+
+  get animationName(): string {
+    return this.animation.name;
+  }
+
+  /** A non-looping entry that has played to its end. */
+  get isComplete(): boolean {
+    return this._ended;
+  }
+}
+
+/** A slot of one skeleton: which attachment it shows. */
+export class SkeletonSlot {
+  constructor(
+    readonly name: string,
+    readonly boneName: string,
+    public attachmentName: string | null,
+  ) {}
+}
+
+/** One drawn part, for the renderer: an attachment box and its matrix into the skeleton node's space. */
+export interface SlotPose {
+  slot: string;
+  attachment: SkeletonAttachment;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+export type SkeletonTrackListener = (entry: TrackEntry) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+/**
+ * Data-driven skeletal animation. Tracks play named animations; events, starts and completions
+ * reach the listeners (one of each, replaced by each `set…Listener`) during the skeleton
+ * system's update, in time order even across a long step. A looping animation completes at every
+ * loop end. Time freezes while `paused`, while the component is disabled and while the loop is
+ * paused. The look (bones, slots, skins, attachments) is read by the renderer through `getPose`.
+ */
+export class Skeleton extends Component {
+  /** Skin chosen when data arrives; empty: the data's own default ("default"). */
+  defaultSkin = "";
+  /** `animation = name` and the default animation play looped when true. */
+  loop = true;
+  timeScale = 1;
+  paused = false;
+
+  private _data: SkeletonSource | null = null;
+  private model: SkeletonModel | null = null;
+  private _defaultAnimation = "";
+  private tracks: (TrackEntry | null)[] = [];
+  private _skin = "default";
+  private slots: SkeletonSlot[] = [];
+  private slotByName = new Map<string, SkeletonSlot>();
+  private overrides = new Map<string, SkeletonAttachment>();
+  private onEvent: SkeletonEventListener | null = null;
+  private onComplete: SkeletonTrackListener | null = null;
+  private onStart: SkeletonTrackListener | null = null;
+  private poseStamp = 0;
+  private poseBuiltAt = -1;
+  private pose: SlotPose[] = [];
+
+  get skeletonData(): SkeletonSource | null {
+    return this._data;
+  }
+  set skeletonData(source: SkeletonSource | null) {
+    this._data = source;
+    this.model = source ? compileSkeleton(source) : null;
+    this.tracks = [];
+    this.overrides.clear();
+    this.slots = (this.model?.slots ?? []).map(
+      (s) => new SkeletonSlot(s.name, this.model!.bones[s.bone].name, s.attachment),
+    );
+    this.slotByName = new Map(this.slots.map((s) => [s.name, s]));
+    this._skin = this.defaultSkin || this.model?.defaultSkin || "default";
+    this.touch();
+    if (this._loaded) this.playDefault();
+  }
+
+  /** The animation played when data arrives; the data's own default when not set. */
+  get defaultAnimation(): string {
+    return this._defaultAnimation || this.model?.defaultAnimation || "";
+  }
+  set defaultAnimation(name: string) {
+    this._defaultAnimation = name;
+  }
+
+  /** Name of the animation on track 0; empty when none. Setting it plays that animation (looped per `loop`). */
+  get animation(): string {
+    return this.tracks[0]?.animation.name ?? "";
+  }
+  set animation(name: string) {
+    if (name) this.setAnimation(0, name, this.loop);
+    else this.clearTrack(0);
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+
+  onLoad(): void {
+    this.playDefault();
+  }
+
+  onEnable(): void {
+    skeletonSystem.add(this);
+  }
+
+  onDisable(): void {
+    skeletonSystem.remove(this);
+  }
+
+  onDestroy(): void {
+    skeletonSystem.remove(this);
+    this.tracks = [];
+    this.onEvent = this.onComplete = this.onStart = null;
+  }
+
+  findAnimation(name: string): SkeletonAnimation | null {
+    return this.model?.animations.get(name) ?? null;
+  }
+
+  /** Plays an animation on a track at once, replacing what the track played and had queued. */
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this.lookUp(name);
+    if (!anim) return null;
+    const entry = new TrackEntry(trackIndex, anim, loop);
+    this.tracks[trackIndex] = entry;
+    this.touch();
+    return entry;
+  }
+
+  /**
+   * Queues an animation after the track's last entry: `delay` seconds after that entry starts, or,
+   * for a delay of 0 or less, at the end of its current loop (plus the delay).
+   */
+  addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const anim = this.lookUp(name);
+    if (!anim) return null;
+    const entry = new TrackEntry(trackIndex, anim, loop);
+    let last = this.tracks[trackIndex];
+    if (!last) {
+      this.tracks[trackIndex] = entry;
+      this.touch();
+      return entry;
+    }
+    while (last._next) last = last._next;
+    if (delay <= 0) {
+      const d = last.animation.duration;
+      if (d <= 0) delay = Math.max(0, delay + last.trackTime);
+      else delay += last.loop ? d * (1 + Math.floor(last.trackTime / d)) : Math.max(d, last.trackTime);
+    }
+    entry.delay = Math.max(0, delay);
+    last._next = entry;
+    return entry;
+  }
+
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this.tracks[trackIndex] ?? null;
+  }
+
+  clearTracks(): void {
+    this.tracks = [];
+    this.touch();
+  }
+
+  clearTrack(trackIndex: number): void {
+    if (this.tracks[trackIndex]) {
+      this.tracks[trackIndex] = null;
+      this.touch();
+    }
+  }
+
+  /** Called with each event of the playing animations; replaces the previous listener. */
+  setEventListener(fn: SkeletonEventListener | null): void {
+    this.onEvent = fn;
+  }
+
+  /** Called when an animation completes (every loop end for a looping one); replaces the previous listener. */
+  setCompleteListener(fn: SkeletonTrackListener | null): void {
+    this.onComplete = fn;
+  }
+
+  /** Called when an entry starts playing, in the update after `setAnimation`; replaces the previous listener. */
+  setStartListener(fn: SkeletonTrackListener | null): void {
+    this.onStart = fn;
+  }
+
+  /** Chooses the skin searched first for attachments ("default" is searched after it). */
+  setSkin(name: string): boolean {
+    if (!this.model?.skins.has(name)) {
+      engine.log.error(`skin "${name}" not found in skeleton "${this.model?.name ?? ""}"`, "skeleton");
+      return false;
+    }
+    this._skin = name;
+    this.touch();
+    return true;
+  }
+
+  findSlot(name: string): SkeletonSlot | null {
+    return this.slotByName.get(name) ?? null;
+  }
+
+  /** The attachment of that name for the slot: this skeleton's replacement, the current skin's, or the default skin's. */
+  getAttachment(slotName: string, attachmentName: string): SkeletonAttachment | null {
+    const own = this.overrides.get(`${slotName}\u0000${attachmentName}`);
+    if (own) return own;
+    const skins = this.model?.skins;
+    return (
+      skins?.get(this._skin)?.get(slotName)?.get(attachmentName) ??
+      skins?.get("default")?.get(slotName)?.get(attachmentName) ??
+      null
+    );
+  }
+
+  /** Shows an attachment in a slot (null: nothing). */
+  setAttachment(slotName: string, attachmentName: string | null): boolean {
+    const slot = this.findSlot(slotName);
+    if (!slot || (attachmentName !== null && !this.getAttachment(slotName, attachmentName))) {
+      engine.log.error(`attachment "${attachmentName}" of slot "${slotName}" not found`, "skeleton");
+      return false;
+    }
+    slot.attachmentName = attachmentName;
+    this.touch();
+    return true;
+  }
+
+  /**
+   * Puts a sprite frame in place of an attachment's picture, on this skeleton only. The returned
+   * attachment is this skeleton's own copy (its size and offsets may be changed freely).
+   */
+  setAttachmentFrame(slotName: string, attachmentName: string, frame: unknown): SkeletonAttachment | null {
+    const found = this.getAttachment(slotName, attachmentName);
+    if (!found) {
+      engine.log.error(`attachment "${attachmentName}" of slot "${slotName}" not found`, "skeleton");
+      return null;
+    }
+    const key = `${slotName}\u0000${attachmentName}`;
+    const own = this.overrides.get(key) ?? { ...found };
+    own.frame = frame;
+    this.overrides.set(key, own);
+    this.touch();
+    return own;
+  }
+
+  /** The parts to draw, in draw order, posed for the current animation times. */
+  getPose(): readonly SlotPose[] {
+    if (this.poseBuiltAt !== this.poseStamp) {
+      this.buildPose();
+      this.poseBuiltAt = this.poseStamp;
+    }
+    return this.pose;
+  }
+
+  /** @internal called by the skeleton system */
+  _advance(dt: number): void {
+    if (this.paused || !this.model) return;
+    const scaled = dt * this.timeScale;
+    let moved = false;
+    for (let i = 0; i < this.tracks.length; i++) {
+      const entry = this.tracks[i];
+      if (!entry) continue;
+      if (!entry._ended || entry._next) moved = true;
+      this.advanceEntry(i, entry, scaled * entry.timeScale);
+      if (!this.isValid) return;
+    }
+    if (moved) this.touch();
+  }
+
+  private advanceEntry(i: number, entry: TrackEntry, dt: number): void {
+    if (!entry._started) {
+      entry._started = true;
+      if (!this.notify(i, entry, this.onStart)) return;
+    }
+    entry.trackTime += dt;
+    if (!this.play(i, entry, dt)) return;
+    const next = entry._next;
+    if (next && entry.trackTime + EPS >= next.delay) {
+      this.tracks[i] = next;
+      this.advanceEntry(i, next, Math.max(0, entry.trackTime - next.delay));
+    }
+  }
+
+  /** Moves an entry on by dt, firing its events and completions; false once it stopped being current. */
+  private play(i: number, entry: TrackEntry, dt: number): boolean {
+    if (entry._ended) return true;
+    const anim = entry.animation;
+    const d = anim.duration;
+    let lo = entry._local;
+    let withStart = entry._fresh;
+    entry._fresh = false;
+    let remaining = dt;
+    for (let cycles = 0; ; cycles++) {
+      const hi = lo + remaining;
+      if (d > EPS && hi < d - EPS) {
+        if (!this.fire(i, entry, lo, hi, withStart)) return false;
+        entry._local = hi;
+        return true;
+      }
+      if (!this.fire(i, entry, lo, d, withStart)) return false;
+      remaining = Math.max(0, hi - d);
+      if (!this.notify(i, entry, this.onComplete)) return false;
+      if (!entry.loop) {
+        entry._local = d;
+        entry._ended = true;
+        return true;
+      }
+      lo = 0;
+      withStart = true;
+      // A zero-length loop completes once per update; a huge step stops after many loops.
+      if (d <= EPS || cycles >= MAX_CYCLES_PER_UPDATE) {
+        entry._local = 0;
+        return true;
+      }
+    }
+  }
+
+  private fire(i: number, entry: TrackEntry, from: number, to: number, withStart: boolean): boolean {
+    const events = entry.animation.events;
+    if (events.length === 0 || !this.onEvent) return true;
+    let alive = true;
+    forEachBetween(events, from, to, withStart, (ev) => {
+      const fn = this.onEvent;
+      if (fn) this.guard(() => fn(entry, ev));
+      alive = this.isValid && this.tracks[i] === entry;
+      return alive;
+    });
+    return alive;
+  }
+
+  private notify(i: number, entry: TrackEntry, fn: SkeletonTrackListener | null): boolean {
+    if (fn) this.guard(() => fn(entry));
+    return this.isValid && this.tracks[i] === entry;
+  }
+
+  private guard(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      engine.log.error(`skeleton listener failed: ${e instanceof Error ? e.message : String(e)}`, "skeleton");
+    }
+  }
+
+  private lookUp(name: string): SkeletonAnimation | null {
+    const anim = this.model?.animations.get(name);
+    if (!anim) engine.log.error(`animation "${name}" not found in skeleton "${this.model?.name ?? ""}"`, "skeleton");
+    return anim ?? null;
+  }
+
+  private playDefault(): void {
+    const name = this.defaultAnimation;
+    if (this.model && name && !this.tracks[0]) this.setAnimation(0, name, this.loop);
+  }
+
+  private touch(): void {
+    this.poseStamp++;
+    if (this.node) this.node.dirty |= Dirty.CONTENT;
+  }
+
+  private buildPose(): void {
+    const m = this.model;
+    this.pose.length = 0;
+    if (!m) return;
+    const n = m.bones.length;
+    const x = new Float64Array(n);
+    const y = new Float64Array(n);
+    const angle = new Float64Array(n);
+    const sx = new Float64Array(n);
+    const sy = new Float64Array(n);
+    for (const b of m.bones) {
+      x[b.index] = b.x;
+      y[b.index] = b.y;
+      angle[b.index] = b.angle;
+      sx[b.index] = b.scaleX;
+      sy[b.index] = b.scaleY;
+    }
+    const shown = this.slots.map((s) => s.attachmentName);
+    // Later tracks override the channels they key.
+    for (const entry of this.tracks) {
+      if (!entry) continue;
+      const t = entry._local;
+      for (const tl of entry.animation.bones) {
+        const v = sampleCurve(tl.curve, t);
+        const rest = m.bones[tl.bone];
+        if (tl.channel === "x") x[tl.bone] = rest.x + v;
+        else if (tl.channel === "y") y[tl.bone] = rest.y + v;
+        else if (tl.channel === "angle") angle[tl.bone] = rest.angle + v;
+        else if (tl.channel === "scaleX") sx[tl.bone] = rest.scaleX * v;
+        else sy[tl.bone] = rest.scaleY * v;
+      }
+      for (const tl of entry.animation.slots) {
+        let name: string | null | undefined;
+        for (const k of tl.keys) if (k.time <= t + EPS) name = k.name;
+        if (name !== undefined) shown[tl.slot] = name;
+      }
+    }
+    const world = new Float64Array(n * 6);
+    for (const b of m.bones) {
+      const r = (angle[b.index] * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const o = b.index * 6;
+      compose(world, o, b.parent < 0 ? null : world, b.parent * 6, [
+        cos * sx[b.index],
+        sin * sx[b.index],
+        -sin * sy[b.index],
+        cos * sy[b.index],
+        x[b.index],
+        y[b.index],
+      ]);
+    }
+    for (const slot of m.slots) {
+      const name = shown[slot.index];
+      const att = name ? this.getAttachment(slot.name, name) : null;
+      if (!att) continue;
+      const r = ((att.angle ?? 0) * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const out = new Float64Array(6);
+      const ax = att.scaleX ?? 1;
+      const ay = att.scaleY ?? 1;
+      compose(out, 0, world, slot.bone * 6, [cos * ax, sin * ax, -sin * ay, cos * ay, att.x ?? 0, att.y ?? 0]);
+      this.pose.push({
+        slot: slot.name,
+        attachment: att,
+        a: out[0],
+        b: out[1],
+        c: out[2],
+        d: out[3],
+        tx: out[4],
+        ty: out[5],
+      });
+    }
+  }
+}
+
+/** out[o..o+6] = parent * local (parent null: local). */
+function compose(out: Float64Array, o: number, parent: Float64Array | null, p: number, l: number[]): void {
+  if (!parent) {
+    for (let k = 0; k < 6; k++) out[o + k] = l[k];
+    return;
+  }
+  const [pa, pb, pc, pd, ptx, pty] = [
+    parent[p],
+    parent[p + 1],
+    parent[p + 2],
+    parent[p + 3],
+    parent[p + 4],
+    parent[p + 5],
+  ];
+  out[o] = pa * l[0] + pc * l[1];
+  out[o + 1] = pb * l[0] + pd * l[1];
+  out[o + 2] = pa * l[2] + pc * l[3];
+  out[o + 3] = pb * l[2] + pd * l[3];
+  out[o + 4] = pa * l[4] + pc * l[5] + ptx;
+  out[o + 5] = pb * l[4] + pd * l[5] + pty;
+}
+
+/** Advances every enabled skeleton once per logic step. */
+export const skeletonSystem = new AdvancingSystem<Skeleton>(SystemOrder.SKELETON);

@@ -1,0 +1,299 @@
+import { type Curve, compileCurve, type NumberKey } from "../anim/keyframes";
+import { engine } from "../Engine";
+
+/**
+ * Skeleton data, as a skeleton data asset carries it (or given directly).
+ *
+ * Bones form a tree of named parts with a rest pose; slots hang on bones in draw order and show
+ * one attachment at a time (a picture box); skins map slot and attachment names to attachments
+ * ("default" is searched after the current skin). Animations have a duration, named events at
+ * given times and, for the look, keyframes moving bones (x, y, angle: added to the rest pose;
+ * scaleX, scaleY: multiplied) and switching slot attachments.
+ */
+export interface SkeletonJson {
+  name?: string;
+  /** Size of the figure's box, for layout. */
+  width?: number;
+  height?: number;
+  defaultSkin?: string;
+  defaultAnimation?: string;
+  bones?: BoneData[];
+  slots?: SlotData[];
+  skins?: Record<string, Record<string, Record<string, AttachmentData>>>;
+  animations: Record<string, SkeletonAnimationData>;
+}
+
+export interface BoneData {
+  name: string;
+  /** Absent: a root bone, placed in the skeleton node's space. */
+  parent?: string;
+  x?: number;
+  y?: number;
+  angle?: number;
+  scaleX?: number;
+  scaleY?: number;
+}
+
+export interface SlotData {
+  name: string;
+  bone: string;
+  /** Attachment shown in the rest pose; absent or null: none. */
+  attachment?: string | null;
+}
+
+/** A picture box placed relative to its slot's bone. */
+export interface AttachmentData {
+  /** Picture to show: "bundle/path" of a sprite frame. */
+  picture?: string;
+  x?: number;
+  y?: number;
+  angle?: number;
+  scaleX?: number;
+  scaleY?: number;
+  width?: number;
+  height?: number;
+  /** Placeholder look while there is no art: fill colour "rrggbb" and shape. */
+  color?: string;
+  shape?: "rect" | "ellipse";
+}
+
+/** An attachment of a skin, by name; `frame` is a sprite frame put in place of its picture. */
+export interface SkeletonAttachment extends AttachmentData {
+  readonly name: string;
+  frame?: unknown;
+}
+
+/** An event as listeners receive it. */
+export interface SkeletonEvent {
+  readonly name: string;
+  readonly time: number;
+  readonly intValue: number;
+  readonly floatValue: number;
+  readonly stringValue: string;
+}
+
+export interface SkeletonEventData {
+  time: number;
+  name: string;
+  int?: number;
+  float?: number;
+  string?: string;
+}
+
+export interface BoneTimelineData {
+  x?: NumberKey[];
+  y?: NumberKey[];
+  angle?: NumberKey[];
+  scaleX?: NumberKey[];
+  scaleY?: NumberKey[];
+}
+
+export interface SkeletonAnimationData {
+  /** Seconds. */
+  duration: number;
+  /** Whether the animation is meant to loop (informative: `setAnimation` decides). */
+  loop?: boolean;
+  events?: SkeletonEventData[];
+  bones?: Record<string, BoneTimelineData>;
+  /** Attachment switches by time; a null name hides the slot. */
+  slots?: Record<string, { attachment?: { time: number; name: string | null }[] }>;
+}
+
+/** A skeleton data asset: the data lives in `data`. */
+export interface SkeletonDataAssetLike {
+  readonly name: string;
+  readonly data: unknown;
+}
+
+export type SkeletonSource = SkeletonJson | SkeletonDataAssetLike;
+
+// ---- compiled form, shared by every skeleton showing the same data ----
+
+export interface CompiledBone {
+  readonly name: string;
+  readonly index: number;
+  /** -1 for a root. */
+  readonly parent: number;
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+export interface CompiledSlot {
+  readonly name: string;
+  readonly index: number;
+  readonly bone: number;
+  readonly attachment: string | null;
+}
+
+export type BoneChannel = "x" | "y" | "angle" | "scaleX" | "scaleY";
+export const BONE_CHANNELS: readonly BoneChannel[] = ["x", "y", "angle", "scaleX", "scaleY"];
+
+export interface SkeletonAnimation {
+  readonly name: string;
+  readonly duration: number;
+  readonly loop: boolean;
+  /** Sorted by time. */
+  readonly events: readonly SkeletonEvent[];
+  readonly bones: readonly { bone: number; channel: BoneChannel; curve: Curve }[];
+  readonly slots: readonly { slot: number; keys: readonly { time: number; name: string | null }[] }[];
+}
+
+export interface SkeletonModel {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly defaultSkin: string;
+  readonly defaultAnimation: string;
+  /** Parents before children. */
+  readonly bones: readonly CompiledBone[];
+  readonly slots: readonly CompiledSlot[];
+  /** Skin → slot → attachment name → attachment. */
+  readonly skins: ReadonlyMap<string, ReadonlyMap<string, ReadonlyMap<string, SkeletonAttachment>>>;
+  readonly animations: ReadonlyMap<string, SkeletonAnimation>;
+  boneIndex(name: string): number;
+  slotIndex(name: string): number;
+}
+
+const cache = new WeakMap<object, SkeletonModel>();
+
+function num(v: unknown, dflt: number): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : dflt;
+}
+
+function jsonOf(source: SkeletonSource): Partial<SkeletonJson> | null {
+  const s = source as Partial<SkeletonJson> & { data?: unknown };
+  if (s.animations && typeof s.animations === "object") return s;
+  if (s.data && typeof s.data === "object") return s.data as Partial<SkeletonJson>;
+  return null;
+}
+
+/** Orders bones parents first; bones with an unknown parent become roots. */
+function compileBones(list: BoneData[], label: string): CompiledBone[] {
+  const byName = new Map(list.filter((b) => b && typeof b.name === "string").map((b) => [b.name, b]));
+  const out: CompiledBone[] = [];
+  const placed = new Map<string, number>();
+  const visiting = new Set<string>();
+  const place = (b: BoneData): number => {
+    const done = placed.get(b.name);
+    if (done !== undefined) return done;
+    let parent = -1;
+    if (b.parent !== undefined) {
+      const p = byName.get(b.parent);
+      if (!p || visiting.has(b.parent))
+        engine.log.error(`skeleton "${label}": bad parent of bone "${b.name}"`, "skeleton");
+      else {
+        visiting.add(b.name);
+        parent = place(p);
+        visiting.delete(b.name);
+      }
+    }
+    const index = out.length;
+    out.push({
+      name: b.name,
+      index,
+      parent,
+      x: num(b.x, 0),
+      y: num(b.y, 0),
+      angle: num(b.angle, 0),
+      scaleX: num(b.scaleX, 1),
+      scaleY: num(b.scaleY, 1),
+    });
+    placed.set(b.name, index);
+    return index;
+  };
+  for (const b of byName.values()) place(b);
+  return out;
+}
+
+function compileAnimation(
+  name: string,
+  a: SkeletonAnimationData,
+  boneIndex: (n: string) => number,
+  slotIndex: (n: string) => number,
+): SkeletonAnimation {
+  const bones: { bone: number; channel: BoneChannel; curve: Curve }[] = [];
+  for (const [boneName, tl] of Object.entries(a.bones ?? {})) {
+    const bone = boneIndex(boneName);
+    if (bone < 0 || !tl) continue;
+    for (const channel of BONE_CHANNELS) {
+      const curve = compileCurve(tl[channel]);
+      if (curve) bones.push({ bone, channel, curve });
+    }
+  }
+  const slots: { slot: number; keys: { time: number; name: string | null }[] }[] = [];
+  for (const [slotName, tl] of Object.entries(a.slots ?? {})) {
+    const slot = slotIndex(slotName);
+    const keys = Array.isArray(tl?.attachment)
+      ? tl.attachment.filter((k) => k && typeof k.time === "number").sort((x, y) => x.time - y.time)
+      : [];
+    if (slot >= 0 && keys.length) slots.push({ slot, keys });
+  }
+  const events: SkeletonEvent[] = (Array.isArray(a.events) ? a.events : [])
+    .filter((e) => e && typeof e.time === "number" && typeof e.name === "string")
+    .sort((x, y) => x.time - y.time)
+    .map((e) => ({
+      name: e.name,
+      time: e.time,
+      intValue: num(e.int, 0),
+      floatValue: num(e.float, 0),
+      stringValue: typeof e.string === "string" ? e.string : "",
+    }));
+  return { name, duration: Math.max(0, num(a.duration, 0)), loop: !!a.loop, events, bones, slots };
+}
+
+/** Reads skeleton data; null (logged) when it is not skeleton data. Results are cached per data object. */
+export function compileSkeleton(source: SkeletonSource | null | undefined): SkeletonModel | null {
+  if (!source || typeof source !== "object") return null;
+  const hit = cache.get(source);
+  if (hit) return hit;
+  const j = jsonOf(source);
+  const label = j?.name || (source as { name?: string }).name || "";
+  if (!j?.animations) {
+    engine.log.error(`skeleton data "${label}" has no animations`, "skeleton");
+    return null;
+  }
+  const bones = compileBones(Array.isArray(j.bones) ? j.bones : [], label);
+  const boneByName = new Map(bones.map((b) => [b.name, b.index]));
+  const slots: CompiledSlot[] = [];
+  for (const s of Array.isArray(j.slots) ? j.slots : []) {
+    const bone = boneByName.get(s?.bone);
+    if (!s || typeof s.name !== "string" || bone === undefined) {
+      engine.log.error(`skeleton "${label}": slot "${s?.name}" has no bone`, "skeleton");
+      continue;
+    }
+    slots.push({ name: s.name, index: slots.length, bone, attachment: s.attachment ?? null });
+  }
+  const slotByName = new Map(slots.map((s) => [s.name, s.index]));
+  const boneIndex = (n: string) => boneByName.get(n) ?? -1;
+  const slotIndex = (n: string) => slotByName.get(n) ?? -1;
+  const skins = new Map<string, Map<string, Map<string, SkeletonAttachment>>>();
+  for (const [skin, bySlot] of Object.entries(j.skins ?? {})) {
+    const m = new Map<string, Map<string, SkeletonAttachment>>();
+    for (const [slot, byName] of Object.entries(bySlot ?? {})) {
+      m.set(slot, new Map(Object.entries(byName ?? {}).map(([name, a]) => [name, { ...a, name }])));
+    }
+    skins.set(skin, m);
+  }
+  const animations = new Map<string, SkeletonAnimation>();
+  for (const [name, a] of Object.entries(j.animations)) {
+    if (a && typeof a === "object") animations.set(name, compileAnimation(name, a, boneIndex, slotIndex));
+  }
+  const model: SkeletonModel = {
+    name: label,
+    width: num(j.width, 0),
+    height: num(j.height, 0),
+    defaultSkin: typeof j.defaultSkin === "string" ? j.defaultSkin : "default",
+    defaultAnimation: typeof j.defaultAnimation === "string" ? j.defaultAnimation : "",
+    bones,
+    slots,
+    skins,
+    animations,
+    boneIndex,
+    slotIndex,
+  };
+  cache.set(source, model);
+  return model;
+}

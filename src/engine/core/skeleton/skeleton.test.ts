@@ -1,0 +1,283 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, type TestEngine } from "../../testing";
+import { director } from "../Director";
+import { Node } from "../Node";
+import { Skeleton, type TrackEntry } from "./Skeleton";
+import type { SkeletonJson } from "./SkeletonData";
+
+let t: TestEngine;
+beforeEach(() => {
+  t = resetEngine();
+});
+
+function run(seconds: number): void {
+  director.stepFrames(Math.round(seconds * 60));
+}
+
+const hero: SkeletonJson = {
+  name: "hero",
+  defaultAnimation: "dj",
+  bones: [
+    { name: "arm", parent: "body", x: 10 },
+    { name: "body", y: 50 },
+  ],
+  slots: [
+    { name: "torso", bone: "body", attachment: "torso" },
+    { name: "weapon", bone: "arm", attachment: "weapon1" },
+  ],
+  skins: {
+    default: {
+      torso: { torso: { width: 40, height: 60, color: "888888" } },
+      weapon: { weapon1: { picture: "showEquipImg/weapon_00", width: 10, height: 50, y: 20 } },
+    },
+    cq_js1: { torso: { torso: { width: 44, height: 60, color: "aa3333" } } },
+  },
+  animations: {
+    dj: { duration: 1, loop: true },
+    attack: {
+      duration: 1,
+      events: [
+        { time: 0.2, name: "start" },
+        { time: 0.6, name: "attack", int: 7 },
+      ],
+      bones: {
+        arm: {
+          angle: [
+            { time: 0, value: 0 },
+            { time: 0.5, value: 90 },
+          ],
+        },
+      },
+      slots: { weapon: { attachment: [{ time: 0.8, name: null }] } },
+    },
+    step: {
+      duration: 0.5,
+      events: [
+        { time: 0, name: "foot" },
+        { time: 0.5, name: "land" },
+      ],
+    },
+  },
+};
+
+function figure(data: SkeletonJson = hero): Skeleton {
+  const node = new Node("NodeSkeleton");
+  const sk = node.addComponent(Skeleton);
+  sk.skeletonData = { name: data.name ?? "", data };
+  t.scene.addChild(node);
+  return sk;
+}
+
+/** Records events and completions as "name" and "complete name". */
+function record(sk: Skeleton): string[] {
+  const log: string[] = [];
+  sk.setEventListener((_e, ev) => log.push(ev.name));
+  sk.setCompleteListener((e: TrackEntry) => log.push(`complete ${e.animationName}`));
+  return log;
+}
+
+describe("skeleton playback", () => {
+  it("starts its default animation when it loads", () => {
+    const sk = figure();
+    expect(sk.animation).toBe("dj");
+    expect(sk.getCurrent(0)!.loop).toBe(true);
+  });
+
+  it("fires events at their times and completes once without looping", () => {
+    const sk = figure();
+    const log = record(sk);
+    const entry = sk.setAnimation(0, "attack", false)!;
+    run(0.3);
+    expect(log).toEqual(["start"]);
+    run(0.4);
+    expect(log).toEqual(["start", "attack"]);
+    run(1);
+    expect(log).toEqual(["start", "attack", "complete attack"]);
+    expect([sk.animation, entry.isComplete]).toEqual(["attack", true]);
+  });
+
+  it("keeps events and loop completions in order through one long step", () => {
+    const sk = figure();
+    const log = record(sk);
+    sk.setAnimation(0, "step", true);
+    // 1.25 s of animation in one step: two and a half loops of 0.5 s.
+    sk.timeScale = 1.25 * 60;
+    run(1 / 60);
+    expect(log).toEqual(["foot", "land", "complete step", "foot", "land", "complete step", "foot"]);
+  });
+
+  it("completes a looping animation at every loop end", () => {
+    const sk = figure();
+    const completes: number[] = [];
+    sk.setCompleteListener((e) => completes.push(Math.round(e.trackTime * 60)));
+    sk.setAnimation(0, "dj", true);
+    run(3.5);
+    expect(completes).toEqual([60, 120, 180]);
+  });
+
+  it("calls only the latest listener of each kind", () => {
+    const sk = figure();
+    const seen: string[] = [];
+    sk.setEventListener((_e, ev) => seen.push(`old ${ev.name}`));
+    sk.setAnimation(0, "attack", false);
+    run(0.3);
+    sk.setEventListener((_e, ev) => seen.push(`new ${ev.name} ${ev.intValue}`));
+    run(0.4);
+    sk.setEventListener(null);
+    sk.setAnimation(0, "attack", false);
+    run(1);
+    expect(seen).toEqual(["old start", "new attack 7"]);
+  });
+
+  it.each([
+    ["half speed", (sk) => (sk.timeScale = 0.5), 1.1, ["start"]],
+    ["double speed", (sk) => (sk.timeScale = 2), 0.35, ["start", "attack"]],
+    ["paused skeleton", (sk) => (sk.paused = true), 2, []],
+    ["paused loop", () => director.pause(), 2, []],
+    ["inactive node", (sk) => (sk.node.active = false), 2, []],
+  ] as [string, (sk: Skeleton) => void, number, string[]][])(
+    "time follows the clock: %s",
+    (_name, setUp, seconds, expected) => {
+      const sk = figure();
+      const log = record(sk);
+      sk.setAnimation(0, "attack", false);
+      setUp(sk);
+      run(seconds);
+      expect(log).toEqual(expected);
+    },
+  );
+
+  it("a paused skeleton delivers what it owes once resumed", () => {
+    const sk = figure();
+    const log = record(sk);
+    sk.setAnimation(0, "attack", false);
+    run(0.3);
+    sk.paused = true;
+    run(1);
+    sk.paused = false;
+    run(0.35);
+    expect(log).toEqual(["start", "attack"]);
+  });
+
+  it("a listener that plays another animation ends the old one's events there", () => {
+    const sk = figure();
+    const log = record(sk);
+    sk.setEventListener((_e, ev) => {
+      log.push(ev.name);
+      if (ev.name === "start") sk.setAnimation(0, "dj", true);
+    });
+    sk.setAnimation(0, "attack", false);
+    // One step through both events of "attack".
+    sk.timeScale = 60;
+    run(1 / 60);
+    expect(log).toEqual(["start"]);
+    expect(sk.animation).toBe("dj");
+  });
+
+  it("a node destroyed by a listener stops delivery", () => {
+    const sk = figure();
+    const log: string[] = [];
+    sk.setEventListener((_e, ev) => {
+      log.push(ev.name);
+      sk.node.destroy();
+    });
+    sk.setAnimation(0, "step", true);
+    sk.timeScale = 60;
+    run(1 / 60);
+    expect(log).toEqual(["foot"]);
+  });
+
+  it("starts a queued animation when the one before completes", () => {
+    const sk = figure();
+    const log = record(sk);
+    sk.setStartListener((e) => log.push(`start ${e.animationName}`));
+    sk.setAnimation(0, "attack", false);
+    sk.addAnimation(0, "step", false);
+    run(1.6);
+    expect(log).toEqual([
+      "start attack",
+      "start",
+      "attack",
+      "complete attack",
+      "start step",
+      "foot",
+      "land",
+      "complete step",
+    ]);
+    expect(sk.animation).toBe("step");
+  });
+
+  it("an unknown animation plays nothing, keeps the current one and logs", () => {
+    const sk = figure();
+    expect(sk.setAnimation(0, "jn_missing", false)).toBeNull();
+    expect(sk.findAnimation("jn_missing")).toBeNull();
+    expect(sk.animation).toBe("dj");
+    expect(t.log.entries().some((e) => e.level === "error" && e.message.includes("jn_missing"))).toBe(true);
+  });
+
+  it("clearTracks leaves nothing playing", () => {
+    const sk = figure();
+    const log = record(sk);
+    sk.clearTracks();
+    run(2);
+    expect([sk.animation, log.length]).toEqual(["", 0]);
+  });
+});
+
+describe("skeleton look", () => {
+  it("skins override the default skin and fall back to it", () => {
+    const sk = figure();
+    expect(sk.getAttachment("torso", "torso")!.color).toBe("888888");
+    expect(sk.setSkin("cq_js1")).toBe(true);
+    expect(sk.getAttachment("torso", "torso")!.color).toBe("aa3333");
+    expect(sk.getAttachment("weapon", "weapon1")!.picture).toBe("showEquipImg/weapon_00");
+    expect(sk.setSkin("cq_missing")).toBe(false);
+    expect(sk.skin).toBe("cq_js1");
+  });
+
+  it("replaces an attachment's picture on this skeleton only", () => {
+    const a = figure();
+    const b = figure();
+    const frame = { name: "weapon_03", width: 12, height: 52 };
+    expect(a.setAttachmentFrame("weapon", "weapon1", frame)).not.toBeNull();
+    expect(a.getAttachment("weapon", "weapon1")!.frame).toBe(frame);
+    expect(b.getAttachment("weapon", "weapon1")!.frame).toBeUndefined();
+    expect(a.setAttachmentFrame("weapon", "weapon9", frame)).toBeNull();
+  });
+
+  it("poses bones per animation and switches attachments by time", () => {
+    const sk = figure();
+    const weaponAt = () => sk.getPose().find((p) => p.slot === "weapon");
+    // Rest pose: body at (0, 50), arm 10 to the right, the weapon 20 above the arm.
+    expect(weaponAt()).toMatchObject({ tx: 10, ty: 70, a: 1, d: 1 });
+    sk.setAnimation(0, "attack", false);
+    run(0.5);
+    // The arm turned 90° counter-clockwise: the weapon's offset now points left.
+    const w = weaponAt()!;
+    expect(w.tx).toBeCloseTo(-10);
+    expect(w.ty).toBeCloseTo(50);
+    run(0.4);
+    expect(weaponAt()).toBeUndefined();
+    expect(sk.getPose().map((p) => p.slot)).toEqual(["torso"]);
+    expect(sk.findSlot("weapon")!.attachmentName).toBe("weapon1");
+  });
+
+  it("setAttachment hides or shows a slot's attachment", () => {
+    const sk = figure();
+    sk.clearTracks();
+    expect(sk.setAttachment("weapon", null)).toBe(true);
+    expect(sk.getPose().map((p) => p.slot)).toEqual(["torso"]);
+    expect(sk.setAttachment("weapon", "nothing")).toBe(false);
+    expect(sk.setAttachment("weapon", "weapon1")).toBe(true);
+    expect(sk.getPose().map((p) => p.slot)).toEqual(["torso", "weapon"]);
+  });
+
+  it("data without animations is refused with a log line", () => {
+    const node = new Node("x");
+    const sk = node.addComponent(Skeleton);
+    sk.skeletonData = { name: "broken", data: { bones: [] } };
+    t.scene.addChild(node);
+    expect(sk.setAnimation(0, "dj", true)).toBeNull();
+    expect(t.log.entries().some((e) => e.message.includes("broken"))).toBe(true);
+  });
+});

@@ -1,0 +1,359 @@
+import { engine } from "../Engine";
+import type { Vec2 } from "../math";
+import type { EasingFn } from "./easing";
+
+/**
+ * One piece of a tween. Sequences, parallels and repeats are actions holding actions; the
+ * builder in `Tween` composes them.
+ */
+export interface TweenAction {
+  /** Seconds; Infinity for an action that never ends by itself. */
+  readonly duration: number;
+  readonly done: boolean;
+  /** (Re)starts the action; `target` is the tween's target, used unless the action has its own. */
+  begin(target: unknown): void;
+  /** Advances by `dt` seconds; returns the part of `dt` left over once the action finished (0 while it runs). */
+  update(dt: number): number;
+  /** Ends the action where it stands. */
+  stop(): void;
+}
+
+/** Time slop when comparing sums of frame steps with durations. */
+const EPS = 1e-9;
+
+export function isDead(target: unknown): boolean {
+  return typeof target === "object" && target !== null && (target as { isValid?: boolean }).isValid === false;
+}
+
+/** A stretch of time with a start and an end; subclasses apply the (un-eased) progress. */
+abstract class TimedAction implements TweenAction {
+  done = false;
+  protected elapsed = 0;
+  protected target: any = null;
+
+  constructor(readonly duration: number) {}
+
+  begin(target: unknown): void {
+    this.done = false;
+    this.elapsed = 0;
+    this.target = target;
+    this.onBegin();
+  }
+
+  update(dt: number): number {
+    if (this.done) return dt;
+    this.elapsed += dt;
+    let left = 0;
+    let t = this.duration > 0 ? this.elapsed / this.duration : 1;
+    if (this.elapsed + EPS >= this.duration) {
+      t = 1;
+      left = Math.max(0, this.elapsed - this.duration);
+      this.done = true;
+    }
+    if (!isDead(this.target)) this.apply(t);
+    return left;
+  }
+
+  stop(): void {
+    this.done = true;
+  }
+
+  protected onBegin(): void {}
+  protected abstract apply(t: number): void;
+}
+
+export class DelayAction extends TimedAction {
+  protected apply(): void {}
+}
+
+/** A numeric field, or an object of numeric fields (a position, a colour), moving from one value to another. */
+interface Channel {
+  key: string;
+  from: number | Record<string, number>;
+  to: number | Record<string, number>;
+}
+
+function numericFields(v: object): Record<string, number> | null {
+  const out: Record<string, number> = {};
+  let any = false;
+  for (const [k, x] of Object.entries(v)) {
+    if (typeof x === "number") {
+      out[k] = x;
+      any = true;
+    }
+  }
+  return any ? out : null;
+}
+
+/** `to` and `by`: property values read when the action begins, written every update. */
+export class PropsAction extends TimedAction {
+  private channels: Channel[] = [];
+
+  constructor(
+    duration: number,
+    private readonly props: Record<string, unknown>,
+    private readonly relative: boolean,
+    private readonly ease: EasingFn,
+    private readonly ownTarget: object | null = null,
+  ) {
+    super(duration);
+  }
+
+  begin(target: unknown): void {
+    super.begin(this.ownTarget ?? target);
+  }
+
+  protected onBegin(): void {
+    this.channels = [];
+    const target = this.target;
+    if (!target) return;
+    for (const [key, value] of Object.entries(this.props)) {
+      const cur = target[key];
+      if (typeof cur === "number" && typeof value === "number") {
+        this.channels.push({ key, from: cur, to: this.relative ? cur + value : value });
+        continue;
+      }
+      const from = cur && typeof cur === "object" ? numericFields(cur) : null;
+      const delta = value && typeof value === "object" ? numericFields(value) : null;
+      if (!from || !delta) {
+        engine.log.debug(`tween: "${key}" is not a numeric property`, "tween");
+        continue;
+      }
+      const to: Record<string, number> = { ...from };
+      for (const [f, d] of Object.entries(delta)) if (f in from) to[f] = this.relative ? from[f] + d : d;
+      this.channels.push({ key, from, to });
+    }
+  }
+
+  protected apply(t: number): void {
+    const k = this.ease(t);
+    const target = this.target;
+    for (const ch of this.channels) {
+      if (typeof ch.from === "number") {
+        target[ch.key] = ch.from + ((ch.to as number) - ch.from) * k;
+        continue;
+      }
+      const cur = target[ch.key];
+      const next = typeof cur?.clone === "function" ? cur.clone() : { ...cur };
+      const to = ch.to as Record<string, number>;
+      for (const f of Object.keys(ch.from)) next[f] = ch.from[f] + (to[f] - ch.from[f]) * k;
+      target[ch.key] = next;
+    }
+  }
+}
+
+/** A cubic Bézier move relative to where the target stands when the action begins. */
+export class BezierByAction extends TimedAction {
+  private sx = 0;
+  private sy = 0;
+
+  constructor(
+    duration: number,
+    private readonly c1: Vec2,
+    private readonly c2: Vec2,
+    private readonly end: Vec2,
+    private readonly ease: EasingFn,
+  ) {
+    super(duration);
+  }
+
+  protected onBegin(): void {
+    this.sx = this.target?.x ?? 0;
+    this.sy = this.target?.y ?? 0;
+  }
+
+  protected apply(t: number): void {
+    if (!this.target) return;
+    const k = this.ease(t);
+    const u = 1 - k;
+    const b1 = 3 * u * u * k;
+    const b2 = 3 * u * k * k;
+    const b3 = k * k * k;
+    const x = this.sx + b1 * this.c1.x + b2 * this.c2.x + b3 * this.end.x;
+    const y = this.sy + b1 * this.c1.y + b2 * this.c2.y + b3 * this.end.y;
+    if (typeof this.target.setPosition === "function") this.target.setPosition(x, y);
+    else {
+      this.target.x = x;
+      this.target.y = y;
+    }
+  }
+}
+
+/** Runs once, taking no time. */
+export class CallAction implements TweenAction {
+  readonly duration = 0;
+  done = false;
+  private target: unknown = null;
+
+  constructor(private readonly fn: (target: any) => void) {}
+
+  begin(target: unknown): void {
+    this.done = false;
+    this.target = target;
+  }
+
+  update(dt: number): number {
+    if (this.done) return dt;
+    this.done = true;
+    try {
+      this.fn(this.target);
+    } catch (e) {
+      engine.log.error(`tween callback failed: ${e instanceof Error ? e.message : String(e)}`, "tween");
+    }
+    return dt;
+  }
+
+  stop(): void {
+    this.done = true;
+  }
+}
+
+/** Runs an action against a target of its own instead of the tween's. */
+export class RetargetAction implements TweenAction {
+  constructor(
+    private readonly inner: TweenAction,
+    private readonly target: object,
+  ) {}
+  get duration(): number {
+    return this.inner.duration;
+  }
+  get done(): boolean {
+    return this.inner.done;
+  }
+  begin(): void {
+    this.inner.begin(this.target);
+  }
+  update(dt: number): number {
+    return this.inner.update(dt);
+  }
+  stop(): void {
+    this.inner.stop();
+  }
+}
+
+export class SequenceAction implements TweenAction {
+  readonly duration: number;
+  done = false;
+  private index = 0;
+  private target: unknown = null;
+  private stopped = false;
+
+  constructor(private readonly items: readonly TweenAction[]) {
+    this.duration = items.reduce((s, a) => s + a.duration, 0);
+  }
+
+  begin(target: unknown): void {
+    this.target = target;
+    this.index = 0;
+    this.stopped = false;
+    this.done = this.items.length === 0;
+    this.items[0]?.begin(target);
+  }
+
+  update(dt: number): number {
+    if (this.done) return dt;
+    while (this.index < this.items.length) {
+      const item = this.items[this.index];
+      dt = item.update(dt);
+      // A callback may have stopped the whole tween.
+      if (this.stopped) return 0;
+      if (!item.done) return 0;
+      this.index++;
+      this.items[this.index]?.begin(this.target);
+    }
+    this.done = true;
+    return dt;
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.done = true;
+    this.items[this.index]?.stop();
+  }
+}
+
+export class ParallelAction implements TweenAction {
+  readonly duration: number;
+  done = false;
+  private stopped = false;
+
+  constructor(private readonly items: readonly TweenAction[]) {
+    this.duration = items.reduce((m, a) => Math.max(m, a.duration), 0);
+  }
+
+  begin(target: unknown): void {
+    this.stopped = false;
+    this.done = this.items.length === 0;
+    for (const a of this.items) a.begin(target);
+  }
+
+  update(dt: number): number {
+    if (this.done) return dt;
+    // What is left over is measured from the child that finished last.
+    let left = dt;
+    let all = true;
+    for (const a of this.items) {
+      if (a.done) continue;
+      left = Math.min(left, a.update(dt));
+      if (this.stopped) return 0;
+      if (!a.done) all = false;
+    }
+    if (!all) return 0;
+    this.done = true;
+    return left;
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.done = true;
+    for (const a of this.items) a.stop();
+  }
+}
+
+/** Runs its action `times` times in all (Infinity: for ever), restarting it at each end. */
+export class RepeatAction implements TweenAction {
+  readonly duration: number;
+  done = false;
+  private count = 0;
+  private target: unknown = null;
+  private stopped = false;
+
+  constructor(
+    private readonly inner: TweenAction,
+    private readonly times: number,
+  ) {
+    this.duration = times === Number.POSITIVE_INFINITY ? times : inner.duration * times;
+  }
+
+  begin(target: unknown): void {
+    this.target = target;
+    this.count = 0;
+    this.stopped = false;
+    this.done = this.times <= 0;
+    if (!this.done) this.inner.begin(target);
+  }
+
+  update(dt: number): number {
+    if (this.done) return dt;
+    for (;;) {
+      const before = dt;
+      dt = this.inner.update(dt);
+      if (this.stopped) return 0;
+      if (!this.inner.done) return 0;
+      this.count++;
+      if (this.count >= this.times) {
+        this.done = true;
+        return dt;
+      }
+      this.inner.begin(this.target);
+      // An endless repeat of something that takes no time runs once per update, not for ever.
+      if (this.times === Number.POSITIVE_INFINITY && dt >= before) return 0;
+    }
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.done = true;
+    this.inner.stop();
+  }
+}
