@@ -351,6 +351,7 @@ const CROSS: [string, Check][] = [
         t.ID === id && listNumbers(t.TitleAttribute1).length === 2 ? undefined : `title ${id}`,
       ),
       ...each(base.PetsCfg, (p, id) => (listNumbers(p.PetsAttribute1).length === 2 ? undefined : `pet ${id}`)),
+      ...(base.PetsCfg.length > 0 ? [] : ["no pet 1"]),
     ],
   ],
   [

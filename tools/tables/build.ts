@@ -1,33 +1,36 @@
 /**
  * Writes the design documents "GameJsonCfg" of the bundles configs, configsB, configsD and comconfig.
- * Run: npx tsx tools/tables/build.ts   (add --report for the balance estimate per chapter)
+ * Run: npx tsx tools/tables/build.ts   (--report: the balance estimate per chapter; --report --levels: per level)
  *
- * Balance, at game speed 1 (see TUNING; balance.ts estimates a level):
- * - Hero base: 300 hp, attack 15-20, 5 % critical for 150 %, 6 px per frame, a 0.5 s swing: about
- *   36 damage per second. Its fight power is 4 × (15 + 20) + 300 = 440, the same formula the
- *   equipment uses (4 × (min + max) + hp), so fight power is one scale for everything that adds
- *   attack and hit points.
- * - Chapter 1 is the tutorial: five levels, the boss on the right with one skeleton. A new player has
- *   the bare hero and the four guided picks (books 34 and 8, which reaches two stars and the whirlwind
- *   skill before the boss); the monsters are scaled so that this hero ends the boss level with about
- *   half its hit points.
- * - Later chapters: RecommendFightNum is the fight power a player is expected to bring. Its hero is
- *   split into attack and hit points as the equipment is (a third of the power in attack), grown
- *   within the run by the books drawn after each level (about 3.5 % per draw at book level 1, more
- *   at higher book levels). Monster hit points follow the hero's attack and monster attack the hero's
- *   hit points, level by level, so every level of every chapter is about equally hard for that hero;
- *   one scale per chapter is then solved so that the hardest level (the boss, or the densest wave)
- *   costs the recommended hero HARDEST_LOSS of its hit points. Losses go with the square of the
- *   power, so a hero at about three quarters of the recommendation falls: the number is honest.
- * - Groups B and D: their stars add hit points once to the hero but star level times to the shown
+ * Balance, at game speed 1 (numbers in TUNING; balance.ts estimates one level):
+ * - Hero base: 300 hp, attack 15-20, 5 % critical for 150 %, 6 px a frame, a 0.5 s swing: about 36
+ *   damage a second. Its fight power is 4 × (15 + 20) + 300 = 440, the formula the equipment uses
+ *   (4 × (min + max) + hp), so fight power is one scale for all attack and hit points. A full set of
+ *   fresh quality-1 pieces adds about 370, each quality about doubles it (QUALITY_MUL), and each
+ *   strengthen level adds about a tenth of a fresh piece.
+ * - Chapter 1 is the tutorial: five levels, the boss on the right behind one skeleton. A new player has
+ *   the bare hero and the guided picks (book 34, then book 8 three times, which reaches two stars and
+ *   the whirlwind before the boss); monsters are scaled so this hero ends the boss with half its hp
+ *   (skills left out, so it is easier still) and every other level costs under a quarter.
+ * - Later chapters: RecommendFightNum is the power a player is expected to bring; its hero holds a
+ *   third of it in attack (as the equipment does) and grows in the run by the book drawn after each
+ *   level (about 3.3 % a draw at book level 1, more with the owned books' levels, BOOK_LEVEL). Monster
+ *   hit points follow that hero's attack and monster attack its hit points, level by level, so one
+ *   scale per chapter is solved: the hardest level (the boss; in chapters 5 and 7 an elite wave too)
+ *   costs the recommended hero HARDEST_LOSS (60 %) of its hp, elite waves 20-30 %, normal waves
+ *   5-20 %. Losses go with the square of power, so a hero below about 80 % of the recommendation
+ *   falls: the number is honest, and it rises every chapter (400 to 90000 over 15 chapters).
+ * - Groups B and D: a star adds its hit points once to the hero but star-level times to the shown
  *   fight power, so the same shown power is less real power there. Their factor tables are the base
- *   ones times the ratio of real to shown power of a typical set of that chapter (STAR_PLAN), so the
- *   recommendation holds in every group.
- * - Time: a level takes 6 to 10 s (a wave walks in from 475 px and more), so a 30-level chapter runs
- *   about four minutes of fighting, a 5-level chapter under one.
- * - Economy: gold per run grows 45 % a chapter (GOLD_PER_RUN), split between normal kills, elites
- *   and the boss; a chapter's power gap costs a few runs of strengthening at the prices below.
- *   Equipment drops rise one quality every three chapters; chests and the mystical shop sell ahead.
+ *   ones times the real-to-shown ratio of a typical set of the chapter (STAR_PLAN: 1 up to chapter 7,
+ *   0.6 for group D and 0.46 for group B at chapter 15), so the recommendation holds in every group.
+ * - Time: a level takes 5 to 13 s, a boss about 20 s; a 10-level chapter runs 75 s of fighting, a
+ *   20-level one under 3 minutes, the 30-level chapters 4 to 5 minutes.
+ * - Economy: a run pays 3000 gold in chapter 1 and 45 % more each chapter (half from normal kills,
+ *   a fifth from elites, the rest from the boss); strengthening to the next chapter's power costs a
+ *   few runs. Equipment drops rise a quality every three chapters, elites and bosses a step ahead;
+ *   chests, the mystical shop and the sign-in sell or give higher qualities. There are 15 chapters
+ *   because the achievement line "主线关卡" asks for clearing chapter 15.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -728,15 +731,16 @@ function spawnsFor(chapter: number, level: number, factors: Factors): Spawn[] {
 
 function chapterRun(chapter: number, factors: Factors, heroScale = 1) {
   let worst = 0;
+  let hardest = 1;
   let time = 0;
   let won = true;
   for (let level = 1; level <= LEVEL_COUNTS[chapter - 1]; level++) {
     const r = simulateLevel(heroStats(chapter, level, heroScale), spawnsFor(chapter, level, factors));
-    worst = Math.max(worst, r.lost);
+    if (r.lost > worst) [worst, hardest] = [r.lost, level];
     time += r.time;
     won &&= r.won;
   }
-  return { worst, time, won };
+  return { worst, hardest, time, won };
 }
 
 /** The chapter's scale: the hardest level costs the expected hero the target share of its hit points. */
@@ -830,7 +834,7 @@ function secRows(): Row[] {
       HangUpDesc: `挂机收益：金币+${idleGold}/分钟`,
       HangUpRewardId: list(Goods.gold, Goods.inGot, Goods.equip(qn), Goods.skillBook(qn)),
       HangUpRewardNum: list(idleGold, 5, 1, 1),
-      HangUpRewardProbability: list(100, 3, 1, 1),
+      HangUpRewardProbability: list(100, 3, 0.5, 0.5),
       type1DropId: list(Goods.gold, Goods.equip(qn), Goods.skillBook(qn)),
       type1DropNum: list(normalGold, 1, 1),
       type1DropProbability: list(NORMAL_GOLD_CHANCE, 2, 3),
@@ -1122,10 +1126,10 @@ export function buildDocuments(): Documents {
 
 // ======================================================================= report and output
 
-function report(): void {
+function report(perLevel: boolean): void {
   const scales = Array.from({ length: CHAPTERS }, (_, i) => solveScale(i + 1));
   const items = equipItems();
-  console.log("chapter  recommended  hardest-loss  fight-time  falls-below  B-ratio  D-ratio  gold/run");
+  console.log("chapter  recommended  hardest-loss  at-level  fight-time  falls-below  B-ratio  D-ratio  gold/run");
   for (let c = 1; c <= CHAPTERS; c++) {
     const f = chapterFactors(c, scales[c - 1]);
     const run = chapterRun(c, f);
@@ -1136,6 +1140,7 @@ function report(): void {
         String(c).padStart(7),
         String(RECOMMENDED[c - 1]).padStart(12),
         run.worst.toFixed(2).padStart(13),
+        String(run.hardest).padStart(10),
         `${run.time.toFixed(0)} s`.padStart(11),
         `${Math.round((k + 0.02) * 100)} %`.padStart(12),
         starRatio(c, items, "B").toFixed(2).padStart(8),
@@ -1145,6 +1150,15 @@ function report(): void {
     );
   }
   console.log("guided first run of chapter 1 uses books", JSON.stringify(GUIDED_DRAWS));
+  if (!perLevel) return;
+  for (let c = 1; c <= CHAPTERS; c++) {
+    const f = chapterFactors(c, scales[c - 1]);
+    const levels = Array.from({ length: LEVEL_COUNTS[c - 1] }, (_, i) => {
+      const r = simulateLevel(heroStats(c, i + 1), spawnsFor(c, i + 1, f));
+      return `${i + 1}:${r.lost.toFixed(2)}/${r.time.toFixed(0)}s`;
+    });
+    console.log(`chapter ${c} (level:hp lost/time) ${levels.join(" ")}`);
+  }
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -1169,6 +1183,6 @@ function write(): void {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  if (process.argv.includes("--report")) report();
+  if (process.argv.includes("--report")) report(process.argv.includes("--levels"));
   else write();
 }
