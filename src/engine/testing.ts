@@ -1,3 +1,4 @@
+import { assetManager } from "./core/assets/AssetManager";
 import { audioEngine } from "./core/audio/AudioEngine";
 import { ManualClock } from "./core/Clock";
 import { director } from "./core/Director";
@@ -33,6 +34,7 @@ export function resetEngine(options: { startMs?: number; seed?: number } = {}): 
   director._resetForTest();
   tweenSystem._resetForTest();
   audioEngine._resetForTest();
+  assetManager._resetForTest();
   const clock = new ManualClock(options.startMs ?? TEST_START_MS);
   const page = new MemoryHostPage();
   const storage = new MemoryStorage();

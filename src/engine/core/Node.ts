@@ -15,6 +15,8 @@ export const Dirty = {
 
 let nextId = 1;
 let arrivalCounter = 0;
+/** Nodes made and not yet destroyed (leak checks). */
+let liveNodes = 0;
 /** Bumped by every transform change anywhere; world matrices are cached against it. */
 let transformEpoch = 0;
 
@@ -48,6 +50,7 @@ export class Node {
   /** @internal */
   _activeInHierarchy = false;
   private _valid = true;
+  private _finished = false;
   /** @internal set on the running scene's root */
   _isSceneRoot = false;
   private _x = 0;
@@ -70,6 +73,12 @@ export class Node {
   constructor(name = "New Node") {
     this.name = name;
     this.uuid = `n${nextId++}`;
+    liveNodes++;
+  }
+
+  /** Nodes made and not yet destroyed. */
+  static get liveCount(): number {
+    return liveNodes;
   }
 
   // ---- validity and hierarchy ----
@@ -332,6 +341,9 @@ export class Node {
   }
 
   private _destroySubtree(): void {
+    if (this._finished) return;
+    this._finished = true;
+    liveNodes--;
     for (const child of this._children) child._destroySubtree();
     for (const c of this._components) c._runDestroy();
     this._events?.clear();

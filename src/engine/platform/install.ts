@@ -1,7 +1,9 @@
+import { assetManager } from "../core/assets/AssetManager";
 import { engine } from "../core/Engine";
 import { BrowserClock } from "./BrowserClock";
 import { BrowserHostPage } from "./BrowserHostPage";
 import { BrowserStorage } from "./BrowserStorage";
+import { BrowserBundleSource } from "./browserAssets";
 import { FetchHttpClient } from "./FetchHttpClient";
 
 let installed = false;
@@ -17,6 +19,7 @@ export function installBrowserPlatform(): void {
   engine.storage = new BrowserStorage(() => window.localStorage);
   engine.http = new FetchHttpClient();
   engine.page = new BrowserHostPage(window);
+  assetManager.setSource(new BrowserBundleSource());
   engine.log.addSink((entry) => {
     const line = entry.tag ? `[${entry.tag}] ${entry.message}` : entry.message;
     if (entry.level === "error") console.error(line);

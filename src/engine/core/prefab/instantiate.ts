@@ -1,0 +1,190 @@
+import { Asset } from "../assets/Asset";
+import { Component, type ComponentClass } from "../Component";
+import { engine } from "../Engine";
+import { Color, Rect } from "../math";
+import { Node } from "../Node";
+import { Prefab, type PrefabDef, Ref } from "./Prefab";
+
+/** Lifecycle and ownership fields a copy must not take over. */
+const COMPONENT_INTERNALS = new Set([
+  "node",
+  "_loaded",
+  "_started",
+  "_enabledInHierarchy",
+  "_destroyed",
+  "_destroyQueued",
+]);
+
+/** Returned for a field the copy keeps at its own constructed value. */
+const KEEP = Symbol("keep");
+
+interface CopyContext {
+  /** A node or component of the source, to its counterpart (or itself when outside the copied tree). */
+  map(o: Node | Component): unknown;
+  resolve(r: Ref<Node | Component>): unknown;
+  seen: Map<object, unknown>;
+}
+
+function isPlain(o: object): boolean {
+  const p = Object.getPrototypeOf(o);
+  return p === Object.prototype || p === null;
+}
+
+/**
+ * Copies a property value: nodes and components are mapped, assets shared, arrays, maps, sets and
+ * plain objects copied deeply, value objects with `clone()` cloned. Other class instances are
+ * runtime state: at the top of a field the copy keeps its own (KEEP), deeper down they are shared.
+ */
+function copyValue(v: unknown, ctx: CopyContext, top: boolean): unknown {
+  if (v === null || typeof v !== "object") return v;
+  if (v instanceof Ref) return ctx.resolve(v);
+  if (v instanceof Node || v instanceof Component) return ctx.map(v);
+  if (v instanceof Asset) return v;
+  const done = ctx.seen.get(v);
+  if (done !== undefined) return done;
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    ctx.seen.set(v, out);
+    for (const e of v) out.push(copyValue(e, ctx, false));
+    return out;
+  }
+  if (v instanceof Map) {
+    const out = new Map();
+    ctx.seen.set(v, out);
+    for (const [k, e] of v) out.set(k, copyValue(e, ctx, false));
+    return out;
+  }
+  if (v instanceof Set) {
+    const out = new Set();
+    ctx.seen.set(v, out);
+    for (const e of v) out.add(copyValue(e, ctx, false));
+    return out;
+  }
+  if (v instanceof Rect) return new Rect(v.x, v.y, v.width, v.height);
+  if (isPlain(v)) {
+    const out: Record<string, unknown> = Object.create(Object.getPrototypeOf(v));
+    ctx.seen.set(v, out);
+    for (const k of Object.keys(v)) out[k] = copyValue((v as Record<string, unknown>)[k], ctx, false);
+    return out;
+  }
+  const cloneFn = (v as { clone?: unknown }).clone;
+  if (typeof cloneFn === "function") return cloneFn.call(v);
+  return top ? KEEP : v;
+}
+
+// ---- prefab definitions ----
+
+function buildNode(def: PrefabDef, pending: [Component, Record<string, unknown>][]): Node {
+  const n = new Node(def.name);
+  if (def.x !== undefined || def.y !== undefined) n.setPosition(def.x ?? 0, def.y ?? 0);
+  if (def.w !== undefined || def.h !== undefined) n.setContentSize(def.w ?? 0, def.h ?? 0);
+  if (def.anchor) n.setAnchorPoint(def.anchor[0], def.anchor[1]);
+  if (def.scale !== undefined) {
+    if (typeof def.scale === "number") n.setScale(def.scale);
+    else n.setScale(def.scale[0], def.scale[1]);
+  }
+  if (def.angle !== undefined) n.angle = def.angle;
+  if (def.opacity !== undefined) n.opacity = def.opacity;
+  if (def.color !== undefined) n.color = typeof def.color === "string" ? Color.fromHex(def.color) : def.color;
+  if (def.zIndex !== undefined) n.zIndex = def.zIndex;
+  if (def.group !== undefined) n.group = def.group;
+  if (def.active === false) n.active = false;
+  if (def.components) {
+    for (const spec of def.components) {
+      const c = n.addComponent(spec.type);
+      if (spec.props) pending.push([c, spec.props as Record<string, unknown>]);
+    }
+  }
+  if (def.children) for (const child of def.children) n.addChild(buildNode(child, pending));
+  return n;
+}
+
+function resolveRef(root: Node, r: Ref<Node | Component>, where: string): Node | Component | null {
+  const node = root.getChildByPath(r.path);
+  if (!node) {
+    engine.log.error(`${where}: no node at "${r.path}"`, "prefab");
+    return null;
+  }
+  if (!r.component) return node;
+  const c = node.getComponent(r.component);
+  if (!c) engine.log.error(`${where}: node "${r.path}" has no ${r.component.name}`, "prefab");
+  return c;
+}
+
+function fromDef(prefab: Prefab): Node {
+  const pending: [Component, Record<string, unknown>][] = [];
+  const root = buildNode(prefab.def, pending);
+  let current: Component | null = null;
+  const ctx: CopyContext = {
+    map: (o) => o,
+    resolve: (r) =>
+      resolveRef(root, r, `prefab "${prefab.name}", ${current?.constructor.name} on "${current?.node.name}"`),
+    seen: new Map(),
+  };
+  for (const [c, props] of pending) {
+    current = c;
+    for (const key of Object.keys(props)) {
+      (c as unknown as Record<string, unknown>)[key] = copyValue(props[key], ctx, false);
+    }
+  }
+  return root;
+}
+
+// ---- node copies ----
+
+function copyNode(src: Node, pairs: [Component, Component][], map: Map<object, object>): Node {
+  const n = new Node(src.name);
+  n.setPosition(src.x, src.y);
+  n.setScale(src.scaleX, src.scaleY);
+  n.angle = src.angle;
+  n.opacity = src.opacity;
+  n.color = src.color;
+  n.setAnchorPoint(src.anchorX, src.anchorY);
+  n.setContentSize(src.width, src.height);
+  n.zIndex = src.zIndex;
+  n.group = src.group;
+  n.active = src.active;
+  map.set(src, n);
+  for (const c of src.components) {
+    if (c._destroyed || c._destroyQueued) continue;
+    const copy = n.addComponent(c.constructor as ComponentClass);
+    pairs.push([c, copy]);
+    map.set(c, copy);
+  }
+  for (const child of src.children) if (child.isValid) n.addChild(copyNode(child, pairs, map));
+  return n;
+}
+
+function copyTree(src: Node): Node {
+  const pairs: [Component, Component][] = [];
+  const map = new Map<object, object>();
+  const root = copyNode(src, pairs, map);
+  const ctx: CopyContext = {
+    map: (o) => map.get(o) ?? o,
+    resolve: (r) => r,
+    seen: new Map(),
+  };
+  for (const [from, to] of pairs) {
+    const source = from as unknown as Record<string, unknown>;
+    const target = to as unknown as Record<string, unknown>;
+    for (const key of Object.keys(source)) {
+      if (COMPONENT_INTERNALS.has(key)) continue;
+      const v = source[key];
+      // Functions made by the constructor are bound to their own instance; the copy keeps its own.
+      if (typeof v === "function") continue;
+      const copied = copyValue(v, ctx, true);
+      if (copied !== KEEP) target[key] = copied;
+    }
+  }
+  return root;
+}
+
+/**
+ * A new node tree from a prefab, or a copy of a node with its descendants and components.
+ * Nothing of the lifecycle runs until the result enters a running scene. A copy's component
+ * fields that point at nodes or components inside the copied tree point at their counterparts.
+ */
+export function instantiate(original: Prefab | Node): Node {
+  if (original instanceof Prefab) return fromDef(original);
+  return copyTree(original);
+}
