@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, type TestEngine } from "../../testing";
+import { director } from "../Director";
+import { Dirty, Node } from "../Node";
+import { Label, LabelOverflow } from "./Label";
+import { HorizontalTextAlignment, VerticalTextAlignment } from "./TextComponent";
+import { breakLines, measureText } from "./textMetrics";
+
+let t: TestEngine;
+beforeEach(() => {
+  t = resetEngine();
+});
+
+function label(opts: { w?: number; h?: number; overflow?: LabelOverflow; size?: number; lh?: number } = {}): Label {
+  const n = new Node("lab");
+  n.setContentSize(opts.w ?? 0, opts.h ?? 0);
+  t.scene.getChildByName("Canvas")!.addChild(n);
+  const l = n.addComponent(Label);
+  l.overflow = opts.overflow ?? LabelOverflow.NONE;
+  l.fontSize = opts.size ?? 20;
+  l.lineHeight = opts.lh ?? 20;
+  return l;
+}
+
+describe("text metric", () => {
+  it.each([
+    ["ASCII is 0.55 of the size", "abc", 20, 33],
+    ["CJK is the full size", "中文", 20, 40],
+    ["full-width punctuation is wide", "（：）", 10, 30],
+    ["mixed", "a中", 10, 15.5],
+    ["line breaks count nothing", "a\nb", 10, 11],
+  ])("%s", (_name, text, size, width) => {
+    expect(measureText(text, size)).toBeCloseTo(width);
+  });
+
+  it.each([
+    ["words move whole to the next line", "hello world", 70, ["hello", "world"]],
+    ["CJK breaks between any characters", "一二三四五六七", 100, ["一二三四五", "六七"]],
+    ["a word longer than the line is cut", "abcdefghij", 50, ["abcd", "efgh", "ij"]],
+    ["leading spaces of a paragraph stay, spaces at a soft break go", "  ab   cd", 50, ["  ab", "cd"]],
+    ["empty paragraphs are lines", "a\n\nb", 0, ["a", "", "b"]],
+  ])("%s", (_name, text, maxWidth, lines) => {
+    const broken = breakLines([{ text, size: 20 }], maxWidth);
+    expect(broken.map((l) => l.pieces.map((p) => p.text).join(""))).toEqual(lines);
+  });
+});
+
+describe("label overflow", () => {
+  it("NONE: the node takes the text's size, without wrapping", () => {
+    const l = label({ w: 10, h: 10, lh: 24 });
+    l.string = "Hello\n中";
+    expect(l.node.getContentSize()).toEqual({ width: 55, height: 48 });
+    expect(l.lines.map((x) => x.text)).toEqual(["Hello", "中"]);
+    l.string = 12;
+    expect(l.string).toBe("12");
+    expect(l.node.width).toBeCloseTo(22);
+  });
+
+  it("RESIZE_HEIGHT: wraps at the node's width and grows downwards only", () => {
+    const l = label({ w: 100, h: 5, overflow: LabelOverflow.RESIZE_HEIGHT, lh: 30 });
+    l.string = "一二三四五六七";
+    expect(l.node.getContentSize()).toEqual({ width: 100, height: 60 });
+    l.node.width = 200;
+    expect(l.node.height).toBe(30);
+  });
+
+  it("CLAMP keeps the node's size; wrapping follows enableWrapText", () => {
+    const l = label({ w: 100, h: 20, overflow: LabelOverflow.CLAMP });
+    l.string = "一二三四五六七";
+    expect(l.node.getContentSize()).toEqual({ width: 100, height: 20 });
+    expect(l.lines).toHaveLength(2);
+    l.enableWrapText = false;
+    expect(l.lines.map((x) => x.text)).toEqual(["一二三四五六七"]);
+  });
+
+  it.each([
+    ["one line too wide shrinks to fit the width", { w: 100, h: 40 }, "abcdefgh", false, 22],
+    ["wrapped lines too tall shrink until they fit both ways", { w: 100, h: 40 }, "一二三四五六七八九十", true, 20],
+    ["text that fits keeps its size", { w: 400, h: 40 }, "abcdefgh", false, 40],
+  ])("SHRINK: %s", (_name, box, text, wrap, expected) => {
+    const l = label({ ...box, overflow: LabelOverflow.SHRINK, size: 40, lh: 40 });
+    l.enableWrapText = wrap;
+    l.string = text;
+    expect(l.actualFontSize).toBe(expected);
+    expect(l.textWidth).toBeLessThanOrEqual(box.w);
+    expect(l.textHeight).toBeLessThanOrEqual(box.h);
+    expect(l.node.getContentSize()).toEqual({ width: box.w, height: box.h });
+  });
+
+  it("re-wraps when the node is resized from outside", () => {
+    const l = label({ w: 200, h: 100, overflow: LabelOverflow.CLAMP });
+    l.string = "一二三四五六七";
+    expect(l.lines).toHaveLength(1);
+    l.node.width = 60;
+    expect(l.lines.map((x) => x.text)).toEqual(["一二三", "四五六", "七"]);
+  });
+
+  it.each([
+    [HorizontalTextAlignment.LEFT, VerticalTextAlignment.TOP, -100, 40],
+    [HorizontalTextAlignment.CENTER, VerticalTextAlignment.CENTER, -20, 0],
+    [HorizontalTextAlignment.RIGHT, VerticalTextAlignment.BOTTOM, 60, -40],
+  ])("places the line by the alignments (%s, %s)", (h, v, x, y) => {
+    const l = label({ w: 200, h: 100, overflow: LabelOverflow.CLAMP });
+    l.horizontalAlign = h;
+    l.verticalAlign = v;
+    l.string = "中文";
+    expect(l.lines[0]).toMatchObject({ text: "中文", width: 40, x, y });
+    l.node.setAnchorPoint(0, 0);
+    expect(l.lines[0].x).toBe(x + 100);
+  });
+
+  it("marks the node's content dirty when the text changes", () => {
+    const l = label();
+    director.stepFrames(1);
+    l.node.dirty = 0;
+    l.string = "x";
+    expect(l.node.dirty & Dirty.CONTENT).toBeTruthy();
+  });
+});

@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, type TestEngine } from "../../testing";
+import { director } from "../Director";
+import { Node } from "../Node";
+import { Label } from "./Label";
+import { Layout, LayoutResizeMode, LayoutType } from "./Layout";
+
+let t: TestEngine;
+let canvas: Node;
+beforeEach(() => {
+  t = resetEngine();
+  canvas = t.scene.getChildByName("Canvas")!;
+});
+
+interface Kid {
+  name: string;
+  w: number;
+  h: number;
+  active?: boolean;
+  z?: number;
+}
+
+function container(type: LayoutType, kids: Kid[], setup: Partial<Layout> = {}): Layout {
+  const box = new Node("box");
+  box.setContentSize(300, 200);
+  canvas.addChild(box);
+  const layout = box.addComponent(Layout);
+  Object.assign(layout, { type, ...setup });
+  for (const k of kids) {
+    const n = new Node(k.name);
+    n.setContentSize(k.w, k.h);
+    n.setPosition(999, 999);
+    if (k.active === false) n.active = false;
+    box.addChild(n, k.z);
+  }
+  return layout;
+}
+
+function positions(layout: Layout): Record<string, [number, number]> {
+  const out: Record<string, [number, number]> = {};
+  for (const c of layout.node.children) out[c.name] = [c.x, c.y];
+  return out;
+}
+
+const ab = [
+  { name: "a", w: 50, h: 40 },
+  { name: "b", w: 30, h: 20 },
+];
+
+describe("layout", () => {
+  it.each<[string, LayoutType, Kid[], Partial<Layout>, Record<string, [number, number]>, [number, number]?]>([
+    [
+      "horizontal with padding and spacing; y untouched",
+      LayoutType.HORIZONTAL,
+      ab,
+      { paddingLeft: 10, spacingX: 5 },
+      { a: [-115, 999], b: [-70, 999] },
+    ],
+    [
+      "vertical from the top; x untouched",
+      LayoutType.VERTICAL,
+      ab,
+      { paddingTop: 10, spacingY: 5 },
+      { a: [999, 70], b: [999, 35] },
+    ],
+    [
+      "an inactive child takes no room and is not moved",
+      LayoutType.HORIZONTAL,
+      [ab[0], { name: "off", w: 100, h: 10, active: false }, ab[1]],
+      {},
+      { a: [-125, 999], off: [999, 999], b: [-85, 999] },
+    ],
+    [
+      "children go by zIndex, then by arrival",
+      LayoutType.HORIZONTAL,
+      [ab[0], { ...ab[1], z: -1 }, { name: "c", w: 10, h: 10, z: -1 }],
+      {},
+      { b: [-135, 999], c: [-115, 999], a: [-85, 999] },
+    ],
+    [
+      "grid fills rows from the top-left and wraps at the width",
+      LayoutType.GRID,
+      ["p", "q", "r", "s"].map((name) => ({ name, w: 100, h: 50 })),
+      { spacingY: 17 },
+      { p: [-100, 75], q: [0, 75], r: [100, 75], s: [-100, 8] },
+    ],
+    [
+      "horizontal container takes its children's width",
+      LayoutType.HORIZONTAL,
+      ab,
+      { resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 10, paddingRight: 20, spacingX: 5 },
+      { a: [-22.5, 999], b: [22.5, 999] },
+      [115, 200],
+    ],
+    [
+      "vertical container takes its children's height",
+      LayoutType.VERTICAL,
+      ab,
+      { resizeMode: LayoutResizeMode.CONTAINER, paddingTop: 4, paddingBottom: 6, spacingY: 10 },
+      { a: [999, 16], b: [999, -24] },
+      [300, 80],
+    ],
+  ])("%s", (_name, type, kids, setup, expected, size) => {
+    const layout = container(type, kids, setup);
+    layout.updateLayout();
+    expect(positions(layout)).toEqual(expected);
+    if (size) expect([layout.node.width, layout.node.height]).toEqual(size);
+  });
+
+  it("lays out again at the end of a frame in which children came, went or changed size", () => {
+    const layout = container(LayoutType.HORIZONTAL, [ab[0]], { resizeMode: LayoutResizeMode.CONTAINER });
+    director.stepFrames(1);
+    expect(layout.node.width).toBe(50);
+
+    const label = new Node("label");
+    layout.node.addChild(label);
+    const text = label.addComponent(Label);
+    text.fontSize = 20;
+    text.string = "中文";
+    expect(label.x).toBe(0);
+    director.stepFrames(1);
+    expect(layout.node.width).toBe(90);
+    expect(label.x).toBe(25);
+
+    text.string = "中文字";
+    director.stepFrames(1);
+    expect(layout.node.width).toBe(110);
+
+    layout.node.getChildByName("a")!.destroy();
+    director.stepFrames(1);
+    expect(layout.node.width).toBe(60);
+    expect(label.x).toBe(0);
+  });
+
+  it("settles nested lists in one frame, inner first", () => {
+    const outer = container(LayoutType.VERTICAL, [], { resizeMode: LayoutResizeMode.CONTAINER });
+    const inner = new Node("inner");
+    inner.setContentSize(100, 0);
+    outer.node.addChild(inner);
+    Object.assign(inner.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER });
+    const footer = new Node("footer");
+    footer.setContentSize(100, 10);
+    outer.node.addChild(footer);
+    for (const name of ["r1", "r2"]) {
+      const row = new Node(name);
+      row.setContentSize(100, 30);
+      inner.addChild(row);
+    }
+    director.stepFrames(1);
+    expect(inner.height).toBe(60);
+    expect(outer.node.height).toBe(70);
+    expect(footer.y).toBe(-30);
+  });
+
+  it("keeps still while nothing changes, so code may move a child by hand", () => {
+    const layout = container(LayoutType.HORIZONTAL, ab);
+    director.stepFrames(1);
+    const a = layout.node.getChildByName("a")!;
+    a.y = 50;
+    a.x = 3;
+    director.stepFrames(2);
+    expect([a.x, a.y]).toEqual([3, 50]);
+  });
+});

@@ -1,0 +1,138 @@
+import { Component } from "../Component";
+import type { Node } from "../Node";
+import { uiPass } from "./uiPass";
+
+export enum LayoutType {
+  /** Children stay where they are. */
+  NONE = 0,
+  /** Left to right; y untouched. */
+  HORIZONTAL = 1,
+  /** Top to bottom; x untouched. */
+  VERTICAL = 2,
+  /** Rows from the top-left, wrapping at the container's width. */
+  GRID = 3,
+}
+
+export enum LayoutResizeMode {
+  NONE = 0,
+  /** The container takes the size of its children (width for HORIZONTAL, height for VERTICAL and GRID). */
+  CONTAINER = 1,
+}
+
+interface Placed {
+  node: Node;
+  /** Left and top edges from the container's padded top-left corner, y down. */
+  left: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Arranges the active children of its node in their order (zIndex, then arrival). Runs on
+ * `updateLayout()`, and at the end of every frame in which the children, their sizes or the
+ * settings changed.
+ */
+export class Layout extends Component {
+  static readonly Type = LayoutType;
+  static readonly ResizeMode = LayoutResizeMode;
+
+  type = LayoutType.NONE;
+  resizeMode = LayoutResizeMode.NONE;
+  paddingLeft = 0;
+  paddingRight = 0;
+  paddingTop = 0;
+  paddingBottom = 0;
+  spacingX = 0;
+  spacingY = 0;
+  /** Whether children's scale counts in their size (off: a pressed button's zoom moves nothing). */
+  affectedByScale = false;
+
+  private _signature = "";
+
+  onEnable(): void {
+    this._signature = "";
+    uiPass.addLayout(this);
+  }
+
+  onDisable(): void {
+    uiPass.removeLayout(this);
+  }
+
+  /** @internal end-of-frame pass */
+  _settle(): void {
+    if (this.signature() !== this._signature) this.updateLayout();
+  }
+
+  updateLayout(): void {
+    const node = this.node;
+    const kids = node.children.filter((c) => c.active && c.isValid);
+    const sx = (c: Node) => (this.affectedByScale ? Math.abs(c.scaleX) : 1);
+    const sy = (c: Node) => (this.affectedByScale ? Math.abs(c.scaleY) : 1);
+    const items = kids.map((c) => ({ node: c, w: c.width * sx(c), h: c.height * sy(c) }));
+    const placed: Placed[] = [];
+    let usedW = 0;
+    let usedH = 0;
+    if (this.type === LayoutType.HORIZONTAL) {
+      let x = 0;
+      for (const it of items) {
+        placed.push({ ...it, left: x, top: 0 });
+        x += it.w + this.spacingX;
+      }
+      usedW = items.length > 0 ? x - this.spacingX : 0;
+    } else if (this.type === LayoutType.VERTICAL) {
+      let y = 0;
+      for (const it of items) {
+        placed.push({ ...it, left: 0, top: y });
+        y += it.h + this.spacingY;
+      }
+      usedH = items.length > 0 ? y - this.spacingY : 0;
+    } else if (this.type === LayoutType.GRID) {
+      const room = node.width - this.paddingLeft - this.paddingRight;
+      let x = 0;
+      let rowTop = 0;
+      let rowH = 0;
+      let rowCount = 0;
+      for (const it of items) {
+        if (rowCount > 0 && x + it.w > room + 1e-6) {
+          rowTop += rowH + this.spacingY;
+          x = 0;
+          rowH = 0;
+          rowCount = 0;
+        }
+        placed.push({ ...it, left: x, top: rowTop });
+        x += it.w + this.spacingX;
+        rowH = Math.max(rowH, it.h);
+        rowCount++;
+      }
+      usedH = items.length > 0 ? rowTop + rowH : 0;
+    }
+
+    if (this.resizeMode === LayoutResizeMode.CONTAINER) {
+      const padW = this.paddingLeft + this.paddingRight;
+      const padH = this.paddingTop + this.paddingBottom;
+      if (this.type === LayoutType.HORIZONTAL) node.setContentSize(usedW + padW, node.height);
+      else if (this.type !== LayoutType.NONE) node.setContentSize(node.width, usedH + padH);
+    }
+
+    const left = -node.anchorX * node.width + this.paddingLeft;
+    const top = (1 - node.anchorY) * node.height - this.paddingTop;
+    for (const p of placed) {
+      const c = p.node;
+      if (this.type !== LayoutType.VERTICAL) c.x = left + p.left + c.anchorX * p.w;
+      if (this.type !== LayoutType.HORIZONTAL) c.y = top - p.top - (1 - c.anchorY) * p.h;
+    }
+    this._signature = this.signature();
+  }
+
+  private signature(): string {
+    const n = this.node;
+    let s = `${this.type},${this.resizeMode},${this.paddingLeft},${this.paddingRight},${this.paddingTop},${this.paddingBottom},${this.spacingX},${this.spacingY},${this.affectedByScale}|${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    for (const c of n.children) {
+      if (!c.active || !c.isValid) continue;
+      s += `|${c.uuid},${c.width},${c.height},${c.anchorX},${c.anchorY}`;
+      if (this.affectedByScale) s += `,${c.scaleX},${c.scaleY}`;
+    }
+    return s;
+  }
+}

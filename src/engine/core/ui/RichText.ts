@@ -1,0 +1,233 @@
+import { Color } from "../math";
+import { Dirty } from "../Node";
+import { HorizontalTextAlignment, placeLines, TextComponent, VerticalTextAlignment } from "./TextComponent";
+import { breakLines } from "./textMetrics";
+
+export interface RichTextOutline {
+  color: Color;
+  width: number;
+}
+
+/** A stretch of text in one style. `color` null: drawn in the node's colour. */
+export interface RichTextRun {
+  text: string;
+  color: Color | null;
+  bold: boolean;
+  italic: boolean;
+  outline: RichTextOutline | null;
+  size: number;
+}
+
+/** A run placed on a line: `x` from the line's left edge. */
+export interface PlacedRun extends RichTextRun {
+  x: number;
+  width: number;
+}
+
+/** One laid-out line: `x` is its left edge and `y` its middle, in the node's space. */
+export interface RichTextLine {
+  runs: PlacedRun[];
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+}
+
+/** "#rgb", "#rrggbb" or "#rrggbbaa" (the "#" optional); null for anything else. */
+export function parseColor(text: string): Color | null {
+  let h = text.trim().replace(/^#/, "");
+  if (/^[0-9a-fA-F]{3}$/.test(h)) h = h.replace(/./g, (c) => c + c);
+  if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(h)) return null;
+  return Color.fromHex(h);
+}
+
+type Style = Omit<RichTextRun, "text">;
+type TagKind = "color" | "size" | "outline" | "b" | "i";
+
+interface OpenTag {
+  kind: TagKind;
+  apply(style: Style): void;
+}
+
+const TAG = /<\s*(\/?)\s*([a-zA-Z]+)([^<>]*)>/y;
+const ATTR = /([a-zA-Z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s"'/]+)/g;
+const ALIASES: Record<string, TagKind | "br"> = {
+  color: "color",
+  c: "color",
+  size: "size",
+  outline: "outline",
+  b: "b",
+  i: "i",
+  br: "br",
+};
+
+function unquote(v: string): string {
+  return v.replace(/^["']|["']$/g, "");
+}
+
+/** Parses the tag's text after its name: `= value` and `name = value` pairs. */
+function parseTagBody(body: string): { value: string | null; attrs: Record<string, string> } {
+  let rest = body.trim().replace(/\/$/, "").trim();
+  let value: string | null = null;
+  const main = /^=\s*("[^"]*"|'[^']*'|[^\s"']+)/.exec(rest);
+  if (main) {
+    value = unquote(main[1]);
+    rest = rest.slice(main[0].length);
+  }
+  const attrs: Record<string, string> = {};
+  for (const m of rest.matchAll(ATTR)) attrs[m[1].toLowerCase()] = unquote(m[2]);
+  return { value, attrs };
+}
+
+function openTag(kind: TagKind, body: string): OpenTag {
+  const { value, attrs } = parseTagBody(body);
+  switch (kind) {
+    case "color": {
+      const c = parseColor(value ?? attrs.color ?? "");
+      return { kind, apply: (s) => c && (s.color = c) };
+    }
+    case "size": {
+      const n = Number(value ?? attrs.size);
+      return { kind, apply: (s) => Number.isFinite(n) && n > 0 && (s.size = n) };
+    }
+    case "outline": {
+      const c = parseColor(attrs.color ?? value ?? "") ?? new Color(0, 0, 0, 255);
+      const w = Number(attrs.width ?? 1);
+      return { kind, apply: (s) => (s.outline = { color: c, width: Number.isFinite(w) && w >= 0 ? w : 1 }) };
+    }
+    case "b":
+      return { kind, apply: (s) => (s.bold = true) };
+    case "i":
+      return { kind, apply: (s) => (s.italic = true) };
+  }
+}
+
+/**
+ * Turns marked-up text into styled runs. Understood tags: `<color=#rrggbb>` (closed by `</color>`
+ * or `</c>`), `<size=30>`, `<outline color=#000 width=2>`, `<b>`, `<i>`, `<br/>`; spaces are
+ * allowed around names, "=" and values. Unknown tags are dropped; a "<" that starts no tag is
+ * text. A closing tag ends the latest open tag of its kind, even out of order; stray closing
+ * tags are ignored. Line breaks (`<br/>` and newlines) stay in the runs as "\n".
+ */
+export function parseRichText(source: string, defaultSize = 40): RichTextRun[] {
+  const base: Style = { color: null, bold: false, italic: false, outline: null, size: defaultSize };
+  const open: OpenTag[] = [];
+  const runs: RichTextRun[] = [];
+  const current = (): Style => {
+    const s: Style = { ...base };
+    for (const t of open) t.apply(s);
+    return s;
+  };
+  let style = current();
+  const push = (text: string) => {
+    if (!text) return;
+    const last = runs[runs.length - 1];
+    if (last && sameStyle(last, style)) last.text += text;
+    else runs.push({ text, ...style });
+  };
+
+  let i = 0;
+  let textStart = 0;
+  while (i < source.length) {
+    const lt = source.indexOf("<", i);
+    if (lt < 0) break;
+    TAG.lastIndex = lt;
+    const m = TAG.exec(source);
+    if (!m) {
+      i = lt + 1;
+      continue;
+    }
+    push(source.slice(textStart, lt));
+    i = textStart = lt + m[0].length;
+    const closing = m[1] === "/";
+    const kind = ALIASES[m[2].toLowerCase()];
+    if (kind === "br") {
+      push("\n");
+      continue;
+    }
+    if (!kind) continue;
+    if (closing) {
+      for (let k = open.length - 1; k >= 0; k--) {
+        if (open[k].kind === kind) {
+          open.splice(k, 1);
+          break;
+        }
+      }
+    } else open.push(openTag(kind, m[3]));
+    style = current();
+  }
+  push(source.slice(textStart));
+  return runs;
+}
+
+function sameStyle(a: Style, b: Style): boolean {
+  const sameColor = a.color === b.color || (!!a.color && !!b.color && a.color.equals(b.color));
+  const sameOutline =
+    a.outline === b.outline ||
+    (!!a.outline && !!b.outline && a.outline.width === b.outline.width && a.outline.color.equals(b.outline.color));
+  return sameColor && sameOutline && a.bold === b.bold && a.italic === b.italic && a.size === b.size;
+}
+
+/**
+ * Marked-up text (see `parseRichText`). The node takes the size of the laid-out text: as wide as
+ * its widest line (lines wrap at `maxWidth` when it is above 0), as high as its lines together.
+ * Each line is `lineHeight` high, or as high as its largest run when that is larger.
+ */
+export class RichText extends TextComponent {
+  private _maxWidth = 0;
+  protected _horizontalAlign = HorizontalTextAlignment.LEFT;
+
+  private _runs: RichTextRun[] = [];
+  private _broken: { runs: PlacedRun[]; width: number; height: number }[] = [];
+  private _lines: RichTextLine[] = [];
+
+  /** Wrap width; 0 for no wrapping. */
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    if (v === this._maxWidth) return;
+    this._maxWidth = Math.max(0, v);
+    this.relayout();
+  }
+
+  /** The text without markup; line breaks as "\n". */
+  get plainText(): string {
+    return this._runs.map((r) => r.text).join("");
+  }
+
+  get runs(): readonly RichTextRun[] {
+    return this._runs;
+  }
+
+  get lines(): readonly RichTextLine[] {
+    const n = this.node;
+    if (this.placementStale()) {
+      const broken = this._broken;
+      this._lines = placeLines(n, broken, this._horizontalAlign, VerticalTextAlignment.TOP, (i, x, y) => ({
+        ...broken[i],
+        x,
+        y,
+      }));
+    }
+    return this._lines;
+  }
+
+  protected relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    const runs = parseRichText(this._string, this._fontSize);
+    const broken = breakLines(runs, this._maxWidth);
+    this._runs = runs;
+    this._broken = broken.map((l) => ({
+      runs: l.pieces.map((p) => ({ ...runs[p.span], text: p.text, x: p.x, width: p.width })),
+      width: l.width,
+      height: Math.max(this._lineHeight, l.maxSize),
+    }));
+    this.invalidatePlacement();
+    const width = this._broken.reduce((m, l) => Math.max(m, l.width), 0);
+    const height = this._broken.reduce((s, l) => s + l.height, 0);
+    node.setContentSize(width, height);
+    node.dirty |= Dirty.CONTENT;
+  }
+}

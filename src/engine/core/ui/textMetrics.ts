@@ -1,0 +1,161 @@
+/**
+ * Deterministic text metric shared by labels and rich text: wide characters (CJK, kana, Hangul,
+ * full-width forms, emoji) are one font size wide, every other character 0.55 of it. Layout
+ * decisions (node sizes, wrapping, shrinking) use this metric everywhere, headless or not.
+ */
+export const NARROW_WIDTH = 0.55;
+
+export function isWideChar(code: number): boolean {
+  return (
+    (code >= 0x1100 && code <= 0x115f) ||
+    (code >= 0x2e80 && code <= 0xa4cf) ||
+    (code >= 0xac00 && code <= 0xd7a3) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xfe30 && code <= 0xfe4f) ||
+    (code >= 0xff00 && code <= 0xff60) ||
+    (code >= 0xffe0 && code <= 0xffe6) ||
+    (code >= 0x1f300 && code <= 0x1faff) ||
+    (code >= 0x20000 && code <= 0x3fffd)
+  );
+}
+
+export function charWidth(ch: string, fontSize: number): number {
+  if (ch === "\n" || ch === "\r") return 0;
+  return isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * NARROW_WIDTH;
+}
+
+/** Width of one line of text (line breaks count nothing). */
+export function measureText(text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) w += charWidth(ch, fontSize);
+  return w;
+}
+
+/** A stretch of text in one size; `breakLines` keeps track of which span each piece came from. */
+export interface TextSpan {
+  readonly text: string;
+  readonly size: number;
+}
+
+export interface LinePiece {
+  /** Index of the span this text came from. */
+  span: number;
+  text: string;
+  /** Left edge from the line's start. */
+  x: number;
+  width: number;
+}
+
+export interface BrokenLine {
+  pieces: LinePiece[];
+  width: number;
+  /** Largest span size on the line; 0 for an empty line. */
+  maxSize: number;
+}
+
+interface Glyph {
+  ch: string;
+  span: number;
+  w: number;
+}
+
+const EPSILON = 1e-6;
+
+function isSpace(ch: string): boolean {
+  return ch === " " || ch === "\t";
+}
+
+/**
+ * Splits spans into lines: at every "\n", and where `maxWidth` > 0 also where the next word
+ * would pass it. A word is a run of narrow non-space characters (it may cross spans); each wide
+ * character breaks on its own; a word longer than a line is cut between characters. Spaces at a
+ * soft break are dropped.
+ */
+export function breakLines(spans: readonly TextSpan[], maxWidth: number): BrokenLine[] {
+  const paragraphs: Glyph[][] = [[]];
+  spans.forEach((s, span) => {
+    for (const ch of s.text) {
+      if (ch === "\r") continue;
+      if (ch === "\n") paragraphs.push([]);
+      else paragraphs[paragraphs.length - 1].push({ ch, span, w: charWidth(ch, s.size) });
+    }
+  });
+  const lines: Glyph[][] = [];
+  for (const para of paragraphs) wrapParagraph(para, maxWidth, lines);
+  return lines.map((glyphs) => toLine(glyphs, spans));
+}
+
+function wrapParagraph(para: Glyph[], maxWidth: number, out: Glyph[][]): void {
+  let line: Glyph[] = [];
+  let width = 0;
+  let softBroken = false;
+  const finish = () => {
+    while (line.length > 0 && isSpace(line[line.length - 1].ch)) line.pop();
+    out.push(line);
+    line = [];
+    width = 0;
+    softBroken = true;
+  };
+  const fits = (w: number) => maxWidth <= 0 || width + w <= maxWidth + EPSILON;
+  const hasContent = () => line.some((g) => !isSpace(g.ch));
+
+  let i = 0;
+  while (i < para.length) {
+    const g = para[i];
+    if (isSpace(g.ch)) {
+      if (!(softBroken && line.length === 0)) {
+        line.push(g);
+        width += g.w;
+      }
+      i++;
+      continue;
+    }
+    // Gather one token: a wide character alone, or a run of narrow non-space characters.
+    let j = i + 1;
+    if (!isWideChar(g.ch.codePointAt(0) ?? 0)) {
+      while (j < para.length && !isSpace(para[j].ch) && !isWideChar(para[j].ch.codePointAt(0) ?? 0)) j++;
+    }
+    const token = para.slice(i, j);
+    const tokenWidth = token.reduce((s, t) => s + t.w, 0);
+    if (fits(tokenWidth)) {
+      line.push(...token);
+      width += tokenWidth;
+    } else {
+      if (hasContent()) finish();
+      else {
+        line = [];
+        width = 0;
+      }
+      if (fits(tokenWidth)) {
+        line.push(...token);
+        width += tokenWidth;
+      } else {
+        for (const t of token) {
+          if (!fits(t.w) && line.length > 0) finish();
+          line.push(t);
+          width += t.w;
+        }
+      }
+    }
+    i = j;
+  }
+  finish();
+}
+
+function toLine(glyphs: Glyph[], spans: readonly TextSpan[]): BrokenLine {
+  const pieces: LinePiece[] = [];
+  let x = 0;
+  let maxSize = 0;
+  for (const g of glyphs) {
+    const last = pieces[pieces.length - 1];
+    if (last && last.span === g.span) {
+      last.text += g.ch;
+      last.width += g.w;
+    } else {
+      pieces.push({ span: g.span, text: g.ch, x, width: g.w });
+      maxSize = Math.max(maxSize, spans[g.span].size);
+    }
+    x += g.w;
+  }
+  return { pieces, width: x, maxSize };
+}
