@@ -1,7 +1,7 @@
+import type { SpriteFrame } from "../assets/kinds";
 import { Component } from "../Component";
 import { engine } from "../Engine";
 import { Dirty } from "../Node";
-import type { SpriteFrameLike } from "./Sprite";
 
 /**
  * A sheet of equal glyph cells: `chars[k]` is drawn from cell k, cells read left to right, top to
@@ -14,7 +14,7 @@ export interface BitmapFont {
   readonly cellHeight: number;
   readonly columns: number;
   /** The sheet; null draws each glyph as placeholder text in its cell. */
-  readonly spriteFrame: SpriteFrameLike | null;
+  readonly spriteFrame: SpriteFrame | null;
 }
 
 /** Digits and the symbols number labels use, drawn as text in 24 × 32 cells. */

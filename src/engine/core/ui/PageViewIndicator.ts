@@ -1,8 +1,9 @@
+import type { SpriteFrame } from "../assets/kinds";
 import { Component } from "../Component";
 import { Color } from "../math";
 import { Node } from "../Node";
 import { Graphics } from "./Graphics";
-import { Sprite, type SpriteFrameLike, SpriteSizeMode } from "./Sprite";
+import { Sprite, SpriteSizeMode } from "./Sprite";
 
 export enum PageViewDirection {
   HORIZONTAL = 0,
@@ -20,7 +21,7 @@ const OTHER = new Color(255, 255, 255, 128);
 export class PageViewIndicator extends Component {
   static readonly Direction = PageViewDirection;
 
-  spriteFrame: SpriteFrameLike | null = null;
+  spriteFrame: SpriteFrame | null = null;
   direction = PageViewDirection.HORIZONTAL;
   cellSize = { width: 20, height: 20 };
   spacing = 10;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine, type TestEngine } from "../../testing";
+import { SpriteFrame } from "../assets/kinds";
 import { Node } from "../Node";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
 import { Sprite, SpriteSizeMode, SpriteType } from "./Sprite";
@@ -9,7 +10,7 @@ beforeEach(() => {
   t = resetEngine();
 });
 
-const frame = (name: string, width: number, height: number) => ({ name, width, height });
+const frame = (name: string, width: number, height: number) => new SpriteFrame({ name, width, height });
 
 function bar(mode: ProgressBarMode): { pb: ProgressBar; fill: Sprite } {
   const n = new Node("bar");

@@ -1,12 +1,6 @@
+import type { SpriteFrame } from "../assets/kinds";
 import { Component } from "../Component";
 import { Dirty } from "../Node";
-
-/** What a sprite needs of a sprite frame; the asset's class satisfies it. */
-export interface SpriteFrameLike {
-  readonly name: string;
-  readonly width: number;
-  readonly height: number;
-}
 
 export enum SpriteType {
   SIMPLE = 0,
@@ -41,7 +35,7 @@ export class Sprite extends Component {
   static readonly FillType = SpriteFillType;
   static readonly SizeMode = SpriteSizeMode;
 
-  private _spriteFrame: SpriteFrameLike | null = null;
+  private _spriteFrame: SpriteFrame | null = null;
   private _type = SpriteType.SIMPLE;
   private _fillType = SpriteFillType.HORIZONTAL;
   private _fillStart = 0;
@@ -52,10 +46,10 @@ export class Sprite extends Component {
   private _appliedW = -1;
   private _appliedH = -1;
 
-  get spriteFrame(): SpriteFrameLike | null {
+  get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
-  set spriteFrame(frame: SpriteFrameLike | null) {
+  set spriteFrame(frame: SpriteFrame | null) {
     if (frame === this._spriteFrame) return;
     this._spriteFrame = frame;
     this.applyFrameSize();
