@@ -1,8 +1,6 @@
 import "./engine/browser/browserServices";
 import { startPage } from "./engine/browser/boot";
-import { iframeSDK } from "./iframeSDK/iframeSDK";
+import { boot } from "./startup/boot";
 
-// Game page entry. Placeholder until the launch scene lands: it only greets the host.
-startPage(() => {
-  iframeSDK.init();
-});
+// Game page entry: the launch scene walks start-up and changes to the scene "Main".
+startPage(boot);

@@ -1,3 +1,4 @@
+import CommonModel from "../common/CommonModel";
 import { engine } from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
 import { EventMgr } from "../framework/EventMgr";
@@ -28,7 +29,11 @@ export class PlayerMgr {
   mainTaskData!: MainTaskData;
 
   static getInstance(): PlayerMgr {
-    if (!PlayerMgr.instance) PlayerMgr.instance = new PlayerMgr();
+    if (!PlayerMgr.instance) {
+      PlayerMgr.instance = new PlayerMgr();
+      // The common features pack asks the game to pay or credit through this object.
+      CommonModel.Instance.setGameBrige(PlayerMgr.instance);
+    }
     return PlayerMgr.instance;
   }
 

@@ -62,6 +62,9 @@ export class PlatformManager {
     PlatformManager.currentPlatform = Platform.BYTEDANCE;
   }
 
+  /** Starts the channel layer; in the host's web view there is no channel adapter to start. */
+  init(): void {}
+
   youmengTrack(key: string, user: string, value: string, info: string): void {
     this.tracked.push({ key, user, value, info });
     if (this.tracked.length > 200) this.tracked.shift();

@@ -73,6 +73,15 @@ export class Input {
   pointMapper: (node: Node, screen: Vec2) => Vec2 = (_n, p) => p;
   private active: ActiveTouch | null = null;
   private rootProvider: () => Node | null = () => null;
+  private watchers: ((phase: TouchPhase, screen: Vec2) => void)[] = [];
+
+  /** Sees every touch while input is enabled, before it is routed; it cannot take the touch. */
+  watch(fn: (phase: TouchPhase, screen: Vec2) => void): () => void {
+    this.watchers.push(fn);
+    return () => {
+      this.watchers = this.watchers.filter((w) => w !== fn);
+    };
+  }
 
   /** @internal the director tells where the running scene is */
   _setRoot(provider: () => Node | null): void {
@@ -87,6 +96,7 @@ export class Input {
 
   dispatch(phase: TouchPhase, x: number, y: number, id = 0): void {
     const p = { x, y };
+    if (this.enabled) for (const w of this.watchers.slice()) w(phase, p);
     if (phase === "start") {
       if (this.active || !this.enabled) return;
       const target = this.hitNode(p);

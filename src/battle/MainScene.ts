@@ -1,0 +1,23 @@
+import { director, Node, Scene } from "../engine";
+import { MAIN_SCENE } from "../startup/ProjectSettings";
+
+/** The root node of the main scene; its component comes with the battle. */
+export const MAIN_ROOT = "Main";
+
+/** The scene "Main": a "Canvas" covering the design screen with the root node "Main". */
+export function buildMainScene(): Scene {
+  const { width, height } = director.designResolution;
+  const scene = new Scene(MAIN_SCENE);
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(width, height);
+  canvas.setPosition(width / 2, height / 2);
+  const main = new Node(MAIN_ROOT);
+  main.setContentSize(width, height);
+  canvas.addChild(main);
+  scene.addChild(canvas);
+  return scene;
+}
+
+export function registerMainScene(): void {
+  if (!director.hasScene(MAIN_SCENE)) director.registerScene(MAIN_SCENE, buildMainScene);
+}

@@ -1,0 +1,18 @@
+import EventMgr, { type EventArgs, type EventHandler } from "./EventMgr";
+
+/** Base of the managers that talk on the event bus (resource cache, audio). */
+export class BaseMgr {
+  protected on<K extends string>(name: K, handler: EventHandler<K>): void {
+    EventMgr.getInstance().on(name, handler, this);
+  }
+
+  protected off<K extends string>(name: K, handler: EventHandler<K>): void {
+    EventMgr.getInstance().off(name, handler, this);
+  }
+
+  protected emit<K extends string>(name: K, ...args: EventArgs<K>): void {
+    EventMgr.getInstance().emit(name, ...args);
+  }
+}
+
+export default BaseMgr;

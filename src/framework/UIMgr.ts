@@ -1,0 +1,217 @@
+import type { UIConf } from "../data/UIConfig";
+import { uiHooks } from "../data/uiHooks";
+import { director, engine, instantiate, type Node, Prefab } from "../engine";
+import { BaseEventName } from "./Appcfg";
+import { BaseUI } from "./BaseUI";
+import EventMgr from "./EventMgr";
+import { ResourceMgr } from "./ResourceMgr";
+
+/** A screen id: a `UIID` number, or a text id of the common features pack. */
+export type UIKey = number | string;
+
+/** Called once the screen is open with its node, or with null when it could not open. */
+export type OpenCallback = (node: Node | null) => void;
+
+/**
+ * An opening argument that holds something until its screen shows (the guide step's touch block)
+ * is told when the screen will never show.
+ */
+export interface OpenAbortAware {
+  onOpenAborted(): void;
+}
+
+function isAbortAware(value: unknown): value is OpenAbortAware {
+  return typeof value === "object" && value !== null && typeof (value as OpenAbortAware).onOpenAborted === "function";
+}
+
+interface PendingOpen {
+  readonly id: UIKey;
+  readonly conf: UIConf;
+  readonly fromId: UIKey;
+  readonly args: unknown[];
+  readonly callbacks: OpenCallback[];
+  cancelled: boolean;
+}
+
+type ScreenTable = Readonly<Record<string | number, Readonly<UIConf>>>;
+
+const TAG = "UIMgr";
+
+/**
+ * Opens and closes screens by id under the persistent UI root. Every open completes after the
+ * call that asked for it. A screen without `showMult` has at most one instance: asking again
+ * while it is open or loading builds nothing more and answers with that screen's node; closing
+ * it while its load is pending means it never appears.
+ */
+export class UIMgr {
+  private static instance: UIMgr | undefined;
+  private readonly tables: ScreenTable[] = [];
+  private root: Node | null = null;
+  /** Open screens by id, oldest first. */
+  private readonly opened = new Map<UIKey, BaseUI[]>();
+  private readonly pending = new Map<UIKey, PendingOpen[]>();
+
+  static getInstance(): UIMgr {
+    if (!UIMgr.instance) UIMgr.instance = new UIMgr();
+    return UIMgr.instance;
+  }
+
+  /** Test-only. */
+  static resetForTest(): void {
+    UIMgr.instance = undefined;
+  }
+
+  /** Adds a screen table; ids are looked up in every table added. */
+  addUICnf(table: ScreenTable): void {
+    if (!this.tables.includes(table)) this.tables.push(table);
+  }
+
+  /** Sets the root screens are built under; from now on the records can open screens too. */
+  Init(root: Node): void {
+    this.root = root;
+    uiHooks.openUI = (id, opener, ...args) => this.openUI(id, opener, ...args);
+  }
+
+  getConf(id: UIKey): Readonly<UIConf> | undefined {
+    for (const t of this.tables) if (Object.hasOwn(t, id)) return t[id];
+    return undefined;
+  }
+
+  openUI(id: UIKey, fromId: UIKey = -1, ...args: unknown[]): void {
+    this.open(id, fromId, undefined, args);
+  }
+
+  openUIOfCallback(id: UIKey, fromId: UIKey, callback: OpenCallback, ...args: unknown[]): void {
+    this.open(id, fromId, callback, args);
+  }
+
+  /** Closes every open instance of the id and cancels its pending opens. */
+  closeById(id: UIKey): void {
+    for (const p of this.pending.get(id) ?? []) p.cancelled = true;
+    for (const ui of [...(this.opened.get(id) ?? [])]) this.closeUI(ui);
+  }
+
+  /** Closes one screen; a second close does nothing. */
+  closeUI(ui: BaseUI): void {
+    if (ui.isclose) return;
+    ui.isclose = true;
+    try {
+      ui.onClose();
+    } catch (err) {
+      engine.log.error(`onClose of screen ${ui.uid} failed: ${describe(err)}`, TAG);
+    }
+    ui._releaseOwned();
+    this._forget(ui);
+    ui.node?.destroy();
+    EventMgr.getInstance().emit(BaseEventName.CloseUI, ui.uid);
+  }
+
+  /** The node of the open screen, or null when it is not open (or was destroyed). */
+  getUIRoot(id: UIKey): Node | null {
+    const list = this.opened.get(id);
+    if (!list) return null;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const ui = list[i];
+      if (!ui.isclose && ui.node?.isValid) return ui.node;
+    }
+    return null;
+  }
+
+  /** A child of the UI root by name (the loading panel, for one). */
+  getChildByName(name: string): Node | null {
+    return this.root?.isValid ? this.root.getChildByName(name) : null;
+  }
+
+  /** Whether a single-instance screen is still loading. */
+  isLoading(id: UIKey): boolean {
+    return (this.pending.get(id) ?? []).some((p) => !p.cancelled);
+  }
+
+  /** @internal a screen that is gone */
+  _forget(ui: BaseUI): void {
+    const list = this.opened.get(ui.uid);
+    if (!list) return;
+    const i = list.indexOf(ui);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.opened.delete(ui.uid);
+  }
+
+  private open(id: UIKey, fromId: UIKey, callback: OpenCallback | undefined, args: unknown[]): void {
+    const conf = this.getConf(id);
+    if (!conf || !this.root?.isValid) {
+      engine.log.error(conf ? `no UI root to open screen ${id} under` : `no screen ${id} in the screen tables`, TAG);
+      this.abort(args, callback ? [callback] : [], true);
+      return;
+    }
+    if (!conf.showMult) {
+      const node = this.getUIRoot(id);
+      if (node) {
+        if (callback) director.callNextFrame(() => callback(node.isValid ? node : null));
+        return;
+      }
+      const waiting = (this.pending.get(id) ?? []).find((p) => !p.cancelled);
+      if (waiting) {
+        if (callback) waiting.callbacks.push(callback);
+        return;
+      }
+    }
+    const p: PendingOpen = { id, conf, fromId, args, callbacks: callback ? [callback] : [], cancelled: false };
+    const list = this.pending.get(id) ?? [];
+    list.push(p);
+    this.pending.set(id, list);
+    ResourceMgr.getInstance().loadRes(conf.bundleName, conf.prefab, Prefab, (err, prefab) =>
+      this.finish(p, err, prefab),
+    );
+  }
+
+  private finish(p: PendingOpen, err: Error | null, prefab: Prefab | null): void {
+    const list = this.pending.get(p.id) ?? [];
+    list.splice(list.indexOf(p), 1);
+    if (list.length === 0) this.pending.delete(p.id);
+    const root = this.root;
+    if (p.cancelled || !prefab || !root?.isValid) {
+      if (!p.cancelled) engine.log.error(`screen ${p.id} failed to open: ${err ? err.message : "no UI root"}`, TAG);
+      this.abort(p.args, p.callbacks, false);
+      return;
+    }
+    const node = instantiate(prefab);
+    const ui = node.getComponent(BaseUI);
+    if (!ui) {
+      engine.log.error(`prefab ${p.conf.bundleName}/${p.conf.prefab} has no screen component`, TAG);
+      node.destroy();
+      this.abort(p.args, p.callbacks, false);
+      return;
+    }
+    ui.setUid(p.id);
+    ui.fromId = p.fromId;
+    try {
+      ui.init(...p.args);
+    } catch (error) {
+      engine.log.error(`init of screen ${p.id} failed: ${describe(error)}`, TAG);
+    }
+    node.name = p.conf.name;
+    node.zIndex = p.conf.zIndex;
+    const open = this.opened.get(p.id) ?? [];
+    open.push(ui);
+    this.opened.set(p.id, open);
+    root.addChild(node);
+    ui._playOpenAni();
+    for (const cb of p.callbacks) cb(node);
+  }
+
+  /** The screen will not show: tell its callers and the arguments that wait for it. */
+  private abort(args: unknown[], callbacks: OpenCallback[], later: boolean): void {
+    const run = () => {
+      for (const a of args) if (isAbortAware(a)) a.onOpenAborted();
+      for (const cb of callbacks) cb(null);
+    };
+    if (later) director.callNextFrame(run);
+    else run();
+  }
+}
+
+function describe(err: unknown): string {
+  return err instanceof Error ? (err.stack ?? err.message) : String(err);
+}
+
+export default UIMgr;

@@ -1,0 +1,52 @@
+import { BlockInputEvents, comp, Label, Mask, RichText, ref, registerPrefab } from "../../engine";
+import { Palette, PanelLook } from "./PanelLook";
+import { UIGuide } from "./UIGuide";
+
+registerPrefab("prefabs", "ui/UIGuide", {
+  name: "UIGuide",
+  w: 750,
+  h: 1334,
+  components: [
+    comp(UIGuide, {
+      mask: ref("mask"),
+      shade: ref("mask/shade"),
+      hand: ref("hand"),
+      tipBg: ref("tipBg"),
+      tipText: ref("tipBg/tipText", RichText),
+    }),
+  ],
+  children: [
+    {
+      name: "mask",
+      components: [comp(Mask, { inverted: true })],
+      children: [
+        {
+          name: "shade",
+          w: 750,
+          h: 1334,
+          components: [comp(PanelLook, { fill: Palette.shade, radius: 0 }), comp(BlockInputEvents)],
+        },
+      ],
+    },
+    {
+      name: "hand",
+      w: 84,
+      h: 84,
+      components: [comp(PanelLook, { fill: "ffd722e6", border: "ffffff", borderWidth: 3, round: true })],
+      children: [{ name: "handLabel", color: "3a2a00", components: [comp(Label, { string: "点这里", fontSize: 22 })] }],
+    },
+    {
+      name: "tipBg",
+      w: 540,
+      h: 150,
+      components: [comp(PanelLook, { fill: "fff8e6f2", border: Palette.panelBorder, borderWidth: 3, radius: 24 })],
+      children: [
+        {
+          name: "tipText",
+          color: "4a3410",
+          components: [comp(RichText, { fontSize: 28, lineHeight: 36, maxWidth: 490 })],
+        },
+      ],
+    },
+  ],
+});

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UIID } from "../../data/Config";
+import type { Node } from "../../engine";
+import type UIMgr from "../UIMgr";
+import { GuideDir, GuildCfg } from "./GuildCfg";
+import { UIGuide } from "./UIGuide";
+import { UITouch } from "./UITouch";
+import { frames, GUIDED_ID, GuidedUI, openNow, startScreens, tapAt, tapNode } from "./uiTestKit";
+
+let ui: UIMgr;
+let touch: UITouch;
+let guided: GuidedUI;
+let btn: Node;
+
+beforeEach(() => {
+  ({ ui } = startScreens());
+  touch = openNow(UIID.UITouch, UITouch);
+  guided = openNow(GUIDED_ID, GuidedUI);
+  btn = guided.node.getChildByName("btn")!;
+});
+
+const guide = () => ui.getUIRoot(UIID.UIGuide)?.getComponent(UIGuide) ?? null;
+
+/** Builds the step and asks for the overlay as a guided screen does. */
+function openGuide(init: Partial<GuildCfg> = {}, onOpen: (n: Node | null) => void = () => {}): GuildCfg {
+  const cfg = new GuildCfg({ distNode: btn, tipstring: "点击这里开始", ...init });
+  guided.openUICallBack(UIID.UIGuide, onOpen, cfg);
+  return cfg;
+}
+
+describe("a guide step", () => {
+  it("blocks every touch from its creation until it shows, then lets the guided tap through", () => {
+    const opened = vi.fn();
+    openGuide({}, opened);
+    tapNode(btn);
+    frames(2);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(guide()?.isShown).toBe(false);
+    tapNode(btn);
+    expect(guided.taps).toEqual([]);
+    expect(touch.isBlocking).toBe(true);
+
+    frames(10);
+    expect(guide()?.isShown).toBe(true);
+    expect(touch.isBlocking).toBe(false);
+    tapNode(guided.node.getChildByName("other")!);
+    expect(guided.taps).toEqual([]);
+    tapNode(btn);
+    expect(guided.taps).toEqual(["btn"]);
+    expect(guide()).toBeNull();
+    frames(1);
+    tapNode(guided.node.getChildByName("other")!);
+    expect(guided.taps).toEqual(["btn", "other"]);
+  });
+
+  it("puts the hole over the target, enlarged, with the hand at its centre", () => {
+    openGuide({ addSize: { width: 0, height: 80 }, handIndex: { x: 50, y: 50 } });
+    frames(12);
+    const g = guide()!;
+    expect(g.mask?.position).toEqual({ x: 100, y: -300 });
+    expect(g.mask?.getContentSize()).toEqual({ width: 200, height: 160 });
+    // The hand bobs upwards from there.
+    expect(g.hand?.x).toBe(150);
+    expect(g.hand?.y).toBeGreaterThanOrEqual(-250);
+    expect(g.hand?.y).toBeLessThanOrEqual(-234);
+  });
+
+  it.each([
+    [GuideDir.TopLeft, [-1, 1]],
+    [GuideDir.TopRight, [1, 1]],
+    [GuideDir.BottomLeft, [-1, -1]],
+    [GuideDir.BottomRight, [1, -1]],
+  ])("mirrors the tip bubble towards direction %s and the text back", (dir, [sx, sy]) => {
+    openGuide({ dir, yDec: -550 });
+    frames(12);
+    const g = guide()!;
+    expect([g.tipBg?.scaleX, g.tipBg?.scaleY]).toEqual([sx, sy]);
+    expect(g.tipBg?.position).toEqual({ x: 0, y: -550 });
+    const text = g.tipText!.node;
+    expect([g.tipBg!.scaleX * text.scaleX, g.tipBg!.scaleY * text.scaleY]).toEqual([1, 1]);
+    expect(g.tipText?.plainText).toBe("点击这里开始");
+  });
+
+  it("hides the bubble without a tip", () => {
+    openGuide({ tipstring: "" });
+    frames(12);
+    expect(guide()?.tipBg?.active).toBe(false);
+  });
+});
+
+/** Lets the step show, then does something to it. */
+function shownThen(act: () => void): void {
+  frames(12);
+  expect(guide()?.isShown).toBe(true);
+  act();
+}
+
+describe("a guide step that cannot show releases the block and goes", () => {
+  it.each([
+    ["its target is destroyed before it shows", () => btn.destroy(), 12],
+    ["its opener closes before it shows", () => guided.closeUI(), 12],
+    ["its opener closes while it shows", () => shownThen(() => guided.closeUI()), 2],
+    ["its target goes while it shows", () => shownThen(() => btn.destroy()), 2],
+    ["it is closed while its prefab loads", () => ui.closeById(UIID.UIGuide), 12],
+  ])("%s", (_label, act, after) => {
+    openGuide();
+    act();
+    frames(after);
+    expect(guide()).toBeNull();
+    expect(ui.isLoading(UIID.UIGuide)).toBe(false);
+    expect(touch.isBlocking).toBe(false);
+  });
+});
+
+describe("a weak step", () => {
+  it("closes on a tap anywhere, then runs its callback", () => {
+    let openWhenCalled: boolean | undefined;
+    openGuide({
+      distNode: null,
+      isWeek: true,
+      showHand: false,
+      callBack: () => (openWhenCalled = guide() !== null),
+    });
+    frames(12);
+    expect(guide()?.hand?.active).toBe(false);
+    tapAt(375, 1000);
+    expect(openWhenCalled).toBe(false);
+    expect(guided.taps).toEqual([]);
+    expect(touch.isBlocking).toBe(false);
+  });
+});

@@ -1,0 +1,19 @@
+import { BlockInputEvents, comp, ref, registerPrefab } from "../../engine";
+import { PanelLook } from "./PanelLook";
+import { UITouch } from "./UITouch";
+
+registerPrefab("prefabs", "ui/UITouch", {
+  name: "UITouch",
+  w: 750,
+  h: 1334,
+  components: [comp(UITouch, { touchNode: ref("touchNode") }), comp(BlockInputEvents)],
+  children: [
+    {
+      name: "touchNode",
+      active: false,
+      w: 64,
+      h: 64,
+      components: [comp(PanelLook, { fill: "ffffff2e", border: "ffffffd9", borderWidth: 4, round: true })],
+    },
+  ],
+});

@@ -1,0 +1,37 @@
+import { director, instantiate, Label, Node, Prefab, ProgressBar, Scene } from "../engine";
+import { Loading } from "./Loading";
+import { LAUNCH_SCENE } from "./ProjectSettings";
+import { UILoadingDef, UILoadingParts } from "./UILoading.prefab";
+
+const DESIGN = director.designResolution;
+
+/** A node covering the design screen, centred on it (x = 0 is the middle of the screen). */
+export function screenNode(name: string): Node {
+  const n = new Node(name);
+  n.setContentSize(DESIGN.width, DESIGN.height);
+  n.setPosition(DESIGN.width / 2, DESIGN.height / 2);
+  return n;
+}
+
+/**
+ * The launch scene: a "Canvas" holding `Loading`, and the UI root with the loading panel
+ * "UILoading". The UI root outlives the scene; every screen opens under it.
+ */
+export function buildLaunchScene(): Scene {
+  const scene = new Scene(LAUNCH_SCENE);
+  const canvas = screenNode("Canvas");
+  const uiRoot = screenNode("UIRoot");
+  const panel = instantiate(new Prefab(UILoadingDef));
+  uiRoot.addChild(panel);
+  scene.addChild(canvas);
+  scene.addChild(uiRoot);
+  const loading = canvas.addComponent(Loading);
+  loading.uiRoot = uiRoot;
+  loading.progressBar = panel.getChildByPath(UILoadingParts.bar)?.getComponent(ProgressBar) ?? null;
+  loading.tips = panel.getChildByPath(UILoadingParts.tips)?.getComponent(Label) ?? null;
+  return scene;
+}
+
+export function registerLaunchScene(): void {
+  if (!director.hasScene(LAUNCH_SCENE)) director.registerScene(LAUNCH_SCENE, buildLaunchScene);
+}

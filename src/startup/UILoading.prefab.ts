@@ -1,0 +1,52 @@
+import { comp, Label, type PrefabDef, ProgressBar, ref, Sprite, SpriteSizeMode } from "../engine";
+import { Palette, PanelLook, solidFrame } from "../framework/ui/PanelLook";
+
+/** Width of the loading bar's fill at 100 %. */
+export const LOADING_BAR_LENGTH = 512;
+
+/** The loading panel of the launch scene: backdrop, title, progress bar and label. */
+export const UILoadingDef: PrefabDef = {
+  name: "UILoading",
+  w: 750,
+  h: 1334,
+  children: [
+    { name: "bg", w: 750, h: 1334, components: [comp(PanelLook, { fill: Palette.backdrop, radius: 0 })] },
+    {
+      name: "title",
+      y: 220,
+      color: Palette.accent,
+      components: [
+        comp(Label, { string: "荆棘之门", fontSize: 84, isBold: true, enableOutline: true, outlineWidth: 4 }),
+      ],
+    },
+    {
+      name: "progressBar",
+      y: -360,
+      w: LOADING_BAR_LENGTH + 12,
+      h: 32,
+      components: [
+        comp(PanelLook, { fill: Palette.barTrack, border: "ffffff40", borderWidth: 2, radius: 16 }),
+        comp(ProgressBar, { totalLength: LOADING_BAR_LENGTH, barSprite: ref("progressBar/bar", Sprite) }),
+      ],
+      children: [
+        {
+          name: "bar",
+          x: -LOADING_BAR_LENGTH / 2,
+          w: 0,
+          h: 20,
+          anchor: [0, 0.5],
+          components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(Palette.barFill) })],
+        },
+      ],
+    },
+    {
+      name: "tips",
+      y: -420,
+      color: Palette.text,
+      components: [comp(Label, { string: "正在加载中...", fontSize: 30 })],
+    },
+  ],
+};
+
+/** Paths to the parts `Loading` drives, from the panel's root. */
+export const UILoadingParts = { bar: "progressBar", tips: "tips" } as const;
