@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { assetManager, type BundleSource, director, NoFilesSource } from "../engine";
 import { resetEngine } from "../engine/testing";
+import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
+import EventMgr from "../framework/EventMgr";
+import DataMgr from "./DataMgr";
 import { loadDesignDocument, setDesignDocSource } from "./designDocLoader";
+import base from "./fixtures/base.json";
+import overlayD from "./fixtures/overlayD.json";
 
 const JsonAsset = class {};
 let released: string[];
@@ -35,6 +41,7 @@ function loadAll(bundle: string): Array<[string | null, unknown]> {
 beforeEach(() => {
   resetEngine();
   released = [];
+  setDesignDocSource();
 });
 
 describe("loadDesignDocument", () => {
@@ -66,5 +73,58 @@ describe("loadDesignDocument", () => {
     const answers = loadAll("configs");
     expect(answers).toHaveLength(1);
     expect(answers[0][0]).toMatch(/broken/);
+  });
+});
+
+/** Bundle folders held in memory, as the engine's asset manager reads them. */
+function memorySource(folders: Record<string, Record<string, string>>): BundleSource {
+  const none = new NoFilesSource();
+  return {
+    openBundle: (name, done) =>
+      done(null, folders[name] ? { files: Object.keys(folders[name]), indexText: null } : null),
+    readText: (bundle, file, done) => {
+      const text = folders[bundle]?.[file];
+      if (text === undefined) done(new Error(`no ${bundle}/${file}`), null);
+      else done(null, text);
+    },
+    readImage: (bundle, file, done) => none.readImage(bundle, file, done),
+    urlOf: (bundle, file) => none.urlOf(bundle, file),
+    loadRemoteImage: (url, done) => none.loadRemoteImage(url, done),
+  };
+}
+
+describe("design tables through the engine's asset manager", () => {
+  beforeEach(() => {
+    EventMgr.resetForTest();
+    DataMgr.resetForTest();
+  });
+
+  it("start-up loads the base tables and the group's overlay, a frame or more later", () => {
+    assetManager.setSource(
+      memorySource({
+        configs: { "GameJsonCfg.json": JSON.stringify(base) },
+        configsD: { "GameJsonCfg.json": JSON.stringify(overlayD) },
+      }),
+    );
+    const dm = DataMgr.getInstance();
+    const steps: unknown[] = [];
+    EventMgr.getInstance().on(BaseEventName.Loading, (step) => {
+      steps.push(step);
+      dm.reloadConfig("D", (ok) => steps.push(ok, dm.getEquipCfg(1)?.equipName));
+    });
+    dm.preload();
+    expect(steps).toEqual([]);
+    director.stepFrames(10);
+    expect(steps).toEqual([LoadingProcess.ExcelCfg, true, "D-1"]);
+    expect(dm.getGoodsCfg(1)?.goodsName).toBe("金币");
+  });
+
+  it("a bundle that is not there still moves start-up on", () => {
+    assetManager.setSource(memorySource({}));
+    const steps: unknown[] = [];
+    EventMgr.getInstance().on(BaseEventName.Loading, (step) => steps.push(step));
+    DataMgr.getInstance().preload();
+    director.stepFrames(10);
+    expect(steps).toEqual([LoadingProcess.ExcelCfg]);
   });
 });

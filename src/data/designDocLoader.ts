@@ -1,4 +1,4 @@
-import { engine } from "../engine";
+import { assetManager, engine, JsonAsset } from "../engine";
 
 /** Answer of a document load: an error text, or the parsed document. */
 export type DesignDocCallback = (err: string | null, doc?: unknown) => void;
@@ -16,10 +16,11 @@ interface AssetSource {
   JsonAsset: unknown;
 }
 
-let source: AssetSource | undefined;
+const engineAssets: AssetSource = { assetManager, JsonAsset };
+let source: AssetSource = engineAssets;
 
-/** Plugs in the asset layer (until the engine's own asset manager is wired here). */
-export function setDesignDocSource(assets: AssetSource): void {
+/** Serves the documents from elsewhere (tests); without an argument, the engine's asset manager again. */
+export function setDesignDocSource(assets: AssetSource = engineAssets): void {
   source = assets;
 }
 
@@ -38,10 +39,6 @@ export function loadDesignDocument(bundleName: string, path: string, done: Desig
     answered = true;
     done(err, doc);
   };
-  if (!source) {
-    answer(`${bundleName}/${path}: no asset manager`);
-    return;
-  }
   const { assetManager, JsonAsset } = source;
   try {
     assetManager.loadBundle(bundleName, (err, bundle) => {
