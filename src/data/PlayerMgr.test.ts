@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CommonBrige } from "../common/CommonBrige";
 import { engine } from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
 import { EventMgr } from "../framework/EventMgr";
@@ -52,12 +53,16 @@ describe("start-up loading of the records", () => {
     expect(world.player().getGuideData().getCurrentId()).toBe(2);
   });
 
-  it("the common features pack spends gold only", () => {
+  it("the common features pack reaches the records and spends gold only", () => {
     const world = startRecords();
     const user = world.player().geUserData();
-    expect(world.player().subGoodsNum(2, 10)).toBeUndefined();
-    expect(world.player().subGoodsNum(1, 30)).toBe(true);
+    const pack = CommonBrige.Instance;
+    expect(pack.subGoodsNum(2, 10)).toBeUndefined();
+    expect(pack.subGoodsNum(1, 30)).toBe(true);
+    expect(pack.subGoodsNum(1, 71)).toBe(false);
+    pack.addReward(1, 500);
     expect([user.getGoldNum(), user.getInGotNum()]).toEqual([70, 50]);
+    expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
   });
 });
 

@@ -1,4 +1,7 @@
 /** Test helpers for the saved records: a small design document, start-up and restart over one storage. */
+
+import { CommonBrige } from "../common/CommonBrige";
+import { CommonModel } from "../common/CommonModel";
 import { Component, engine, type KeyValueStorage, MemoryStorage, Node } from "../engine";
 import { resetEngine, TEST_START_MS } from "../engine/testing";
 import { EventMgr } from "../framework/EventMgr";
@@ -166,6 +169,8 @@ function resetManagers(): void {
   TimeMgr.resetForTest();
   GameMgr.resetForTest();
   PlatformManager.resetForTest();
+  CommonModel.resetForTest();
+  CommonBrige.resetForTest();
 }
 
 /** Prefix-wrapped access to a raw storage, as the game sees it. */

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserSession, browserAvailable, openBrowser } from "./harness";
+
+const GUIDE = "brambleGate_BrambleGate:guide";
+const TRACK = "brambleGate_BrambleGate:trackdata";
+
+type Written = { writes?: string[] };
+
+describe.skipIf(!browserAvailable())("saved records in the browser", () => {
+  let s: BrowserSession;
+
+  beforeAll(async () => {
+    s = await openBrowser();
+    // Every page of the session notes the storage keys it writes.
+    await s.page.addInitScript(() => {
+      const w = window as unknown as Written;
+      w.writes = [];
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        w.writes?.push(key);
+        setItem.call(this, key, value);
+      };
+    });
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  /** Loads the game page and waits until its record step has decided the player's group. */
+  async function startGame() {
+    const decided = s.page.waitForEvent("console", {
+      predicate: (m) => m.text().includes("用户类型："),
+      timeout: 15000,
+    });
+    await s.page.goto(s.url("index.html"));
+    await decided;
+    return s.page.evaluate(
+      ([guide, track]) => ({
+        guide: localStorage.getItem(guide),
+        track: localStorage.getItem(track),
+        writes: (window as unknown as Written).writes ?? [],
+      }),
+      [GUIDE, TRACK],
+    );
+  }
+
+  it("a first start writes the guide and tracking records at once; a reload reads them back", async () => {
+    const first = await startGame();
+    expect(JSON.parse(first.guide ?? "null")).toEqual({ currentId: 1 });
+    expect(JSON.parse(first.track ?? "null")).toMatchObject({ isGet: true, abName: "C" });
+    expect(first.writes).toEqual(expect.arrayContaining([GUIDE, TRACK]));
+
+    const again = await startGame();
+    expect([again.guide, again.track]).toEqual([first.guide, first.track]);
+    expect(again.writes.filter((k) => k === GUIDE || k === TRACK)).toEqual([]);
+    expect(s.errors.filter((e) => e.includes("数据出错"))).toEqual([]);
+  });
+});
