@@ -8,7 +8,7 @@ const TAG = "ResourceMgr";
 
 /**
  * Loads assets from named bundles. Every load answers once, after the call returns, with the asset
- * or with the error; a failure is logged with its bundle and path. Loaded assets enter the
+ * or with the error (the asset layer has logged it with its bundle and path). Loaded assets enter the
  * resource cache, which keeps them for a day after their last use.
  */
 export class ResourceMgr {
@@ -29,8 +29,8 @@ export class ResourceMgr {
    * loaded, so loads asked for in one frame from one bundle complete in the order asked.
    */
   loadBundle(name: string, callback: (err: Error | null, bundle: Bundle | null) => void): void {
+    // The asset layer logs every failure with its bundle and path.
     assetManager.loadBundle(name, (err, bundle) => {
-      if (!bundle) engine.log.error(`bundle "${name}" failed to load: ${err?.message ?? "unknown"}`, TAG);
       callback(bundle ? null : (err ?? new Error(`bundle "${name}" failed to load`)), bundle);
     });
   }
@@ -55,7 +55,6 @@ export class ResourceMgr {
       }
       b.load(path, type, (err, asset) => {
         if (!asset) {
-          engine.log.error(`${bundle}/${path} failed to load: ${err?.message ?? "unknown"}`, TAG);
           deliverNow(callback, err ?? new Error(`${bundle}/${path} failed to load`), null);
           return;
         }

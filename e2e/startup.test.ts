@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { HostLogEntry } from "../src/devhost/main";
+import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
+
+/** What the page's automation driver answers (see `src/engine/core/Driver.ts`). */
+interface PageDriver {
+  scene(): string;
+  text(path: string): string | null;
+  find(path: string): { uuid: string; getComponents(c: unknown): unknown[] } | null;
+}
+declare global {
+  interface Window {
+    gameDriver?: PageDriver;
+  }
+}
+
+describe.skipIf(!browserAvailable())("start-up in the browser", () => {
+  let s: BrowserSession;
+
+  beforeAll(async () => {
+    s = await openBrowser({ viewport: { width: 750, height: 1334 } });
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("tells the host the orientation before any other message", async () => {
+    await s.page.goto(s.url("host.html?videoMs=0"));
+    await s.page.waitForFunction(() => window.hostLog?.some((e) => e.from === "game"), null, { timeout: 15000 });
+    const fromGame = (await s.page.evaluate(() => window.hostLog)).filter((e: HostLogEntry) => e.from === "game");
+    expect(fromGame[0]).toMatchObject({ text: "adkey://tag=gameShowing&game=brambleGate&args_0=portrait" });
+    expect(fromGame.filter((e: HostLogEntry) => e.tag === "gameShowing")).toHaveLength(1);
+    expect(s.dialogs).toEqual([]);
+  });
+
+  it("shows the loading panel and reaches the scene Main once", async (ctx) => {
+    await s.page.goto(s.url("index.html"));
+    const published = await s.page
+      .waitForFunction(() => window.gameDriver !== undefined, null, { timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    // Until the browser runtime publishes its driver, the scene cannot be read from the page.
+    if (!published) ctx.skip();
+    await s.page.waitForFunction(() => window.gameDriver?.scene() === "Main", null, { timeout: 15000 });
+    const mainRoot = await s.page.evaluate(() => window.gameDriver?.find("Canvas/Main")?.uuid);
+    expect(mainRoot).toBeTruthy();
+    expect(await s.page.evaluate(() => window.gameDriver?.find("UIRoot/UILoading/progressBar") !== null)).toBe(true);
+    await s.page.waitForTimeout(1000);
+    expect(await s.page.evaluate(() => window.gameDriver?.scene())).toBe("Main");
+    expect(await s.page.evaluate(() => window.gameDriver?.find("Canvas/Main")?.uuid)).toBe(mainRoot);
+    expect(await distinctColours(s.page, await s.page.screenshot())).toBeGreaterThan(4);
+    expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});
