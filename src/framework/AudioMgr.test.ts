@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ComAudioCF, ComAudioId } from "../common/CommonCfg";
 import { AudioCF, AudioId } from "../data/Config";
-import { assetManager, audioEngine, director } from "../engine";
+import { assetManager, audioEngine, director, input, Node } from "../engine";
 import { NodeBundleSource } from "../engine/platform/nodeAssets";
 import { resetEngine, type TestEngine } from "../engine/testing";
 import { AudioMgr } from "./AudioMgr";
+import { BaseButton } from "./BaseButton";
 import CacheUtils from "./CacheUtils";
 import { ResCacheMgr } from "./ResCacheMgr";
 import { ResourceMgr } from "./ResourceMgr";
@@ -116,5 +117,23 @@ describe("AudioMgr", () => {
     }
     frames();
     expect(missing).toEqual([]);
+  });
+});
+
+describe("BaseButton", () => {
+  it.each([
+    [true, "Sound_Click"],
+    [false, undefined],
+  ])("plays the default button sound on a press unless it is not interactable (%s)", (interactable, clip) => {
+    const node = new Node("btn");
+    node.setContentSize(100, 60);
+    t.scene.getChildByName("Canvas")!.addChild(node);
+    const btn = node.addComponent(BaseButton);
+    btn.interactable = interactable;
+    const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.dispatch("start", p.x, p.y);
+    input.dispatch("end", p.x, p.y);
+    frames();
+    expect(playingClip("effect")).toBe(clip);
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { UIID } from "../data/Config";
 import type { UIConf } from "../data/UIConfig";
-import { comp, director, type Node, registerPrefab } from "../engine";
+import { uiHooks } from "../data/uiHooks";
+import { comp, director, type Node, registerPrefab, SpriteFrame } from "../engine";
 import { resetEngine, type TestEngine } from "../engine/testing";
 import { BaseEventName, OrderLayer } from "./Appcfg";
 import { BaseUI } from "./BaseUI";
@@ -60,7 +62,7 @@ let closed: (number | string)[];
 
 beforeEach(() => {
   t = resetEngine();
-  useMemoryAssets();
+  useMemoryAssets({ testui: { "icon/gold": { type: "SpriteFrame", w: 64, h: 64, color: "ffd722" } } });
   EventMgr.resetForTest();
   ResCacheMgr.resetForTest();
   ResourceMgr.resetForTest();
@@ -103,6 +105,12 @@ describe("opening screens", () => {
     expect(names()).toEqual(["Home", "Top", "Pop", "Tip", "Tip"]);
     const tips = root.children.filter((c) => c.name === "Tip").map((c) => c.getComponent(ProbeUI)?.arg);
     expect(tips).toEqual(["first", "second"]);
+  });
+
+  it("lets the records open screens once it has a root", () => {
+    uiHooks.openUI(1 as UIID, -1, "from a record");
+    frames();
+    expect(mgr.getUIRoot(1)?.getComponent(ProbeUI)?.arg).toBe("from a record");
   });
 
   it("opens the pack's screens by their text ids", () => {
@@ -171,6 +179,34 @@ describe("closing screens", () => {
     frames(1);
     expect(root.children.map((c) => c.getComponent(ProbeUI)?.arg)).toEqual(["y"]);
     expect(closed).toEqual([2]);
+  });
+});
+
+describe("assets of a screen", () => {
+  it("holds a loaded picture until it closes, and gives it back once", () => {
+    mgr.openUI(1, -1);
+    frames();
+    const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
+    let frame: SpriteFrame | null = null;
+    ui.loadSpriteFrame("testui", "icon/gold", (_e: Error | null, f: SpriteFrame | null) => (frame = f));
+    frames();
+    expect(frame!.refCount).toBe(2);
+    ui.closeUI();
+    ui.closeUI();
+    frames(1);
+    expect(frame!.refCount).toBe(1);
+  });
+
+  it("does not hand over a picture that arrives after the close", () => {
+    mgr.openUI(1, -1);
+    frames();
+    const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
+    let handed = false;
+    ui.loadSpriteFrame("testui", "icon/gold", () => (handed = true));
+    ui.closeUI();
+    frames();
+    expect(handed).toBe(false);
+    expect(ResourceMgr.getInstance().getLoaded("testui", "icon/gold", SpriteFrame)?.refCount).toBe(1);
   });
 });
 

@@ -50,6 +50,8 @@ export class UIMgr {
   /** Open screens by id, oldest first. */
   private readonly opened = new Map<UIKey, BaseUI[]>();
   private readonly pending = new Map<UIKey, PendingOpen[]>();
+  /** The arguments each open screen was opened with. */
+  private readonly openArgs = new Map<BaseUI, unknown[]>();
 
   static getInstance(): UIMgr {
     if (!UIMgr.instance) UIMgr.instance = new UIMgr();
@@ -108,11 +110,15 @@ export class UIMgr {
 
   /** The node of the open screen, or null when it is not open (or was destroyed). */
   getUIRoot(id: UIKey): Node | null {
-    const list = this.opened.get(id);
-    if (!list) return null;
+    return this.openScreen(id)?.node ?? null;
+  }
+
+  /** The latest open instance of the id that is not closing. */
+  private openScreen(id: UIKey): BaseUI | null {
+    const list = this.opened.get(id) ?? [];
     for (let i = list.length - 1; i >= 0; i--) {
       const ui = list[i];
-      if (!ui.isclose && ui.node?.isValid) return ui.node;
+      if (!ui.isclose && ui.node?.isValid) return ui;
     }
     return null;
   }
@@ -129,6 +135,7 @@ export class UIMgr {
 
   /** @internal a screen that is gone */
   _forget(ui: BaseUI): void {
+    this.openArgs.delete(ui);
     const list = this.opened.get(ui.uid);
     if (!list) return;
     const i = list.indexOf(ui);
@@ -144,13 +151,16 @@ export class UIMgr {
       return;
     }
     if (!conf.showMult) {
-      const node = this.getUIRoot(id);
-      if (node) {
+      const open = this.openScreen(id);
+      if (open) {
+        this.abortArgs(args, this.openArgs.get(open) ?? []);
+        const node = open.node;
         if (callback) director.callNextFrame(() => callback(node.isValid ? node : null));
         return;
       }
       const waiting = (this.pending.get(id) ?? []).find((p) => !p.cancelled);
       if (waiting) {
+        this.abortArgs(args, waiting.args);
         if (callback) waiting.callbacks.push(callback);
         return;
       }
@@ -193,10 +203,16 @@ export class UIMgr {
     node.zIndex = p.conf.zIndex;
     const open = this.opened.get(p.id) ?? [];
     open.push(ui);
+    this.openArgs.set(ui, p.args);
     this.opened.set(p.id, open);
     root.addChild(node);
     ui._playOpenAni();
     for (const cb of p.callbacks) cb(node);
+  }
+
+  /** A request answered by a screen opened with other arguments: its own will never be shown. */
+  private abortArgs(args: unknown[], kept: unknown[]): void {
+    for (const a of args) if (isAbortAware(a) && !kept.includes(a)) a.onOpenAborted();
   }
 
   /** The screen will not show: tell its callers and the arguments that wait for it. */

@@ -129,3 +129,19 @@ describe("a weak step", () => {
     expect(touch.isBlocking).toBe(false);
   });
 });
+
+describe("a second step asked for while one is on", () => {
+  it.each([
+    ["loading", 0],
+    ["shown", 12],
+  ])("while the first is %s: the second's block is released, the first goes on", (_label, between) => {
+    const first = openGuide();
+    frames(between);
+    const second = openGuide({ distNode: guided.node.getChildByName("other") });
+    frames(12);
+    expect(second.isReleased).toBe(true);
+    expect(guide()?.cfg).toBe(first);
+    expect(guide()?.isShown).toBe(true);
+    expect(touch.isBlocking).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { type EventTouch, Node, type RichText, Tween, tween } from "../../engine";
+import { type EventTouch, engine, Node, type RichText, Tween, tween } from "../../engine";
 import { BaseEventName } from "../Appcfg";
 import { BaseUI } from "../BaseUI";
 import { type UIKey, UIMgr } from "../UIMgr";
@@ -32,7 +32,8 @@ export class UIGuide extends BaseUI {
 
   init(step?: unknown): void {
     super.init();
-    this.cfg = step instanceof GuildCfg ? step : new GuildCfg(step as Partial<GuildCfg>);
+    this.cfg = step instanceof GuildCfg ? step : null;
+    if (!this.cfg) engine.log.error("the guide opened without a step", "UIGuide");
   }
 
   onLoad(): void {
@@ -101,7 +102,11 @@ export class UIGuide extends BaseUI {
 
   private show(): void {
     const cfg = this.cfg;
-    if (!cfg || this.isclose) return;
+    if (this.isclose) return;
+    if (!cfg) {
+      this.closeUI();
+      return;
+    }
     const weak = cfg.isWeek && !cfg.distNode;
     if (!weak && (!this.targetAlive() || !this.openerOpen())) {
       this.giveUp();
