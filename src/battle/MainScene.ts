@@ -1,5 +1,6 @@
 import { director, Node, Scene } from "../engine";
 import { MAIN_SCENE } from "../startup/ProjectSettings";
+import { screenNode } from "../startup/screenNode";
 
 /** The root node of the main scene; its component comes with the battle. */
 export const MAIN_ROOT = "Main";
@@ -8,9 +9,7 @@ export const MAIN_ROOT = "Main";
 export function buildMainScene(): Scene {
   const { width, height } = director.designResolution;
   const scene = new Scene(MAIN_SCENE);
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(width, height);
-  canvas.setPosition(width / 2, height / 2);
+  const canvas = screenNode("Canvas");
   const main = new Node(MAIN_ROOT);
   main.setContentSize(width, height);
   canvas.addChild(main);

@@ -1,17 +1,8 @@
-import { director, instantiate, Label, Node, Prefab, ProgressBar, Scene } from "../engine";
+import { director, instantiate, Label, Prefab, ProgressBar, Scene } from "../engine";
 import { Loading } from "./Loading";
 import { LAUNCH_SCENE } from "./ProjectSettings";
+import { screenNode } from "./screenNode";
 import { UILoadingDef, UILoadingParts } from "./UILoading.prefab";
-
-const DESIGN = director.designResolution;
-
-/** A node covering the design screen, centred on it (x = 0 is the middle of the screen). */
-export function screenNode(name: string): Node {
-  const n = new Node(name);
-  n.setContentSize(DESIGN.width, DESIGN.height);
-  n.setPosition(DESIGN.width / 2, DESIGN.height / 2);
-  return n;
-}
 
 /**
  * The launch scene: a "Canvas" holding `Loading`, and the UI root with the loading panel
