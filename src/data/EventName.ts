@@ -55,8 +55,8 @@ export interface EventPoint {
 export interface GameEventArgs {
   /** Gain: (amount, true). Spend: (amount, false, false, where the power icons fly to, completion). */
   RefreshPower: [amount: number, isAdd: boolean, flag?: boolean, targetPos?: EventPoint, done?: () => void];
-  RefreshGold: [amount: number, isAdd: boolean];
-  RefreshInGot: [amount: number, isAdd: boolean];
+  RefreshGold: [amount: number, isAdd: boolean, flag?: boolean];
+  RefreshInGot: [amount: number, isAdd: boolean, flag?: boolean];
   RefreshGoldNumAndShow: [];
   RefreshInGotNumAndShow: [];
   /** Seconds until the next point of power. */

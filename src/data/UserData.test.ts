@@ -193,3 +193,21 @@ describe("skill books, titles, pets and task counters", () => {
     expect(user.getTaskNeedCountArr()[7]).toBe(0);
   });
 });
+
+describe("currency events", () => {
+  it.each([
+    ["gold", EventName.RefreshGold, "addGoldNum", "subGoldNum"],
+    ["ingots", EventName.RefreshInGot, "addInGotNum", "subInGotNum"],
+  ] as const)("%s: a gain carries its flag, a payment says it spent", (_what, event, add, sub) => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    const heard: unknown[][] = [];
+    EventMgr.getInstance().on(event, (...args: unknown[]) => heard.push(args));
+    user[add](50, true);
+    user[sub](20);
+    expect(heard).toEqual([
+      [50, true, true],
+      [20, false],
+    ]);
+  });
+});

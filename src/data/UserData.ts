@@ -119,8 +119,8 @@ export class UserData extends UserItemData {
     return this.int("goldNum", 0);
   }
 
-  addGoldNum(amount: number, _flag?: boolean): void {
-    this.addCurrency(GOLD, amount);
+  addGoldNum(amount: number, flag?: boolean): void {
+    this.addCurrency(GOLD, amount, flag);
   }
 
   /** Pays gold; when short, opens the gold window and changes nothing. A missing amount pays nothing. */
@@ -132,18 +132,18 @@ export class UserData extends UserItemData {
     return this.int("inGotNum", 0);
   }
 
-  addInGotNum(amount: number, _flag?: boolean): void {
-    this.addCurrency(INGOTS, amount);
+  addInGotNum(amount: number, flag?: boolean): void {
+    this.addCurrency(INGOTS, amount, flag);
   }
 
   subInGotNum(amount?: number): boolean {
     return this.subCurrency(INGOTS, amount);
   }
 
-  private addCurrency(c: Currency, amount: number): void {
+  private addCurrency(c: Currency, amount: number, flag?: boolean): void {
     this.data[c.field] = this.int(c.field, 0) + amount;
     this.saveData();
-    bus().emit(c.change, amount, true);
+    bus().emit(c.change, amount, true, flag);
     bus().emit(c.show);
   }
 
