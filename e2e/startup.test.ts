@@ -2,18 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HostLogEntry } from "../src/devhost/main";
 import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
 
-/** What the page's automation driver answers (see `src/engine/core/Driver.ts`). */
-interface PageDriver {
-  scene(): string;
-  text(path: string): string | null;
-  find(path: string): { uuid: string; getComponents(c: unknown): unknown[] } | null;
-}
-declare global {
-  interface Window {
-    gameDriver?: PageDriver;
-  }
-}
-
+/** The browser runtime's automation driver, published as `(window as unknown as PageWindow).gameDriver` (see browserDriver.ts). */
+type PageWindow = { gameDriver?: { scene(): string; find(path: string): { uuid: string } | null } };
 describe.skipIf(!browserAvailable())("start-up in the browser", () => {
   let s: BrowserSession;
 
@@ -37,20 +27,30 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
   it("shows the loading panel and reaches the scene Main once", async (ctx) => {
     await s.page.goto(s.url("index.html"));
     const published = await s.page
-      .waitForFunction(() => window.gameDriver !== undefined, null, { timeout: 5000 })
+      .waitForFunction(() => (window as unknown as PageWindow).gameDriver !== undefined, null, { timeout: 5000 })
       .then(
         () => true,
         () => false,
       );
     // Until the browser runtime publishes its driver, the scene cannot be read from the page.
     if (!published) ctx.skip();
-    await s.page.waitForFunction(() => window.gameDriver?.scene() === "Main", null, { timeout: 15000 });
-    const mainRoot = await s.page.evaluate(() => window.gameDriver?.find("Canvas/Main")?.uuid);
+    await s.page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
+      timeout: 15000,
+    });
+    const mainRoot = await s.page.evaluate(
+      () => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid,
+    );
     expect(mainRoot).toBeTruthy();
-    expect(await s.page.evaluate(() => window.gameDriver?.find("UIRoot/UILoading/progressBar") !== null)).toBe(true);
+    expect(
+      await s.page.evaluate(
+        () => (window as unknown as PageWindow).gameDriver?.find("UIRoot/UILoading/progressBar") !== null,
+      ),
+    ).toBe(true);
     await s.page.waitForTimeout(1000);
-    expect(await s.page.evaluate(() => window.gameDriver?.scene())).toBe("Main");
-    expect(await s.page.evaluate(() => window.gameDriver?.find("Canvas/Main")?.uuid)).toBe(mainRoot);
+    expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.scene())).toBe("Main");
+    expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid)).toBe(
+      mainRoot,
+    );
     expect(await distinctColours(s.page, await s.page.screenshot())).toBeGreaterThan(4);
     expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
