@@ -21,6 +21,8 @@ export default defineConfig({
         index: path.join(root, "index.html"),
         overlay: path.join(root, "overlay.html"),
         host: path.join(root, "host.html"),
+        // The renderer's test card and frame benchmark (dev only, linked from nowhere).
+        lab: path.join(root, "lab.html"),
       },
     },
   },

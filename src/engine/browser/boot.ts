@@ -3,6 +3,7 @@ import { engine } from "../core/Engine";
 import { game } from "../core/Game";
 import { installBrowserPlatform } from "../platform/install";
 import { acceptEngineUrl, parsePageQuery } from "./pageQuery";
+import { startBrowserRuntime } from "./runtime";
 
 /** Loads a classic script as an async element on the body; the element is removed once loaded. */
 export function loadScript(src: string): Promise<void> {
@@ -40,8 +41,9 @@ function watchVisibility(): void {
 
 /**
  * The page script: installs the browser services, loads an engine script from `engineUrl` when
- * the query names an acceptable one (see `acceptEngineUrl`), then runs `launch` (which registers
- * the scenes and opens the launch scene) and starts the frame loop.
+ * the query names an acceptable one (see `acceptEngineUrl`), starts the browser runtime
+ * (renderer, input, sound, edit boxes, driver), then runs `launch` (which registers the scenes
+ * and opens the launch scene) and starts the frame loop.
  */
 export function startPage(launch: () => void): void {
   installBrowserPlatform();
@@ -54,6 +56,7 @@ export function startPage(launch: () => void): void {
     );
   }
   const run = () => {
+    startBrowserRuntime();
     try {
       launch();
     } catch (e) {

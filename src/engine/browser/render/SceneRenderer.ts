@@ -1,0 +1,343 @@
+import { Container, Graphics } from "pixi.js";
+import { Component, type ComponentClass } from "../../core/Component";
+import { Dirty, type Node } from "../../core/Node";
+import { Skeleton } from "../../core/skeleton/Skeleton";
+import { BitmapLabel } from "../../core/ui/BitmapLabel";
+import { Graphics as GraphicsComponent } from "../../core/ui/Graphics";
+import { Label } from "../../core/ui/Label";
+import { Mask, MaskType } from "../../core/ui/Mask";
+import { RichText } from "../../core/ui/RichText";
+import { Sprite } from "../../core/ui/Sprite";
+import { boxOf, type ContentView, type ContentViewFactory, type RenderContext } from "./ContentView";
+import { BitmapLabelView, GraphicsView } from "./ShapeViews";
+import { SkeletonView } from "./SkeletonView";
+import { SpriteView } from "./SpriteView";
+import { LabelView, RichTextView } from "./TextViews";
+import { TextureStore } from "./textures";
+
+/** Which view draws which component, in the order a node's components are looked through. */
+const VIEWS: [ComponentClass, ContentViewFactory][] = [
+  [Sprite, (c, ctx) => new SpriteView(c as Sprite, ctx)],
+  [Label, (c, ctx) => new LabelView(c as Label, ctx)],
+  [RichText, (c, ctx) => new RichTextView(c as RichText, ctx)],
+  [BitmapLabel, (c, ctx) => new BitmapLabelView(c as BitmapLabel, ctx)],
+  [GraphicsComponent, (c) => new GraphicsView(c as GraphicsComponent)],
+  [Skeleton, (c, ctx) => new SkeletonView(c as Skeleton, ctx)],
+];
+
+function drawnComponent(node: Node): { comp: Component; make: ContentViewFactory } | null {
+  for (const comp of node.components) {
+    if (!comp.isValid) continue;
+    for (const [cls, make] of VIEWS) if (comp instanceof cls) return { comp, make };
+  }
+  return null;
+}
+
+function maskOf(node: Node): Mask | null {
+  for (const comp of node.components) if (comp instanceof Mask && comp.isValid) return comp;
+  return null;
+}
+
+// A node destroyed while out of the tree is never walked again: free what its drawing holds
+// (text textures) when the component goes.
+Component.addDestroyHook((comp) => {
+  const e = comp.node?.renderData as Entry | null;
+  if (!e || !(e.owner instanceof SceneRenderer) || e.content?.comp !== comp) return;
+  e.content.view.destroy();
+  e.content = null;
+  e.owner._forget(e);
+});
+
+/** The renderer's record of one node: its Pixi view and what draws in it. */
+interface Entry {
+  readonly owner: SceneRenderer;
+  readonly node: Node;
+  /** Transform, opacity and visibility of the node. */
+  readonly view: Container;
+  /** Where the children's views go: the view itself, or a clipped layer under a mask. */
+  host: Container;
+  parent: Entry | null;
+  kids: Entry[];
+  content: { comp: Component; view: ContentView } | null;
+  /** Shown as the component is enabled; checked every frame (enabling marks nothing dirty). */
+  contentShown: boolean;
+  mask: { comp: Mask; shape: Graphics; layer: Container; key: string } | null;
+  box: string;
+}
+
+export interface SyncStats {
+  /** Nodes whose view was brought up to date this frame. */
+  synced: number;
+  /** Nodes mirrored in all. */
+  nodes: number;
+}
+
+/**
+ * Mirrors the node tree into Pixi containers. Each frame it walks the tree and re-syncs only
+ * the nodes whose dirty bits are set, then clears them; `sync` tells whether anything changed,
+ * so a still screen needs no redraw. A node's view holds, in order: its content (the one
+ * component that draws), then its children's views (inside a clipped layer under a mask).
+ * Inactive nodes keep their dirty bits (but not their structure) until shown again.
+ */
+export class SceneRenderer implements RenderContext {
+  readonly textures = new TextureStore();
+  readonly stats: SyncStats = { synced: 0, nodes: 0 };
+  private root: Entry | null = null;
+  private _textResolution = 1;
+  private contentEntries = new Set<Entry>();
+  private changed = false;
+
+  /** The container that holds the scene's view. */
+  constructor(readonly stage: Container) {}
+
+  get textResolution(): number {
+    return this._textResolution;
+  }
+
+  /** Text is drawn at this many pixels per design unit (the canvas's density times its magnification). */
+  setTextResolution(resolution: number): void {
+    const r = Math.max(1, Math.round(resolution * 4) / 4);
+    if (r === this._textResolution) return;
+    this._textResolution = r;
+    for (const e of this.contentEntries) e.content?.view.setTextResolution?.(r);
+    this.changed = true;
+  }
+
+  /** Nodes that have content, for cameras that draw only some groups. */
+  get drawnEntries(): ReadonlySet<{ node: Node; view: Container }> {
+    return this.contentEntries as ReadonlySet<Entry>;
+  }
+
+  /** Hides or shows a node's own drawing (camera culling), leaving its children alone. */
+  static setDrawn(entry: { node: Node }, on: boolean): void {
+    const e = entry as Entry;
+    if (e.content) e.content.view.display.renderable = on && e.contentShown;
+  }
+
+  /** Brings the views up to date with the running scene; true when anything changed. */
+  sync(scene: Node | null): boolean {
+    this.stats.synced = 0;
+    if (!scene || scene !== this.root?.node) {
+      const old = this.root;
+      this.root = scene ? this.entryOf(scene) : null;
+      if (this.root) this.stage.addChild(this.root.view);
+      if (this.root) this.walk(this.root, true);
+      if (old) this.dispose(old);
+      this.changed = true;
+    } else {
+      this.walk(this.root, true);
+    }
+    const changed = this.changed || this.stats.synced > 0;
+    this.changed = false;
+    return changed;
+  }
+
+  /** The Pixi view of a node, once mirrored (tests and tools). */
+  viewOf(node: Node): Container | null {
+    const e = node.renderData as Entry | null;
+    return e && e.owner === this ? e.view : null;
+  }
+
+  /** @internal a node's drawing went with its component */
+  _forget(e: Entry): void {
+    this.contentEntries.delete(e);
+  }
+
+  /** Drops every view. */
+  destroy(): void {
+    if (this.root) this.dispose(this.root);
+    this.root = null;
+  }
+
+  private entryOf(node: Node): Entry {
+    const known = node.renderData as Entry | null;
+    if (known && known.owner === this && !known.view.destroyed) return known;
+    const view = new Container({ label: node.name });
+    const e: Entry = {
+      owner: this,
+      node,
+      view,
+      host: view,
+      parent: null,
+      kids: [],
+      content: null,
+      contentShown: true,
+      mask: null,
+      box: "",
+    };
+    node.renderData = e;
+    node.dirty = Dirty.ALL;
+    this.stats.nodes++;
+    return e;
+  }
+
+  private walk(e: Entry, parentShown: boolean): void {
+    const n = e.node;
+    let d = n.dirty;
+    if (d & Dirty.ACTIVE) {
+      e.view.visible = n.active;
+      d &= ~Dirty.ACTIVE;
+      this.changed = true;
+    }
+    if (d & Dirty.ORDER) {
+      this.syncChildren(e);
+      d &= ~Dirty.ORDER;
+      this.changed = true;
+    }
+    const shown = parentShown && n.active;
+    if (shown && d) {
+      this.syncNode(e, d);
+      d = 0;
+      this.stats.synced++;
+    }
+    if (shown && e.content && e.content.comp.enabledInHierarchy !== e.contentShown) {
+      e.contentShown = !e.contentShown;
+      e.content.view.display.renderable = e.contentShown;
+      this.changed = true;
+    }
+    n.dirty = d;
+    for (const k of e.kids) this.walk(k, shown);
+  }
+
+  private syncNode(e: Entry, d: number): void {
+    const n = e.node;
+    const v = e.view;
+    if (d & Dirty.TRANSFORM) {
+      v.position.set(n.x, n.y);
+      v.rotation = (n.angle * Math.PI) / 180;
+      v.scale.set(n.scaleX, n.scaleY);
+    }
+    const box = `${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    const boxChanged = box !== e.box;
+    e.box = box;
+    let resync = false;
+    if (d & Dirty.CONTENT) {
+      resync = this.syncContentKind(e);
+      this.syncMask(e);
+    } else if (boxChanged && e.mask) {
+      this.syncMask(e);
+    }
+    if (d & Dirty.COLOR) {
+      v.alpha = n.opacity / 255;
+      if (e.content?.view.setColor(n.color)) resync = true;
+    }
+    if (e.content && (resync || boxChanged || d & Dirty.CONTENT)) e.content.view.sync(n);
+  }
+
+  /** Makes the view match the component that draws now; true when it is a new view. */
+  private syncContentKind(e: Entry): boolean {
+    const found = drawnComponent(e.node);
+    if (found?.comp === e.content?.comp) return false;
+    if (e.content) {
+      e.content.view.destroy();
+      e.content = null;
+      this.contentEntries.delete(e);
+    }
+    if (!found) return false;
+    const view = found.make(found.comp, this);
+    e.content = { comp: found.comp, view };
+    e.contentShown = found.comp.enabledInHierarchy;
+    view.display.renderable = e.contentShown;
+    e.view.addChildAt(view.display, 0);
+    view.setColor(e.node.color);
+    this.contentEntries.add(e);
+    return true;
+  }
+
+  private syncMask(e: Entry): void {
+    const mask = maskOf(e.node);
+    if (!mask) {
+      if (e.mask) this.unmask(e);
+      return;
+    }
+    if (!e.mask || e.mask.comp !== mask) {
+      if (e.mask) this.unmask(e);
+      const layer = new Container({ label: "clip" });
+      const shape = new Graphics();
+      e.view.addChild(shape);
+      e.view.addChild(layer);
+      for (const k of e.kids) {
+        if (k.parent !== e) continue;
+        layer.addChild(k.view);
+        k.view.isRenderGroup = true;
+      }
+      e.host = layer;
+      e.mask = { comp: mask, shape, layer, key: "" };
+    }
+    const b = boxOf(e.node);
+    const key = `${mask.type},${mask.inverted},${b.left},${b.bottom},${b.w},${b.h}`;
+    if (key === e.mask.key) return;
+    const m = e.mask;
+    m.key = key;
+    m.shape.clear();
+    if (mask.type === MaskType.ELLIPSE) m.shape.ellipse(b.left + b.w / 2, b.bottom + b.h / 2, b.w / 2, b.h / 2);
+    else m.shape.rect(b.left, b.bottom, b.w, b.h);
+    m.shape.fill(0xffffff);
+    m.layer.setMask({ mask: m.shape, inverse: mask.inverted });
+  }
+
+  private unmask(e: Entry): void {
+    const m = e.mask!;
+    m.layer.mask = null;
+    for (const k of e.kids) {
+      if (k.parent !== e) continue;
+      e.view.addChild(k.view);
+      k.view.isRenderGroup = false;
+    }
+    m.layer.destroy();
+    m.shape.destroy();
+    e.mask = null;
+    e.host = e.view;
+  }
+
+  /** Mirrors the node's children: new ones get views, gone ones are dropped, order follows the node. */
+  private syncChildren(e: Entry): void {
+    const next = e.node.children.map((c) => this.entryOf(c));
+    const keep = new Set(next);
+    for (const old of e.kids) {
+      if (keep.has(old) || old.parent !== e) continue;
+      if (!old.node.isValid) this.dispose(old);
+      else {
+        old.view.removeFromParent();
+        old.parent = null;
+      }
+    }
+    e.kids = next;
+    const host = e.host;
+    const fixed = host === e.view ? (e.content ? 1 : 0) : 0;
+    let inOrder = host.children.length === fixed + next.length;
+    for (let i = 0; inOrder && i < next.length; i++) inOrder = host.children[fixed + i] === next[i].view;
+    if (!inOrder) {
+      for (const k of next) k.view.removeFromParent();
+      for (const k of next) host.addChild(k.view);
+    }
+    for (const k of next) k.parent = e;
+    // What a mask clips usually scrolls (list content): as a render group it moves on the GPU.
+    const group = !!e.mask;
+    for (const k of next) if (k.view.isRenderGroup !== group) k.view.isRenderGroup = group;
+  }
+
+  /** Frees a gone node's view; children that moved elsewhere are only let go. */
+  private dispose(e: Entry): void {
+    for (const k of e.kids) {
+      if (k.parent !== e) continue;
+      k.parent = null;
+      if (!k.node.isValid) this.dispose(k);
+      else k.view.removeFromParent();
+    }
+    e.kids = [];
+    if (e.content) {
+      e.content.view.destroy();
+      e.content = null;
+    }
+    this.contentEntries.delete(e);
+    if (e.mask) {
+      e.mask.layer.destroy();
+      e.mask.shape.destroy();
+      e.mask = null;
+    }
+    e.view.destroy({ children: false });
+    if (e.node.renderData === e) e.node.renderData = null;
+    this.stats.nodes--;
+  }
+}

@@ -1,0 +1,151 @@
+import { Container, Graphics, Matrix, Sprite as PixiSprite } from "pixi.js";
+import type { SpriteFrame } from "../../core/assets/kinds";
+import { SpriteFrame as SpriteFrameClass } from "../../core/assets/kinds";
+import type { Color } from "../../core/math";
+import type { Node } from "../../core/Node";
+import type { Skeleton, SlotPose } from "../../core/skeleton/Skeleton";
+import type { SkeletonAttachment } from "../../core/skeleton/SkeletonData";
+import { type ContentView, flipped, type RenderContext, rgbOf } from "./ContentView";
+import { hashText } from "./placeholderLook";
+
+/** Fill colour of a part without art: its own, else one picked by its slot's name. */
+export function partColour(att: SkeletonAttachment, slot: string): number {
+  const own = att.color && /^#?[0-9a-fA-F]{6}$/.test(att.color) ? Number.parseInt(att.color.replace("#", ""), 16) : -1;
+  if (own >= 0) return own;
+  const h = hashText(slot);
+  const hue = (h % 360) / 60;
+  const c = 0.55;
+  const x = c * (1 - Math.abs((hue % 2) - 1));
+  const [r, g, b] =
+    hue < 1
+      ? [c, x, 0]
+      : hue < 2
+        ? [x, c, 0]
+        : hue < 3
+          ? [0, c, x]
+          : hue < 4
+            ? [0, x, c]
+            : hue < 5
+              ? [x, 0, c]
+              : [c, 0, x];
+  const to = (v: number) => Math.round((v + 0.3) * 255);
+  return (to(r) << 16) | (to(g) << 8) | to(b);
+}
+
+function darker(rgb: number): number {
+  const f = (v: number) => Math.round(v * 0.55);
+  return (f((rgb >> 16) & 255) << 16) | (f((rgb >> 8) & 255) << 8) | f(rgb & 255);
+}
+
+interface Part {
+  holder: Container;
+  /** What it shows now: a frame, or the look's key. */
+  shows: unknown;
+  shape: Graphics | null;
+  picture: PixiSprite | null;
+}
+
+/**
+ * A skeleton: each posed part placed by its matrix, showing its sprite frame when it has one and
+ * otherwise its look (a rectangle or an ellipse in its colour, outlined). A skeleton with no
+ * parts draws a stand-in figure, so a character without data is still seen.
+ */
+export class SkeletonView implements ContentView {
+  readonly display = new Container();
+  private parts: Part[] = [];
+  private standIn: Graphics | null = null;
+  private tint = 0xffffff;
+  private readonly matrix = new Matrix();
+
+  constructor(
+    private readonly skeleton: Skeleton,
+    private readonly ctx: RenderContext,
+  ) {}
+
+  sync(node: Node): void {
+    const pose = this.skeleton.getPose();
+    while (this.parts.length > pose.length) this.parts.pop()!.holder.destroy({ children: true });
+    while (this.parts.length < pose.length) {
+      const holder = new Container();
+      this.display.addChild(holder);
+      this.parts.push({ holder, shows: null, shape: null, picture: null });
+    }
+    for (let i = 0; i < pose.length; i++) this.pose(this.parts[i], pose[i]);
+    this.syncStandIn(node, pose.length === 0);
+  }
+
+  setColor(color: Color): boolean {
+    this.tint = rgbOf(color);
+    this.display.alpha = color.a / 255;
+    for (const p of this.parts) {
+      if (p.shape) p.shape.tint = this.tint;
+      if (p.picture) p.picture.tint = this.tint;
+    }
+    if (this.standIn) this.standIn.tint = this.tint;
+    return false;
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+
+  private pose(part: Part, p: SlotPose): void {
+    const att = p.attachment;
+    const w = att.width ?? 20;
+    const h = att.height ?? 20;
+    const frame = att.frame instanceof SpriteFrameClass ? (att.frame as SpriteFrame) : null;
+    const shows = frame ?? `${att.shape ?? "rect"}|${att.color ?? ""}|${p.slot}|${w}x${h}`;
+    if (shows !== part.shows) {
+      part.shows = shows;
+      for (const c of part.holder.removeChildren()) c.destroy({ children: true });
+      part.shape = null;
+      part.picture = null;
+      if (frame) {
+        const inner = flipped();
+        const s = new PixiSprite(this.ctx.textures.frame(frame));
+        s.anchor.set(0.5);
+        s.setSize(w, h);
+        s.tint = this.tint;
+        inner.addChild(s);
+        part.holder.addChild(inner);
+        part.picture = s;
+      } else {
+        const g = new Graphics();
+        const fill = partColour(att, p.slot);
+        const edge = Math.max(1, Math.min(w, h) * 0.08);
+        if (att.shape === "ellipse") g.ellipse(0, 0, w / 2, h / 2);
+        else g.roundRect(-w / 2, -h / 2, w, h, Math.min(w, h) * 0.2);
+        g.fill(fill).stroke({ color: darker(fill), width: edge });
+        g.tint = this.tint;
+        part.holder.addChild(g);
+        part.shape = g;
+      }
+    }
+    this.matrix.set(p.a, p.b, p.c, p.d, p.tx, p.ty);
+    part.holder.setFromMatrix(this.matrix);
+  }
+
+  private syncStandIn(node: Node, on: boolean): void {
+    if (!on) {
+      this.standIn?.destroy();
+      this.standIn = null;
+      return;
+    }
+    if (this.standIn) return;
+    const name = this.skeleton.skeletonData ? String((this.skeleton.skeletonData as { name?: string }).name ?? "") : "";
+    const w = node.width > 0 ? node.width : 80;
+    const h = node.height > 0 ? node.height : 120;
+    const colour = partColour({ name: "" }, name || node.name);
+    const g = new Graphics();
+    const head = Math.min(w, h) * 0.22;
+    g.roundRect(-w * 0.3, 0, w * 0.6, h - head * 2, w * 0.15)
+      .fill(colour)
+      .stroke({ color: darker(colour), width: 3 });
+    g.circle(0, h - head, head)
+      .fill(0xf2d0a8)
+      .stroke({ color: darker(colour), width: 3 });
+    g.tint = this.tint;
+    this.standIn = g;
+    this.display.addChild(g);
+  }
+}
