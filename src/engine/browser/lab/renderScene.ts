@@ -1,12 +1,13 @@
-import { SpriteFrame } from "../../core/assets/kinds";
+import { SpriteFrame, Texture2D } from "../../core/assets/kinds";
 import { Camera } from "../../core/camera/Camera";
 import { engine } from "../../core/Engine";
-import { Color } from "../../core/math";
+import { Color, Rect } from "../../core/math";
 import { Node } from "../../core/Node";
 import { Scene } from "../../core/Scene";
 import { Skeleton } from "../../core/skeleton/Skeleton";
 import { BitmapLabel } from "../../core/ui/BitmapLabel";
 import { Button } from "../../core/ui/Button";
+import { EditBox } from "../../core/ui/EditBox";
 import { Graphics } from "../../core/ui/Graphics";
 import { Label } from "../../core/ui/Label";
 import { Mask } from "../../core/ui/Mask";
@@ -80,6 +81,21 @@ export function buildRenderScene(): Scene {
   radial.fillType = SpriteFillType.RADIAL;
   radial.fillRange = 0.75;
 
+  // A real picture: magenta on its left half, cyan on its right; the frame shows the right half.
+  const picture = document.createElement("canvas");
+  picture.width = 64;
+  picture.height = 32;
+  const ctx = picture.getContext("2d")!;
+  ctx.fillStyle = "#ff00ff";
+  ctx.fillRect(0, 0, 32, 32);
+  ctx.fillStyle = "#00ffff";
+  ctx.fillRect(32, 0, 32, 32);
+  const texture = new Texture2D({ name: "picture", width: 64, height: 32, image: picture });
+  const half = new SpriteFrame({ name: "picture", texture, rect: new Rect(32, 0, 32, 32) });
+  const real = at(scene, "picture", 700, 880, 80, 80).addComponent(Sprite);
+  real.sizeMode = SpriteSizeMode.CUSTOM;
+  real.spriteFrame = half;
+
   const title = at(scene, "title", 375, 620).addComponent(Label);
   title.fontSize = 44;
   title.lineHeight = 50;
@@ -110,6 +126,11 @@ export function buildRenderScene(): Scene {
     status.string = `tapped ${taps}`;
     engine.page.prompt(`adkey://tag=labTap&game=brambleGate&args_0=${taps}`);
   });
+
+  const field = block(scene, "name", 375, 90, 400, 64, 0x404070);
+  const edit = field.addComponent(EditBox);
+  edit.maxLength = 6;
+  edit.placeholder = "名字 name";
 
   at(scene, "Camera", 375, 667).addComponent(Camera);
   return scene;
