@@ -149,11 +149,11 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
   };
 }
 
-/** How many distinct colours a PNG shows (decoded in the browser), to tell a drawn screen from a blank one. */
-export async function distinctColours(page: Page, png: Buffer): Promise<number> {
+/** A PNG's RGBA pixels, decoded in a fresh page of the same browser. */
+async function decodePng(page: Page, png: Buffer): Promise<{ data: Buffer; width: number }> {
   const probe = await page.context().newPage();
   try {
-    return await probe.evaluate(
+    const { base64, width } = await probe.evaluate(
       async (dataUrl) => {
         const img = new Image();
         img.src = dataUrl;
@@ -161,14 +161,36 @@ export async function distinctColours(page: Page, png: Buffer): Promise<number> 
         const canvas = new OffscreenCanvas(img.width, img.height);
         const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
         ctx.drawImage(img, 0, 0);
-        const data = ctx.getImageData(0, 0, img.width, img.height).data;
-        const seen = new Set<number>();
-        for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-        return seen.size;
+        const bytes = ctx.getImageData(0, 0, img.width, img.height).data;
+        let text = "";
+        for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return { base64: btoa(text), width: img.width };
       },
       `data:image/png;base64,${png.toString("base64")}`,
     );
+    return { data: Buffer.from(base64, "base64"), width };
   } finally {
     await probe.close();
   }
+}
+
+/** How many distinct colours a PNG shows, to tell a drawn screen from a blank one. */
+export async function distinctColours(page: Page, png: Buffer): Promise<number> {
+  const { data } = await decodePng(page, png);
+  const seen = new Set<number>();
+  for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+  return seen.size;
+}
+
+/** The RGB colours of a PNG at pixel points. */
+export async function coloursAt(
+  page: Page,
+  png: Buffer,
+  points: [number, number][],
+): Promise<[number, number, number][]> {
+  const { data, width } = await decodePng(page, png);
+  return points.map(([x, y]) => {
+    const i = (Math.floor(y) * width + Math.floor(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2]];
+  });
 }

@@ -1,33 +1,9 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { PageDriver } from "../src/engine/browser/browserDriver";
-import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
+import { type BrowserSession, browserAvailable, coloursAt, distinctColours, openBrowser } from "./harness";
 
 type Rgb = [number, number, number];
-
-/** Colours of a PNG at CSS points (decoded in a page of the same browser). */
-async function coloursAt(page: Page, png: Buffer, points: [number, number][]): Promise<Rgb[]> {
-  const probe = await page.context().newPage();
-  try {
-    return await probe.evaluate(
-      async ({ dataUrl, pts }) => {
-        const img = new Image();
-        img.src = dataUrl;
-        await img.decode();
-        const canvas = new OffscreenCanvas(img.width, img.height);
-        const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
-        ctx.drawImage(img, 0, 0);
-        return pts.map(([x, y]) => {
-          const d = ctx.getImageData(Math.floor(x), Math.floor(y), 1, 1).data;
-          return [d[0], d[1], d[2]] as [number, number, number];
-        });
-      },
-      { dataUrl: `data:image/png;base64,${png.toString("base64")}`, pts: points },
-    );
-  } finally {
-    await probe.close();
-  }
-}
 
 function near(actual: Rgb, want: Rgb, tolerance = 12): boolean {
   return actual.every((v, i) => Math.abs(v - want[i]) <= tolerance);

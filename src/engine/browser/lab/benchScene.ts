@@ -3,7 +3,7 @@ import { Component } from "../../core/Component";
 import { Camera } from "../../core/camera/Camera";
 import { engine } from "../../core/Engine";
 import { Color } from "../../core/math";
-import { Node } from "../../core/Node";
+import type { Node } from "../../core/Node";
 import { Scene } from "../../core/Scene";
 import { Skeleton } from "../../core/skeleton/Skeleton";
 import { tween } from "../../core/tween/Tween";
@@ -16,21 +16,13 @@ import { Mask } from "../../core/ui/Mask";
 import { ProgressBar } from "../../core/ui/ProgressBar";
 import { ScrollView } from "../../core/ui/ScrollView";
 import { Sprite, SpriteSizeMode, SpriteType } from "../../core/ui/Sprite";
-import { figureData } from "./figures";
+import { at, figureData } from "./figures";
 
 const W = 750;
 const H = 1334;
 const FIGURES = 20;
 const FLOATERS = 50;
 const ROWS = 24;
-
-function node(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
 const frames = new Map<string, SpriteFrame>();
 function frame(path: string, w: number, h: number): SpriteFrame {
@@ -41,7 +33,7 @@ function frame(path: string, w: number, h: number): SpriteFrame {
 }
 
 function sprite(parent: Node, path: string, x: number, y: number, w: number, h: number, sliced = false): Sprite {
-  const s = node(parent, path, x, y, w, h).addComponent(Sprite);
+  const s = at(parent, path, x, y, w, h).addComponent(Sprite);
   s.sizeMode = SpriteSizeMode.CUSTOM;
   if (sliced) s.type = SpriteType.SLICED;
   s.spriteFrame = frame(path, sliced ? 120 : w, sliced ? 60 : h);
@@ -49,7 +41,7 @@ function sprite(parent: Node, path: string, x: number, y: number, w: number, h: 
 }
 
 function label(parent: Node, text: string, x: number, y: number, size: number): Label {
-  const l = node(parent, "label", x, y).addComponent(Label);
+  const l = at(parent, "label", x, y).addComponent(Label);
   l.fontSize = size;
   l.lineHeight = size + 4;
   l.string = text;
@@ -71,10 +63,10 @@ class Wobble extends Component {
 
 /** A list of rows: sliced background, quality icon, name, level bar. */
 function list(parent: Node, name: string, x: number, y: number, w: number, h: number, speed: number): void {
-  const view = node(parent, name, x, y, w, h);
+  const view = at(parent, name, x, y, w, h);
   view.addComponent(Mask);
   const sv = view.addComponent(ScrollView);
-  const content = node(view, "content", 0, h / 2, w, 0);
+  const content = at(view, "content", 0, h / 2, w, 0);
   content.anchorY = 1;
   const layout = content.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
@@ -99,7 +91,7 @@ function list(parent: Node, name: string, x: number, y: number, w: number, h: nu
 
 /** Moves a floating number up and fades it, then starts again with a new value. */
 function floater(parent: Node, i: number): void {
-  const n = node(parent, `float${i}`, 0, 0);
+  const n = at(parent, `float${i}`, 0, 0);
   const bitmap = i % 2 === 0;
   const text = bitmap ? n.addComponent(BitmapLabel) : n.addComponent(Label);
   if (text instanceof Label) {
@@ -133,26 +125,26 @@ function floater(parent: Node, i: number): void {
  */
 export function buildBenchScene(): Scene {
   const scene = new Scene("LabBench");
-  const field = node(scene, "field", W / 2, H / 2, W, H);
+  const field = at(scene, "field", W / 2, H / 2, W, H);
   const bg = field.addComponent(Graphics);
   bg.fillColor = new Color(58, 92, 60);
   bg.rect(-W / 2, -H / 2, W, H).fill();
-  const hero = node(field, "hero", -200, -360).addComponent(Skeleton);
+  const hero = at(field, "hero", -200, -360).addComponent(Skeleton);
   hero.skeletonData = figureData("hero", { body: "3c78d8", limb: "2a4f8f", weapon: "e6e6e6" });
   hero.setAnimation(0, "attack", true);
   hero.node.scale = 1.4;
   const monster = figureData("monster", { body: "b04040", limb: "6e2a2a", weapon: "8a8a8a" });
   for (let i = 0; i < FIGURES; i++) {
-    const sk = node(field, `monster${i}`, -300 + (i % 10) * 65, -250 - Math.floor(i / 10) * 150).addComponent(Skeleton);
+    const sk = at(field, `monster${i}`, -300 + (i % 10) * 65, -250 - Math.floor(i / 10) * 150).addComponent(Skeleton);
     sk.skeletonData = monster;
     sk.setAnimation(0, i % 3 === 0 ? "attack" : "walk", true);
     sk.timeScale = 0.8 + (i % 4) * 0.15;
     sk.node.scaleX = -1;
   }
-  const floats = node(scene, "floats", 0, 0);
+  const floats = at(scene, "floats", 0, 0);
   for (let i = 0; i < FLOATERS; i++) floater(floats, i);
 
-  const ui = node(scene, "ui", W / 2, H / 2, W, H);
+  const ui = at(scene, "ui", W / 2, H / 2, W, H);
   const top = sprite(ui, "panel_top", 0, H / 2 - 60, W, 120, true).node;
   sprite(top, "icon_gold", -300, 0, 56, 56);
   label(top, "128,450", -200, 0, 30);
@@ -165,6 +157,6 @@ export function buildBenchScene(): Scene {
     b.addComponent(Button);
     label(b, ["背包", "技能", "战斗", "商店", "任务"][i], 0, 0, 32);
   }
-  node(scene, "Camera", W / 2, H / 2).addComponent(Camera);
+  at(scene, "Camera", W / 2, H / 2).addComponent(Camera);
   return scene;
 }

@@ -1,4 +1,14 @@
+import { Node } from "../../core/Node";
 import type { SkeletonJson } from "../../core/skeleton/SkeletonData";
+
+/** A child node at a point of its parent, with a size. */
+export function at(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
 
 /** A fighter drawn from its look parts: body, head, arms, legs and a weapon; "walk" and "attack". */
 export function figureData(name: string, colours: { body: string; limb: string; weapon: string }): SkeletonJson {

@@ -2,7 +2,7 @@ import { SpriteFrame, Texture2D } from "../../core/assets/kinds";
 import { Camera } from "../../core/camera/Camera";
 import { engine } from "../../core/Engine";
 import { Color, Rect } from "../../core/math";
-import { Node } from "../../core/Node";
+import type { Node } from "../../core/Node";
 import { Scene } from "../../core/Scene";
 import { Skeleton } from "../../core/skeleton/Skeleton";
 import { BitmapLabel } from "../../core/ui/BitmapLabel";
@@ -13,16 +13,7 @@ import { Label } from "../../core/ui/Label";
 import { Mask } from "../../core/ui/Mask";
 import { RichText } from "../../core/ui/RichText";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../core/ui/Sprite";
-import { figureData } from "./figures";
-
-/** A node at a world point (its parent is the scene root) with a size. */
-function at(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
+import { at, figureData } from "./figures";
 
 /** A plain rectangle over the node's box, in a colour. */
 function block(parent: Node, name: string, x: number, y: number, w: number, h: number, rgb: number, alpha = 255): Node {

@@ -1,6 +1,6 @@
 import { Container, Graphics, Matrix, Sprite as PixiSprite } from "pixi.js";
-import type { SpriteFrame } from "../../core/assets/kinds";
-import { SpriteFrame as SpriteFrameClass } from "../../core/assets/kinds";
+import { assetManager } from "../../core/assets/AssetManager";
+import { SpriteFrame } from "../../core/assets/kinds";
 import type { Color } from "../../core/math";
 import type { Node } from "../../core/Node";
 import type { Skeleton, SlotPose } from "../../core/skeleton/Skeleton";
@@ -35,6 +35,14 @@ export function partColour(att: SkeletonAttachment, slot: string): number {
 function darker(rgb: number): number {
   const f = (v: number) => Math.round(v * 0.55);
   return (f((rgb >> 16) & 255) << 16) | (f((rgb >> 8) & 255) << 8) | f(rgb & 255);
+}
+
+/** The sprite frame a part's picture names ("bundle/path"), when its bundle has it loaded. */
+function loadedPicture(picture: string | undefined): SpriteFrame | null {
+  const slash = picture ? picture.indexOf("/") : -1;
+  if (!picture || slash <= 0) return null;
+  const frame = assetManager.getBundle(picture.slice(0, slash))?.get(picture.slice(slash + 1), SpriteFrame) ?? null;
+  return frame?.isValid ? frame : null;
 }
 
 interface Part {
@@ -93,7 +101,7 @@ export class SkeletonView implements ContentView {
     const att = p.attachment;
     const w = att.width ?? 20;
     const h = att.height ?? 20;
-    const frame = att.frame instanceof SpriteFrameClass ? (att.frame as SpriteFrame) : null;
+    const frame = att.frame instanceof SpriteFrame ? att.frame : loadedPicture(att.picture);
     const shows = frame ?? `${att.shape ?? "rect"}|${att.color ?? ""}|${p.slot}|${w}x${h}`;
     if (shows !== part.shows) {
       part.shows = shows;
