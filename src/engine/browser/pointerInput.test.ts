@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { EventTouch } from "../core/Input";
+import { type EventTouch, input } from "../core/Input";
 import { Node } from "../core/Node";
 import { resetEngine } from "../testing";
 import { attachPointerInput, type PointerEventLike } from "./pointerInput";
@@ -34,7 +34,7 @@ const FIT = fitDesign(775, 667, { width: 750, height: 1334 });
 let seen: { type: string; x: number; y: number }[];
 let canvas: FakeCanvas;
 let gestures: number;
-let detach: () => void;
+let pointer: { detach(): void; release(): void };
 
 beforeEach(() => {
   const { scene } = resetEngine();
@@ -53,7 +53,7 @@ beforeEach(() => {
   }
   canvas = new FakeCanvas();
   gestures = 0;
-  detach = attachPointerInput(
+  pointer = attachPointerInput(
     canvas,
     () => FIT,
     () => gestures++,
@@ -95,10 +95,19 @@ describe("pointer input", () => {
     expect(seen.map((s) => s.type)).toEqual(["touchstart", "touchcancel"]);
   });
 
+  it("takes a new pointer once released from one whose lift never came (page hidden)", () => {
+    canvas.fire("pointerdown", 1, 300, 300);
+    input.cancelActive();
+    pointer.release();
+    canvas.fire("pointerdown", 2, 300, 300);
+    canvas.fire("pointerup", 2, 300, 300);
+    expect(seen.map((s) => s.type)).toEqual(["touchstart", "touchcancel", "touchstart", "touchend"]);
+  });
+
   it("ignores other mouse buttons, moves without a press, and everything once detached", () => {
     canvas.fire("pointermove", 1, 300, 300);
     canvas.fire("pointerdown", 1, 300, 300, 2);
-    detach();
+    pointer.detach();
     canvas.fire("pointerdown", 1, 300, 300);
     expect(seen).toEqual([]);
   });

@@ -28,9 +28,14 @@ const PHASES: [string, TouchPhase][] = [
 /**
  * Turns the canvas's pointer events (mouse, touch and pen alike) into the engine's touches, in
  * design coordinates: the first pointer down owns the touch until it lifts; other pointers are
- * ignored meanwhile. `onGesture` runs on every press (sound unlocks there). Returns a detach.
+ * ignored meanwhile. `onGesture` runs on every press (sound unlocks there). `release` forgets the
+ * owning pointer (the page was hidden: its lift may never come).
  */
-export function attachPointerInput(surface: PointerSurface, fitNow: () => Fit, onGesture?: () => void): () => void {
+export function attachPointerInput(
+  surface: PointerSurface,
+  fitNow: () => Fit,
+  onGesture?: () => void,
+): { detach(): void; release(): void } {
   let owner: number | null = null;
   const handlers = PHASES.map(([type, phase]) => {
     const fn = (e: PointerEventLike) => {
@@ -53,7 +58,12 @@ export function attachPointerInput(surface: PointerSurface, fitNow: () => Fit, o
     surface.addEventListener(type, fn);
     return [type, fn] as const;
   });
-  return () => {
-    for (const [type, fn] of handlers) surface.removeEventListener(type, fn);
+  return {
+    detach() {
+      for (const [type, fn] of handlers) surface.removeEventListener(type, fn);
+    },
+    release() {
+      owner = null;
+    },
   };
 }

@@ -60,10 +60,11 @@ export function startBrowserRuntime(canvasId = "GameCanvas"): BrowserRuntime | n
   let stage: PixiStage | null = null;
   const currentFit = () => stage?.fit ?? fit;
 
-  attachPointerInput(canvas, currentFit, HowlerAudioBackend.unlock);
+  const pointer = attachPointerInput(canvas, currentFit, HowlerAudioBackend.unlock);
   audioEngine.setBackend(new HowlerAudioBackend());
   game.on(Game.EVENT_HIDE, () => {
     input.cancelActive();
+    pointer.release();
     audioEngine.pauseAll();
   });
   game.on(Game.EVENT_SHOW, () => audioEngine.resumeAll());

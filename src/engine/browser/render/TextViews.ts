@@ -76,6 +76,14 @@ function setText(t: Text, text: string, style: TextStyle): void {
   if (t.text !== text) t.text = text;
 }
 
+/** Whether laid-out lines reach outside the node's box (only then is a clamped label clipped). */
+function overflows(node: Node, lines: readonly { x: number; width: number }[], lineHeight: number): boolean {
+  const b = boxOf(node);
+  const slack = 0.5;
+  if (lines.length * lineHeight > b.h + slack) return true;
+  return lines.some((l) => l.x < b.left - slack || l.x + l.width > b.left + b.w + slack);
+}
+
 /** A label: one Text per laid-out line, clipped to the box under CLAMP. */
 export class LabelView implements ContentView {
   readonly display = flipped();
@@ -119,7 +127,7 @@ export class LabelView implements ContentView {
         place(t, line.x, line.y, line.width, l.horizontalAlign);
       });
     }
-    this.syncClip(node, l.overflow === LabelOverflow.CLAMP);
+    this.syncClip(node, l.overflow === LabelOverflow.CLAMP && overflows(node, lines, l.actualLineHeight));
   }
 
   setColor(color: Color): boolean {
