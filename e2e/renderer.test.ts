@@ -20,9 +20,10 @@ declare global {
   }
 }
 
-/** Waits until the renderer has drawn a frame after the current one. */
-async function nextDrawn(target: Page | Frame): Promise<void> {
+/** Does something, then waits until the renderer has drawn a frame since. */
+async function thenDrawn(target: Page | Frame, action: () => Promise<unknown>): Promise<void> {
   const before = await target.evaluate(() => window.gameDriver?.drawnFrames() ?? 0);
+  await action();
   await target.waitForFunction((n) => (window.gameDriver?.drawnFrames() ?? 0) > n, before);
 }
 
@@ -98,13 +99,11 @@ describe.skipIf(!browserAvailable())("renderer on the lab card", () => {
         }),
     );
     expect(await driver((d) => d.drawnFrames())).toBe(still);
-    await driver((d) => d.tap("tapMe"));
-    await nextDrawn(s.page);
+    await thenDrawn(s.page, () => driver((d) => d.tap("tapMe")));
   });
 
   it("fits a wider window by height with bars at the sides, and taps still land", async () => {
-    await s.page.setViewportSize({ width: 775, height: 667 });
-    await nextDrawn(s.page);
+    await thenDrawn(s.page, () => s.page.setViewportSize({ width: 775, height: 667 }));
     const shot = await s.page.screenshot();
     const [corner, bar] = await coloursAt(s.page, shot, [css(50, 1284, 200), [100, 300]]);
     expect(corner).toEqual([0, 255, 0]);
@@ -115,12 +114,13 @@ describe.skipIf(!browserAvailable())("renderer on the lab card", () => {
   });
 
   it("shows the scene through a moved and zoomed camera, and maps taps through it", async () => {
-    await s.page.evaluate(() => {
-      const cam = window.gameDriver!.find("Camera")!;
-      cam.setPosition(560, 300);
-      (cam.components[0] as unknown as { zoomRatio: number }).zoomRatio = 2;
-    });
-    await nextDrawn(s.page);
+    await thenDrawn(s.page, () =>
+      s.page.evaluate(() => {
+        const cam = window.gameDriver!.find("Camera")!;
+        cam.setPosition(560, 300);
+        (cam.components[0] as unknown as { zoomRatio: number }).zoomRatio = 2;
+      }),
+    );
     const r = await driver((d) => d.rect("tapMe"));
     expect(r).toEqual({ x: 67.5, y: 278.5, width: 240, height: 110 });
     const [inside] = await coloursAt(s.page, await s.page.screenshot(), [[100, 300]]);
