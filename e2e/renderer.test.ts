@@ -127,6 +127,16 @@ describe.skipIf(!browserAvailable())("renderer on the lab card", () => {
     expect(near(inside, [255, 136, 0])).toBe(true);
     await driver((d) => d.tap("tapMe"));
     expect(await driver((d) => d.text("status"))).toBe("tapped 1");
+
+    // A camera draws only the groups in its culling mask.
+    await thenDrawn(s.page, () =>
+      s.page.evaluate(() => {
+        const cam = window.gameDriver!.find("Camera")!;
+        (cam.components[0] as unknown as { cullingMask: number }).cullingMask = 0;
+      }),
+    );
+    const [culled] = await coloursAt(s.page, await s.page.screenshot(), [[100, 300]]);
+    expect(culled).toEqual([0, 0, 0]);
   });
 
   it("edits a box in a real input over it", async () => {
