@@ -1,3 +1,4 @@
+import { audioEngine } from "./audio/AudioEngine";
 import { ManualClock } from "./Clock";
 import { engine } from "./Engine";
 import { EventTarget } from "./EventTarget";
@@ -30,6 +31,9 @@ export const SystemOrder = {
 } as const;
 
 type Callback = () => void;
+
+/** The frame loop's own hold on sound, apart from the page's. */
+const LOOP_PAUSE = "loop";
 
 /**
  * Owns the running scene and the frame loop. Each `runFrame` reads the engine clock and runs
@@ -131,12 +135,17 @@ export class Director extends EventTarget {
 
   // ---- loop ----
 
+  /** Freezes updates, schedules, tweens and animation time, and holds all sound. */
   pause(): void {
+    if (this.paused) return;
     this.paused = true;
+    audioEngine.pauseAll(LOOP_PAUSE);
   }
 
   resume(): void {
+    if (!this.paused) return;
     this.paused = false;
+    audioEngine.resumeAll(LOOP_PAUSE);
   }
 
   isPaused(): boolean {

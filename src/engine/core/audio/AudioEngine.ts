@@ -37,7 +37,12 @@ export class AudioEngine {
   private live = new Set<AudioVoice>();
   private shared = new Map<number, AudioVoice>();
   private external = new Set<SharedSound>();
-  private suspended = false;
+  /** Why all sound is held (the page is hidden, the frame loop is paused); empty when nothing holds it. */
+  private holds = new Set<string>();
+
+  private get suspended(): boolean {
+    return this.holds.size > 0;
+  }
   private nextId = 1;
 
   get backend(): AudioBackend {
@@ -112,10 +117,14 @@ export class AudioEngine {
     return this.suspended;
   }
 
-  /** Holds every sounding voice, sources included, until `resumeAll`. */
-  pauseAll(): void {
-    if (this.suspended) return;
-    this.suspended = true;
+  /**
+   * Holds every sounding voice, sources included, for a reason, until `resumeAll` with the same
+   * reason; sound comes back once no reason holds it.
+   */
+  pauseAll(reason = "page"): void {
+    const was = this.suspended;
+    this.holds.add(reason);
+    if (was) return;
     for (const v of this.live) {
       if (v.userPaused || !this._backend.isPlaying(v.backendId)) continue;
       v.held = true;
@@ -123,10 +132,9 @@ export class AudioEngine {
     }
   }
 
-  /** Lets go of what `pauseAll` held; what the game paused stays paused. */
-  resumeAll(): void {
-    if (!this.suspended) return;
-    this.suspended = false;
+  /** Lets go of one reason's hold; what the game paused stays paused. */
+  resumeAll(reason = "page"): void {
+    if (!this.holds.delete(reason) || this.suspended) return;
     for (const v of this.live) {
       if (!v.held) continue;
       v.held = false;
@@ -206,7 +214,7 @@ export class AudioEngine {
   _resetForTest(): void {
     this.setBackend(new HeadlessAudioBackend());
     this.external.clear();
-    this.suspended = false;
+    this.holds.clear();
   }
 
   /** Played to its end without looping (neither paused nor held). */

@@ -89,13 +89,15 @@ describe("audio source", () => {
     expect(s.isPlaying).toBe(true);
   });
 
-  it("keeps playing while the frame loop is paused and stops with its node", () => {
+  it("is held while the frame loop is paused, goes on after it, and stops with its node", () => {
     const s = source();
     s.play();
     director.pause();
     wait(2);
-    expect([s.isPlaying, s.currentTime]).toEqual([true, 2]);
+    expect([s.isPlaying, s.currentTime]).toEqual([true, 0]);
     director.resume();
+    wait(1);
+    expect(s.currentTime).toBe(1);
     s.node.destroy();
     director.stepFrames(1);
     expect([s.isPlaying, backend.voiceCount]).toEqual([false, 0]);
@@ -154,5 +156,20 @@ describe("shared player", () => {
     expect(audioEngine.getCurrentTime(shared)).toBe(1.25);
     expect([effect.isPaused, paused.isPlaying, paused.currentTime]).toEqual([true, true, 0.25]);
     expect(audioEngine.getCurrentTime(late)).toBe(0.25);
+  });
+
+  it("sound comes back only when neither the page nor the paused frame loop holds it", () => {
+    const music = source(bgm, true);
+    music.play();
+    wait(1);
+    director.pause();
+    audioEngine.pauseAll();
+    wait(1);
+    audioEngine.resumeAll();
+    wait(1);
+    expect(music.currentTime).toBe(1);
+    director.resume();
+    wait(0.5);
+    expect(music.currentTime).toBe(1.5);
   });
 });
