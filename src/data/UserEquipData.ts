@@ -122,7 +122,9 @@ export abstract class UserEquipData extends UserRecord {
     const worn = this.getWearEquipList();
     const i = piece ? indexOfPiece(worn, piece) : -1;
     const list = piece ? this.bagListOf(piece) : undefined;
-    if (!piece || !list || i < 0 || indexOfPiece(list, piece) >= 0) return this.fail("unloadEquip", piece);
+    if (!piece || !list || i < 0 || worn[i].type !== piece.type || indexOfPiece(list, piece) >= 0) {
+      return this.fail("unloadEquip", piece);
+    }
     worn.splice(i, 1);
     piece.isWear = false;
     list.push(piece);
@@ -137,7 +139,8 @@ export abstract class UserEquipData extends UserRecord {
     const list = this.bagListOf(fromBag);
     const wi = indexOfPiece(wornList, worn);
     const bi = list ? indexOfPiece(list, fromBag) : -1;
-    if (!list || wi < 0 || bi < 0) return this.fail("replaceEquip", wi < 0 ? worn : fromBag);
+    const wornFound = wi >= 0 && wornList[wi].type === worn.type;
+    if (!list || !wornFound || bi < 0) return this.fail("replaceEquip", wornFound ? fromBag : worn);
     fromBag.isWear = true;
     worn.isWear = false;
     wornList[wi] = fromBag;
