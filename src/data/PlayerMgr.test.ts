@@ -4,6 +4,7 @@ import { engine } from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
 import { EventMgr } from "../framework/EventMgr";
 import { STORAGE_PREFIX } from "../iframeSDK/StoragePrefix";
+import { TrackId } from "./analyticsEvents";
 import { BACKUP_SUFFIX } from "./BaseData";
 import { EquipData } from "./EquipData";
 import { startRecords, storedRecord } from "./recordsTestKit";
@@ -131,5 +132,33 @@ describe("records stored by an older build", () => {
     expect(again.getWearEquipList()[0]).toMatchObject({ id: 7, isWear: true, IDCard: 2 });
     expect(again.getSkillBookForId(2)).toEqual({ id: 2, level: 1, iCount: 1, videoCount: 0 });
     expect(Object.keys(again.getOwnedEquipList()[2][0])).toEqual(Object.keys(new EquipData()));
+  });
+
+  it("the other records written by this build load field for field, a sparse shop list included", () => {
+    const world = startRecords();
+    const p = world.player();
+    p.getGuideData().addCurrentId(true, 4);
+    p.getMysticalShopData().refreshMysticalShopList(3, { id: 4, itemId: 7, isBuy: false, videoCount: 0 });
+    p.getMysticalShopData().setMysticalShopList(4, false, 1);
+    p.getTrackData().youmengTrack(TrackId.chapter_lv_X_Y, 2, 10);
+    p.getTrackData().addCountHC(3);
+    p.getMainTaskData().mainTask(2);
+    const records = (q: typeof p) => [q.getGuideData(), q.getMysticalShopData(), q.getTrackData(), q.getMainTaskData()];
+    const before = records(p).map((r) => JSON.parse(JSON.stringify(r.data)));
+
+    world.restart();
+    const again = world.player();
+    expect(records(again).map((r) => r.data)).toEqual(before);
+    const shop = again.getMysticalShopData();
+    expect(shop.getMysticalShopList()).toEqual([null, null, null, { id: 4, itemId: 7, isBuy: false, videoCount: 1 }]);
+    shop.setMysticalShopList(4, true, 2);
+    expect(storedRecord(world.raw, "MysticalShopData")?.mysticalShopList).toEqual([
+      null,
+      null,
+      null,
+      { id: 4, itemId: 7, isBuy: true, videoCount: 2 },
+    ]);
+    expect(again.getTrackData().getCountHC()).toBe(3);
+    expect([again.getGuideData().getCurrentId(), again.getMainTaskData().getCurrentState()]).toEqual([5, true]);
   });
 });
