@@ -35,10 +35,13 @@ export class EventTarget {
     return fn;
   }
 
+  /** Like `on`, for one call; a listener already there keeps listening as it did. */
   once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    const list = this.listeners.get(type);
+    if (list?.some((e) => !e.removed && e.fn === fn && e.target === target)) return fn;
     this.on(type, fn, target);
-    const list = this.listeners.get(type)!;
-    list[list.length - 1].once = true;
+    const added = this.listeners.get(type)!;
+    added[added.length - 1].once = true;
     return fn;
   }
 

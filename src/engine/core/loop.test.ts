@@ -121,12 +121,18 @@ describe("event target", () => {
     expect(got).toEqual(["a", "a", "late"]);
   });
 
-  it("once listeners fire once", () => {
+  it("once listeners fire once, and leave other listeners as they were", () => {
     const bus = new EventTarget();
-    let n = 0;
-    bus.once("e", () => n++);
+    const got: string[] = [];
+    const kept = () => got.push("kept");
+    const other = () => got.push("other");
+    bus.on("e", kept);
+    bus.on("e", other);
+    // Already listening: stays a lasting listener.
+    bus.once("e", kept);
+    bus.once("e", () => got.push("once"));
     bus.emit("e");
     bus.emit("e");
-    expect(n).toBe(1);
+    expect(got).toEqual(["kept", "other", "once", "kept", "other"]);
   });
 });
