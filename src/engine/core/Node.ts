@@ -223,13 +223,21 @@ export class Node {
       this._activeInHierarchy = true;
       this.dirty |= Dirty.ACTIVE;
       for (const c of this._components.slice()) if (c.enabled && !c._destroyQueued) this._enableComponent(c);
-      for (const child of this._children.slice()) if (child._parent === this) child._propagateActive(true);
+      // A hook may have hidden this node again; the children still to come then stay out.
+      for (const child of this._children.slice()) {
+        if (!this._activeInHierarchy) break;
+        if (child._parent === this) child._propagateActive(true);
+      }
     } else {
       if (!this._activeInHierarchy) return;
       this._activeInHierarchy = false;
       this.dirty |= Dirty.ACTIVE;
       for (const c of this._components.slice()) if (c._enabledInHierarchy) this._disableComponent(c);
-      for (const child of this._children.slice()) child._propagateActive(false);
+      // A hook may have shown this node again, and its children with it.
+      for (const child of this._children.slice()) {
+        if (this._activeInHierarchy) break;
+        child._propagateActive(false);
+      }
     }
   }
 

@@ -91,6 +91,35 @@ describe("component lifecycle", () => {
     expect(hidden.activeInHierarchy).toBe(false);
   });
 
+  it.each([
+    { name: "a child's onEnable hides the parent", flip: "onEnable", start: true, parentEnds: false },
+    { name: "a child's onDisable shows the parent again", flip: "onDisable", start: false, parentEnds: true },
+  ])("$name: the later children follow the parent", ({ flip, start, parentEnds }) => {
+    class Flipper extends Component {
+      onEnable() {
+        if (flip === "onEnable") this.node.parent!.active = false;
+      }
+      onDisable() {
+        if (flip === "onDisable") this.node.parent!.active = true;
+      }
+    }
+    const parent = new Node("p");
+    const first = new Node("first");
+    const later = new Node("later");
+    first.addComponent(Flipper);
+    parent.addChild(first);
+    parent.addChild(later);
+    probe(later, "later");
+    if (!start) t.scene.addChild(parent);
+    calls.length = 0;
+    if (start) t.scene.addChild(parent);
+    else parent.active = false;
+    director.stepFrames(1);
+    expect(parent.activeInHierarchy).toBe(parentEnds);
+    expect([first.activeInHierarchy, later.activeInHierarchy]).toEqual([parentEnds, parentEnds]);
+    expect(calls.includes("later:update")).toBe(parentEnds);
+  });
+
   it("schedules pause while disabled and end with the component", () => {
     const n = new Node();
     t.scene.addChild(n);
