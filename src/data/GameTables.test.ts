@@ -18,6 +18,21 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const OVERLAY_TABLES = ["SecFactorCfg", "EliteFactorCfg", "BossFactorCfg", "EquipCfg", "EquipStarCfg"];
 /** Animations of the hero's skeleton that skills may play. */
 const HERO_SKILL_ANIMS = ["jn_bpx", "jn_kmz", "jn_lds", "jn_lxhy", "jn_zhkl"];
+/** Animations of the hero's skill effect prefab ("effect/EffSkill"). */
+const HERO_SKILL_EFFECTS = [
+  "tx_kmz",
+  "tx_bpx",
+  "tx_lds",
+  "tx_lxhy",
+  "tx_zhkl",
+  "tx_heal",
+  "tx_kmz2",
+  "tx_bpx2",
+  "tx_lds2",
+  "tx_heal2",
+];
+/** Animations of the monsters' skill effect prefab ("effect/EffSkillMonster"). */
+const MONSTER_SKILL_EFFECTS = ["mskill_1", "mskill_2", "mskill_3", "mskill_4"];
 const SPECIAL_FETTERS = [2, 6, 8, 11, 12, 13];
 
 /** Optional columns this content does not fill, by document and table: nothing reads them. */
@@ -225,11 +240,15 @@ const CROSS: [string, Check][] = [
       }),
   ],
   [
-    "monsters: known types and attack kinds, casters name an effect, attack is a pair",
+    "monsters: ids are rows, prefab and pool of their own, known kinds, casters name an effect, attack is a pair",
     () =>
       each(base.MonsterProCfg, (m, id) => {
+        if (m.id !== id) return `monster row ${id} has id ${m.id}`;
+        if (m.bundle !== "objects" || m.monsterPre !== `monster/Monster${id}` || m.monsterName !== `Monster${id}`)
+          return `monster ${id} prefab ${m.bundle}/${m.monsterPre}, pool ${m.monsterName}`;
         if (![1, 2, 3].includes(m.monsterType) || ![0, 1, 2].includes(m.type)) return `monster ${id} kinds`;
-        if (m.type === 2 && !m.skillEffName) return `monster ${id} has no skill effect`;
+        if (m.type === 2 && !MONSTER_SKILL_EFFECTS.includes(m.skillEffName))
+          return `monster ${id} skill effect ${m.skillEffName}`;
         const atk = listNumbers(m.atk);
         if (atk.length !== 2 || atk[0] > atk[1] || !(m.hp > 0)) return `monster ${id} stats`;
       }),
@@ -266,14 +285,23 @@ const CROSS: [string, Check][] = [
       }),
   ],
   [
-    "skills: animations of the hero, sounds of the sound table, windows for area skills",
+    "skills: animations and effects of the hero, sounds of the sound table, windows for area skills",
     () =>
       each(base.SkillCfg, (s, id) => {
         if (!HERO_SKILL_ANIMS.includes(s.skillAnimName)) return `skill ${id} animation ${s.skillAnimName}`;
+        if (!HERO_SKILL_EFFECTS.includes(s.skillEffName)) return `skill ${id} effect ${s.skillEffName}`;
         if (!audioIdByName(s.Sound)) return `skill ${id} sound ${s.Sound}`;
         if (![-1, 0, 1, 2].includes(s.damageType)) return `skill ${id} damage type`;
         if ((s.damageType === 1 || s.damageType === 2) && listNumbers(s.damageAround).length !== 2)
           return `skill ${id} window`;
+      }),
+  ],
+  [
+    "skill qualities: a maxed book's copies turn into an amount of existing goods",
+    () =>
+      each(base.SkillQualityCfg, (q, id) => {
+        const [g, n] = listNumbers(q.FullGradeCompensate);
+        return goods(g) && n > 0 ? undefined : `quality ${id} compensation ${q.FullGradeCompensate}`;
       }),
   ],
   [
@@ -461,6 +489,33 @@ const CHAIN =
   "89 8/25 90 9/1 91 10/20 92 1/13 93 2/6 94 4/6 95 5/7 96 6/80 97 7/4 98 8/25 99 9/1 100 1/14 101 10/20 " +
   "102 2/6 103 4/6 104 5/7 105 6/80 106 7/4 107 8/25";
 const MAIN_JUMP: Record<number, number> = { 1: 0, 2: 14, 4: 20, 5: 18, 6: 0, 7: 18, 8: 0, 9: 25, 10: 18 };
+/** Achievement lines in order: line name, text before and text after the threshold. */
+const TASK_TEXTS: [string, string, string | undefined][] = [
+  ["累计登录", "累计登录", "天"],
+  ["消耗体力", "累计消耗", "点体力"],
+  ["战力", "战力达到", undefined],
+  ["领取挂机奖励", "累计领取", "次挂机奖励"],
+  ["技能书收集数量", "拥有", "本技能书"],
+  ["技能书最高等级", "任意技能书达到", "级"],
+  ["获得装备数量", "累计获得", "件装备"],
+  ["穿戴装备品质", "穿戴一套", "装备"],
+  ["抽奖次数", "累计进行", "次商城抽奖"],
+  ["观看广告次数", "累计观看", "次广告"],
+  ["主线关卡", "通关第", "章"],
+  ["装备强化次数", "累计强化", "次装备"],
+];
+/** Main-line quest types: type name, text before and text after the threshold. */
+const MAIN_TEXTS: Record<number, [string, string, string]> = {
+  1: ["主线关卡", "通关第", "章"],
+  2: ["装备强化次数", "强化", "次装备"],
+  4: ["神秘商店购买次数", "神秘商店中购买", "次物品"],
+  5: ["获取技能书数量", "获得", "本技能书"],
+  6: ["击杀怪物数量", "击杀", "只怪物"],
+  7: ["抽奖次数", "进行", "次抽奖"],
+  8: ["消耗体力", "消耗", "点体力"],
+  9: ["领取挂机奖励", "领取", "次挂机奖励"],
+  10: ["获得装备数量", "获得", "件新装备"],
+};
 
 const pick = (r: Row | undefined, keys: string[]) => Object.fromEntries(keys.map((k) => [k, r?.[k]]));
 const equip = (t: Doc, id: number) => row(t.EquipCfg, id);
@@ -522,28 +577,12 @@ const GIVEN: Fact[] = [
     [1, 2, 3, 4, 5].map((q) => [8000 + q, q]),
   ],
   [
-    "TaskCfg texts of the task screen",
+    "TaskCfg: line name, texts and count mode on every row",
     () =>
       TASK_LINES.map(([type]) =>
-        pick(
-          base.TaskCfg.find((t) => t.Type === type),
-          ["Desc1", "Desc2"],
-        ),
+        base.TaskCfg.filter((t) => t.Type === type).map((t) => [t.TypeDesc, t.Desc1, t.Desc2, t.CountMode]),
       ),
-    [
-      ["累计登录", "天"],
-      ["累计消耗", "点体力"],
-      ["战力达到", undefined],
-      ["累计领取", "次挂机奖励"],
-      ["拥有", "本技能书"],
-      ["任意技能书达到", "级"],
-      ["累计获得", "件装备"],
-      ["穿戴一套", "装备"],
-      ["累计进行", "次商城抽奖"],
-      ["累计观看", "次广告"],
-      ["通关第", "章"],
-      ["累计强化", "次装备"],
-    ].map(([Desc1, Desc2]) => ({ Desc1, Desc2 })),
+    TASK_LINES.map(([, thresholds], i) => thresholds.map(() => [...TASK_TEXTS[i], 0])),
   ],
   [
     "MainTaskCfg: the chain of 107 quests, 20 of goods 2 each, jumps by type",
@@ -554,25 +593,12 @@ const GIVEN: Fact[] = [
     }),
   ],
   [
-    "MainTaskCfg texts by type",
-    () =>
-      [1, 2, 4, 5, 6, 7, 8, 9, 10].map((type) =>
-        pick(
-          base.MainTaskCfg.find((m) => m.Type === type),
-          ["Desc1", "Desc2"],
-        ),
-      ),
-    [
-      ["通关第", "章"],
-      ["强化", "次装备"],
-      ["神秘商店中购买", "次物品"],
-      ["获得", "本技能书"],
-      ["击杀", "只怪物"],
-      ["进行", "次抽奖"],
-      ["消耗", "点体力"],
-      ["领取", "次挂机奖励"],
-      ["获得", "件新装备"],
-    ].map(([Desc1, Desc2]) => ({ Desc1, Desc2 })),
+    "MainTaskCfg: type name, texts, count mode and chain links on every row",
+    () => base.MainTaskCfg.map((m) => [m.TypeDesc, m.Desc1, m.Desc2, m.CountMode, m.FirstTask, m.NextTask]),
+    CHAIN.match(/\d+ \d+\/\d+/g)!.map((e) => {
+      const [id, type] = e.split(/[ /]/).map(Number);
+      return [...MAIN_TEXTS[type], type === 1 ? 0 : 1, id === 1 ? 1 : undefined, id < 107 ? id + 1 : undefined];
+    }),
   ],
   // levels
   [
@@ -610,6 +636,11 @@ const GIVEN: Fact[] = [
       ["equip", goods(5).goodsQualityId],
       ["skillBook", goods(9).goodsQualityId],
     ],
+  ],
+  [
+    "chapter 1 boss drop keeps those qualities in groups B and D",
+    () => [groupB, groupD].map((t) => [16, 27, 4].map((id) => equip(t, id).qualityId)),
+    () => [1, 2].map(() => [4, 4, 5].map((g) => goods(g).goodsQualityId)),
   ],
   ["book 16 is 基础剑术", () => row(base.SkillBookCfg, 16).name, "基础剑术"],
   [
@@ -659,6 +690,24 @@ const GIVEN: Fact[] = [
     "an effect row per effect id",
     () => base.EffectCfg.length,
     Object.keys(EnumEffID).filter((k) => Number.isNaN(Number(k))).length,
+  ],
+  [
+    "effect rows in effect-id order, each naming its own prefab",
+    () => base.EffectCfg.map((e) => [e.effName, e.bundleName, e.pathName]),
+    Object.entries(EnumEffID)
+      .filter(([k]) => Number.isNaN(Number(k)))
+      .sort(([, a], [, b]) => Number(a) - Number(b))
+      .map(([name]) => [name, "prefabs", `effect/${name}`]),
+  ],
+  [
+    "parameter values are numbers, but the refresh bonus, a pair",
+    () =>
+      base.ParamsCfg.map((p, i) =>
+        i + 1 === EnumParams.AddSkillBookRefreshCount
+          ? listNumbers(p.value).filter(Number.isFinite).length
+          : typeof p.value,
+      ),
+    () => base.ParamsCfg.map((_, i) => (i + 1 === EnumParams.AddSkillBookRefreshCount ? 2 : "number")),
   ],
   [
     "a parameter row per parameter id",

@@ -86,6 +86,8 @@ export interface LevelRow {
 
 /** MonsterProCfg, by monster id. */
 export interface MonsterProRow {
+  /** Equals the row's position; the actor keeps it to read its row again. */
+  id: number;
   bundle: string;
   /** Prefab path. */
   monsterPre: string;
@@ -241,6 +243,8 @@ export interface EquipRow extends EquipStatCells {
 /** EquipStrengthenCfg, row `strengthenStartId` + level of an item. */
 export interface EquipStrengthenRow extends EquipStatCells {
   fightNum: number;
+  /** 1 gold, 2 ingots. */
+  consumeType: number;
   consume: number;
   sellPrice: number;
 }
@@ -370,6 +374,7 @@ export interface TaskRow {
 
 /** MainTaskCfg, by task id. */
 export interface MainTaskRow {
+  ID: number;
   Type: number;
   TaskParameter: number;
   Desc1: string;
