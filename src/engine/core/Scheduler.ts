@@ -26,6 +26,8 @@ export class Scheduler {
   private updating = false;
 
   schedule(fn: (dt: number) => void, target: object, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+    // A destroyed component would hold the timer for ever without running it.
+    if (isComponentTarget(target) && target._destroyed) return;
     const existing = this.timers.find((t) => !t.removed && t.fn === fn && t.target === target);
     if (existing) {
       existing.interval = interval;

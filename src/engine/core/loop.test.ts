@@ -89,6 +89,20 @@ describe("frame loop", () => {
     director.stepFrames(5);
     expect(n).toBe(1);
   });
+
+  it("a destroyed component takes no new schedules, so a late callback leaves nothing behind", () => {
+    const host = new Node();
+    t.scene.addChild(host);
+    const comp = host.addComponent(Component);
+    const before = scheduler.count;
+    host.destroy();
+    director.stepFrames(1);
+    let n = 0;
+    comp.scheduleOnce(() => n++, 0);
+    comp.schedule(() => n++, 0.1);
+    director.stepFrames(10);
+    expect([n, scheduler.count]).toEqual([0, before]);
+  });
 });
 
 describe("event target", () => {
