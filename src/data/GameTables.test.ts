@@ -297,6 +297,19 @@ const CROSS: [string, Check][] = [
       }),
   ],
   [
+    "texts filled with a number hold one %s: book level descriptions, chest pity texts",
+    () => {
+      const slots = (t: unknown) => (typeof t === "string" ? t.split("%s").length - 1 : 0);
+      const decs = ["skillBookDec", "skillBookDec1Star", "skillBookDec2Star", "skillBookDec3Star"];
+      return [
+        ...each(base.SkillBookLevelCfg, (l, id) =>
+          decs.filter((col) => slots(l[col]) !== 1).map((col) => `level row ${id} ${col}`),
+        ),
+        ...each(base.DrawCardCfg, (c, id) => (slots(c.ProtectDesc) === 1 ? undefined : `chest ${id} ProtectDesc`)),
+      ];
+    },
+  ],
+  [
     "skill qualities: a maxed book's copies turn into an amount of existing goods",
     () =>
       each(base.SkillQualityCfg, (q, id) => {
