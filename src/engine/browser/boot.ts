@@ -2,6 +2,7 @@ import { director } from "../core/Director";
 import { engine } from "../core/Engine";
 import { game } from "../core/Game";
 import { installBrowserPlatform } from "../platform/install";
+import { startDebugConsole } from "./debugConsole";
 import { acceptEngineUrl, parsePageQuery } from "./pageQuery";
 import { startBrowserRuntime } from "./runtime";
 
@@ -40,13 +41,15 @@ function watchVisibility(): void {
 }
 
 /**
- * The page script: installs the browser services, loads an engine script from `engineUrl` when
- * the query names an acceptable one (see `acceptEngineUrl`), starts the browser runtime
+ * The page script: installs the browser services, starts the page's debug console when it carries
+ * one, loads an engine script from `engineUrl` when the query names an acceptable one (see
+ * `acceptEngineUrl`), starts the browser runtime
  * (renderer, input, sound, edit boxes, driver), then runs `launch` (which registers the scenes
  * and opens the launch scene) and starts the frame loop.
  */
 export function startPage(launch: () => void): void {
   installBrowserPlatform();
+  startDebugConsole();
   const raw = parsePageQuery(location.search).engineUrl;
   const engineUrl = acceptEngineUrl(raw, location.href);
   if (raw && !engineUrl) {
