@@ -104,6 +104,10 @@ export class Node {
 
   addChild(child: Node, zIndex?: number): void {
     if (!this._valid) return;
+    if (zIndex !== undefined && child._parent === this) {
+      child.zIndex = zIndex;
+      return;
+    }
     if (zIndex !== undefined) child._zIndex = zIndex;
     child.setParent(this);
   }

@@ -231,3 +231,23 @@ describe("scenes", () => {
     expect(() => director.registerScene("Twice", () => new Scene("Twice"))).toThrow();
   });
 });
+
+describe("child order", () => {
+  const names = (n: Node) => n.children.map((c) => c.name);
+
+  it("keeps children sorted by zIndex, ties in arrival order, re-sorting on every change", () => {
+    const root = new Node("root");
+    const [a, b, c] = ["a", "b", "c"].map((n) => new Node(n));
+    root.addChild(a);
+    root.addChild(b, 5);
+    root.addChild(c);
+    expect(names(root)).toEqual(["a", "c", "b"]);
+    a.zIndex = 9;
+    expect(names(root)).toEqual(["c", "b", "a"]);
+    root.addChild(c, 10);
+    expect(names(root)).toEqual(["b", "a", "c"]);
+    b.setAsLastSibling();
+    b.zIndex = 9;
+    expect(names(root)).toEqual(["a", "b", "c"]);
+  });
+});
