@@ -7,12 +7,7 @@ export class BlockInputEvents extends Component {
   private readonly swallow = (e: EventTouch) => e.stopPropagation();
 
   onEnable(): void {
-    for (const t of [
-      Node.EventType.TOUCH_START,
-      Node.EventType.TOUCH_MOVE,
-      Node.EventType.TOUCH_END,
-      Node.EventType.TOUCH_CANCEL,
-    ]) {
+    for (const t of Node.TOUCH_TYPES) {
       this.node.on(t, this.swallow, this);
     }
   }

@@ -13,13 +13,6 @@ function isHitFilter(c: Component): c is Component & HitFilter {
   return typeof (c as Partial<HitFilter>).allowsHit === "function";
 }
 
-const TOUCH_TYPES = [
-  Node.EventType.TOUCH_START,
-  Node.EventType.TOUCH_MOVE,
-  Node.EventType.TOUCH_END,
-  Node.EventType.TOUCH_CANCEL,
-];
-
 /** A touch event as node listeners see it; locations are world (design) coordinates, y up. */
 export class EventTouch {
   propagationStopped = false;
@@ -145,7 +138,7 @@ export class Input {
   }
 
   private listens(n: Node): boolean {
-    return TOUCH_TYPES.some((t) => n.hasEventListener(t));
+    return Node.TOUCH_TYPES.some((t) => n.hasEventListener(t));
   }
 
   private contains(n: Node, screen: Vec2): boolean {

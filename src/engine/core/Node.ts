@@ -34,6 +34,14 @@ export class Node {
     ACTIVE_CHANGED: "active-changed",
   } as const;
 
+  /** The four touch phases, in order. */
+  static readonly TOUCH_TYPES: readonly string[] = [
+    Node.EventType.TOUCH_START,
+    Node.EventType.TOUCH_MOVE,
+    Node.EventType.TOUCH_END,
+    Node.EventType.TOUCH_CANCEL,
+  ];
+
   name: string;
   readonly uuid: string;
   /** Collision / camera group name. */

@@ -73,12 +73,7 @@ export class ScrollView extends Component implements InnerTouchHandler {
   }
 
   onEnable(): void {
-    for (const t of [
-      Node.EventType.TOUCH_START,
-      Node.EventType.TOUCH_MOVE,
-      Node.EventType.TOUCH_END,
-      Node.EventType.TOUCH_CANCEL,
-    ]) {
+    for (const t of Node.TOUCH_TYPES) {
       this.node.on(t, this.handleTouch, this);
     }
     this._content?.on(Node.EventType.SIZE_CHANGED, this.onContentSize, this);
