@@ -1,5 +1,5 @@
 import type { GameEventArgs } from "../data/EventName";
-import { Component, engine } from "../engine";
+import { Component, engine, isDead } from "../engine";
 import type { BaseEventArgs } from "./Appcfg";
 
 /** Argument tuples of every typed bus event; names outside it carry any arguments. */
@@ -13,11 +13,6 @@ interface Registration {
   handler: AnyHandler;
   target: object | undefined;
   removed: boolean;
-}
-
-/** A target that can die: a destroyed component or node reports `isValid` false. */
-function isDead(target: object | undefined): boolean {
-  return target !== undefined && (target as { isValid?: unknown }).isValid === false;
 }
 
 /**

@@ -12,7 +12,8 @@ export interface MaybeValid {
   readonly isValid?: boolean;
 }
 
-function isDead(target: unknown): boolean {
+/** True for an object whose validity has ended (a destroyed node or component). */
+export function isDead(target: unknown): boolean {
   return typeof target === "object" && target !== null && (target as MaybeValid).isValid === false;
 }
 

@@ -1,11 +1,11 @@
 import { director, type FrameSystem, SystemOrder } from "../Director";
 import { engine } from "../Engine";
+import { isDead } from "../EventTarget";
 import type { Vec2 } from "../math";
 import {
   BezierByAction,
   CallAction,
   DelayAction,
-  isDead,
   ParallelAction,
   PropsAction,
   RepeatAction,

@@ -1,4 +1,5 @@
 import { engine } from "../Engine";
+import { isDead } from "../EventTarget";
 import type { Vec2 } from "../math";
 import type { EasingFn } from "./easing";
 
@@ -20,10 +21,6 @@ export interface TweenAction {
 
 /** Time slop when comparing sums of frame steps with durations. */
 const EPS = 1e-9;
-
-export function isDead(target: unknown): boolean {
-  return typeof target === "object" && target !== null && (target as { isValid?: boolean }).isValid === false;
-}
 
 /** A stretch of time with a start and an end; subclasses apply the (un-eased) progress. */
 abstract class TimedAction implements TweenAction {
