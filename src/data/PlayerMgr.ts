@@ -48,6 +48,11 @@ export class PlayerMgr {
    */
   preload(): void {
     if (this.isLoaded) return;
+    if (!DataMgr.getInstance().isLoaded) {
+      // A new record would take its start values from fallbacks, and a stored one would be changed by them.
+      engine.log.error("records not loaded: the design tables are missing", "PlayerMgr");
+      return;
+    }
     this.isLoaded = true;
     this.guideData = load(new GuideData());
     this.udata = load(new UserData());
