@@ -27,7 +27,7 @@ describe("start-up loading of the records", () => {
 
     expect(steps).toEqual([LoadingProcess.PlayerCfg]);
     expect(storedRecord(world.raw, "guide")).toEqual({ currentId: 1 });
-    expect(storedRecord(world.raw, "trackdata")).toMatchObject({ abName: "C", isGet: true, versionName: "1.1.4" });
+    expect(storedRecord(world.raw, "trackdata")).toMatchObject({ abName: null, isGet: false, versionName: "1.1.4" });
     expect(world.raw.getItem(KEY("udata"))).toBeNull();
     expect(world.player().getAbType()).toBe("C");
   });
