@@ -79,7 +79,10 @@ describe("deciding the A/B group", () => {
     ServiceConfig.abGroupUrl = "";
     const groups: string[] = [];
     world.player().preload();
-    world.player().getTrackData().getSdkAbName(ABTestType.ABD_Test, (g) => groups.push(g));
+    world
+      .player()
+      .getTrackData()
+      .getSdkAbName(ABTestType.ABD_Test, (g) => groups.push(g));
     await settle();
     expect([groups, world.player().getAbType(), none.requests.length]).toEqual([["C"], "C", 0]);
     expect(storedRecord(world.raw, "trackdata")?.isGet).toBe(false);
