@@ -60,6 +60,7 @@ export class PlayerMgr {
     this.shareData = load(new ShareData());
     this.mysticalShopData = load(new MysticalShopData());
     this.mainTaskData = load(new MainTaskData());
+    engine.log.debug(`userID: ${this.udata.data.userID}`, "PlayerMgr");
     this.trackData.getSdkAbName(GameConfig.abTestType, (group) => {
       engine.log.debug(`用户类型：${group}`, "PlayerMgr");
       DataMgr.getInstance().reloadConfig(group, () => {
