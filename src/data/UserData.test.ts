@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { Component, director, Node, scheduler } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { EventName, GeneralWindowType, UIID } from "./Config";
 import { PARAMS, startRecords, storedRecord } from "./recordsTestKit";
 import { TimeMgr } from "./TimeMgr";
+import { PAYMENT_DONE_LIMIT_S } from "./UserData";
 
 type Payment = { amount: number; done?: () => void };
 
@@ -53,6 +55,59 @@ describe("paying power", () => {
     expect(storedRecord(world.raw, "udata")?.powerNum).toBe(PARAMS.StartPower - PARAMS.LevelCostPowerNum);
     expect(TimeMgr.getInstance().isOpenTimer_power).toBe(true);
     if (finish) expect(heard).toHaveLength(1);
+  });
+
+  describe("a listener that never completes the payment", () => {
+    class Bar extends Component {}
+    it.each([
+      ["hears only gains", () => EventMgr.getInstance().on(EventName.RefreshPower, () => {})],
+      [
+        "throws",
+        () =>
+          EventMgr.getInstance().on(EventName.RefreshPower, () => {
+            throw new Error("bar broke");
+          }),
+      ],
+      [
+        "is destroyed while its icons fly",
+        () => {
+          const node = new Node("UITop");
+          director.getScene()?.addChild(node);
+          const bar = node.addComponent(Bar);
+          EventMgr.getInstance().on(EventName.RefreshPower, bar, (_a, isAdd) => {
+            if (!isAdd) node.destroy();
+          });
+        },
+      ],
+    ])("one that %s still gets the run started, once, within the limit", (_case, listen) => {
+      const world = startRecords();
+      listen();
+      const user = world.player().geUserData();
+      let runs = 0;
+      user.subPowerNum(5, { x: 1, y: 2 }, () => runs++);
+      expect(runs).toBe(0);
+      director.stepFrames(Math.ceil(PAYMENT_DONE_LIMIT_S * 60) + 2);
+      expect(runs).toBe(1);
+      director.stepFrames(300);
+      expect(runs).toBe(1);
+      expect(user.getPowerNum()).toBe(PARAMS.StartPower - 5);
+    });
+
+    it("a bar that completes in time leaves nothing to run later", () => {
+      const world = startRecords();
+      const heard = topBar(() => {});
+      let runs = 0;
+      const before = scheduler.count;
+      world
+        .player()
+        .geUserData()
+        .subPowerNum(5, { x: 1, y: 2 }, () => runs++);
+      director.stepFrames(30);
+      heard[0].done?.();
+      expect([runs, scheduler.count]).toEqual([1, before]);
+      director.stepFrames(300);
+      expect(runs).toBe(1);
+    });
   });
 
   it("a top bar that is still animating has not started the run yet", () => {
