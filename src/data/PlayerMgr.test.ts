@@ -102,6 +102,13 @@ describe("unreadable stored records", () => {
     expect(p.getGuideData().getCurrentId()).toBe(1);
     expect(p.getMainTaskData().getCurrentId()).toBe(1);
     expect(p.getMysticalShopData().getMysticalShopList()).toEqual([]);
+
+    // Replaced by its defaults at once: the next start reads them without a word.
+    expect(JSON.parse(world.raw.getItem(KEY(suffix)) ?? "null")).toEqual(expect.any(Object));
+    engine.log.clear();
+    world.restart();
+    expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
+    expect(world.raw.getItem(KEY(suffix) + BACKUP_SUFFIX)).toBe(text);
   });
 });
 

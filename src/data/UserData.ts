@@ -2,6 +2,7 @@ import { engine, scheduler } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { TimeUtils } from "../framework/TimeUtils";
 import { Utils } from "../framework/Utils";
+import { logDataError } from "./BaseData";
 import { EnumParams, EventName, type EventPoint, GeneralWindowType, UIID } from "./Config";
 import { DataMgr } from "./DataMgr";
 import { paramNum } from "./Params";
@@ -156,6 +157,11 @@ export class UserData extends UserItemData {
 
   private subCurrency(c: Currency, amount?: number): boolean {
     const cost = amount || 0;
+    if (cost < 0) {
+      // A negative payment would be a gain that no gain path sees.
+      logDataError("UserData", `paying ${cost} ${c.field}`);
+      return false;
+    }
     if (this.int(c.field, 0) < cost) {
       uiHooks.openUI(UIID.UIGeneralWindow, -1, c.window);
       return false;
