@@ -8,7 +8,9 @@ import { audioIdByName } from "./AudioConfig";
 import DataMgr from "./DataMgr";
 import { loadDesignDocument, setDesignDocSource } from "./designDocLoader";
 import { EnumEffID, EnumParams } from "./Enums";
+import { TaskMgr } from "./TaskMgr";
 import { type ColumnSpec, cellFits, listNumbers, readRowTypes, rowsNumbers } from "./tableSchema";
+import type { TaskRow } from "./tables/TableRows";
 import { UIID } from "./UIConfig";
 
 type Row = Record<string, any>;
@@ -596,6 +598,11 @@ const GIVEN: Fact[] = [
         base.TaskCfg.filter((t) => t.Type === type).map((t) => [t.TypeDesc, t.Desc1, t.Desc2, t.CountMode]),
       ),
     TASK_LINES.map(([, thresholds], i) => thresholds.map(() => [...TASK_TEXTS[i], 0])),
+  ],
+  [
+    "TaskCfg: the line-8 rows name the quality each asks for",
+    () => base.TaskCfg.filter((r) => r.Type === 8).map((r) => TaskMgr.getTaskDesc(r as unknown as TaskRow)),
+    ["白色", "绿色", "蓝色", "紫色", "橙色"].map((q) => `穿戴一套${q}及以上装备`),
   ],
   [
     "MainTaskCfg: the chain of 107 quests, 20 of goods 2 each, jumps by type",
