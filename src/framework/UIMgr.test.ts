@@ -203,6 +203,10 @@ describe("assets of a screen", () => {
     const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
     let handed = false;
     ui.loadSpriteFrame("testui", "icon/gold", () => (handed = true));
+    // @ts-expect-error a callback that takes the picture first does not fit the loader
+    ui.loadSpriteFrame("testui", "icon/gold", (picture: SpriteFrame) => (handed = !!picture));
+    // @ts-expect-error neither does a loader call without its path
+    ui.loadSpriteFrame("testui", () => (handed = true));
     ui.closeUI();
     frames();
     expect(handed).toBe(false);
