@@ -1,6 +1,6 @@
 import type { UIConf } from "../data/UIConfig";
 import { uiHooks } from "../data/uiHooks";
-import { director, engine, instantiate, type Node, Prefab } from "../engine";
+import { Director, director, engine, instantiate, type Node, Prefab } from "../engine";
 import { BaseEventName } from "./Appcfg";
 import { BaseUI } from "./BaseUI";
 import EventMgr from "./EventMgr";
@@ -207,7 +207,21 @@ export class UIMgr {
     this.opened.set(p.id, open);
     root.addChild(node);
     ui._playOpenAni();
-    for (const cb of p.callbacks) cb(node);
+    if (p.callbacks.length === 0) return;
+    this.afterStart(ui, () => {
+      for (const cb of p.callbacks) cb(node.isValid ? node : null);
+    });
+  }
+
+  /** Runs `fn` at the end of the first step by which the screen's `start` has run (or cannot run). */
+  private afterStart(ui: BaseUI, fn: () => void): void {
+    const check = () => {
+      const waiting = ui.isValid && ui.node.activeInHierarchy && typeof ui.start === "function" && !ui._started;
+      if (waiting) return;
+      director.off(Director.EVENT_AFTER_STEP, check);
+      fn();
+    };
+    director.on(Director.EVENT_AFTER_STEP, check);
   }
 
   /** A request answered by a screen opened with other arguments: its own will never be shown. */
