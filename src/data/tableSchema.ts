@@ -97,8 +97,3 @@ function fits(value: unknown, form: CellForm): boolean {
 export function cellFits(value: unknown, spec: ColumnSpec): boolean {
   return spec.forms.some((form) => fits(value, form));
 }
-
-/** The numbers of a list cell (a cell that fails `cellFits` gives NaNs). */
-export const listNumbers = (cell: unknown): number[] => Utils.getTabelArr(cell).map(Number);
-/** The rows of numbers of a list-of-rows cell. */
-export const rowsNumbers = (cell: unknown): number[][] => Utils.getTabelArr1(cell).map((r) => r.map(Number));
