@@ -12,7 +12,8 @@ describe("project settings", () => {
   it("boot gives the node groups their culling bits in the settings' order", () => {
     resetGame();
     boot();
-    expect(NODE_GROUPS.map((g) => Camera.groupBit(g))).toEqual([1, 2, 4, 8, 16]);
+    // Asked for last-first: the bits still follow the settings, not the order of first use.
+    expect([...NODE_GROUPS].reverse().map((g) => Camera.groupBit(g))).toEqual([16, 8, 4, 2, 1]);
   });
 
   it("the host is told the settings' orientation, whatever shape the design has", () => {
