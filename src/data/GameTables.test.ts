@@ -10,7 +10,7 @@ import DataMgr from "./DataMgr";
 import { loadDesignDocument, setDesignDocSource } from "./designDocLoader";
 import { EnumEffID, EnumParams } from "./Enums";
 import { TaskMgr } from "./TaskMgr";
-import { type ColumnSpec, cellFits, readRowTypes } from "./tableSchema";
+import { type ColumnSpec, readRowTypes, tableProblems } from "./tableSchema";
 import type { TaskRow } from "./tables/TableRows";
 import { UIID } from "./UIConfig";
 
@@ -130,17 +130,7 @@ describe("columns the code reads", () => {
     for (const [table, rows] of Object.entries(raw[bundle])) {
       const columns = specs.get(table);
       if (!columns) continue;
-      for (const col of columns) {
-        const present = rows.filter((r) => r[col.name] !== undefined);
-        if (!col.optional && present.length !== rows.length) problems.push(`${table}.${col.name} missing in rows`);
-        const unfilled = UNFILLED[bundle]?.[table]?.includes(col.name);
-        if (col.optional && present.length === 0 && !unfilled) problems.push(`${table}.${col.name} in no row`);
-        if (unfilled && present.length > 0) problems.push(`${table}.${col.name} should be absent`);
-        for (const r of present) {
-          if (!cellFits(r[col.name], col))
-            problems.push(`${table} row ${rows.indexOf(r) + 1}: ${col.name}=${r[col.name]}`);
-        }
-      }
+      problems.push(...tableProblems(table, rows, columns, UNFILLED[bundle]?.[table]));
     }
     expect(problems).toEqual([]);
   });
