@@ -137,7 +137,7 @@ export class Tween<T extends object = any> {
   }
 
   static stopAllByTarget(target: object): void {
-    tweenSystem.stopWhere((t) => t._target === target);
+    tweenSystem.stopAllByTarget(target);
   }
 
   /** Running tweens (for leak checks); tweens of destroyed targets no longer count. */
@@ -180,6 +180,9 @@ export class TweenSystem implements FrameSystem {
   /** Running tweens; `list` may still hold stopped ones until the next update. */
   private members = new Set<Tween>();
   private listed = new Set<Tween>();
+  /** Running tweens by the target they started with. */
+  private byTarget = new Map<object, Set<Tween>>();
+  private started = new Map<Tween, object>();
   private registered = false;
 
   add(t: Tween): void {
@@ -188,6 +191,7 @@ export class TweenSystem implements FrameSystem {
       this.registered = true;
     }
     this.members.add(t);
+    this.index(t);
     if (this.listed.has(t)) return;
     this.listed.add(t);
     this.list.push(t);
@@ -196,6 +200,37 @@ export class TweenSystem implements FrameSystem {
   remove(t: Tween): void {
     // Dropped from the list at the next update.
     this.members.delete(t);
+    this.unindex(t);
+  }
+
+  /** Stops the running tweens started on the target; costs what the target has running. */
+  stopAllByTarget(target: object): void {
+    const set = this.byTarget.get(target);
+    if (!set) return;
+    for (const t of [...set]) t.stop();
+  }
+
+  private index(t: Tween): void {
+    const target = t.targetObject;
+    if (this.started.get(t) === target) return;
+    this.unindex(t);
+    if (!target) return;
+    this.started.set(t, target);
+    let set = this.byTarget.get(target);
+    if (!set) {
+      set = new Set();
+      this.byTarget.set(target, set);
+    }
+    set.add(t);
+  }
+
+  private unindex(t: Tween): void {
+    const target = this.started.get(t);
+    if (target === undefined) return;
+    this.started.delete(t);
+    const set = this.byTarget.get(target);
+    set?.delete(t);
+    if (set?.size === 0) this.byTarget.delete(target);
   }
 
   get count(): number {
@@ -217,6 +252,7 @@ export class TweenSystem implements FrameSystem {
       const t = list[i];
       if (!this.members.has(t) || !t._step(dt)) {
         this.members.delete(t);
+        this.unindex(t);
         gone++;
       }
     }
@@ -232,6 +268,8 @@ export class TweenSystem implements FrameSystem {
     this.list = [];
     this.members.clear();
     this.listed.clear();
+    this.byTarget.clear();
+    this.started.clear();
   }
 }
 
