@@ -21,6 +21,18 @@ let arrivalCounter = 0;
 let liveNodes = 0;
 /** Bumped by every transform change anywhere; world matrices are cached against it. */
 let transformEpoch = 0;
+/** Parents that lost destroyed children in the current batch of destructions. */
+const detachFrom = new Set<Node>();
+
+/** Drops destroyed children from their parents' lists, one pass per parent. */
+function flushDetached(): void {
+  for (const p of detachFrom) {
+    p._dropDetached();
+    p.dirty |= Dirty.ORDER;
+  }
+  detachFrom.clear();
+}
+lifecycle.afterEachBatch(flushDetached);
 
 /**
  * A scene-graph node. Coordinates are y-up design units; a node's content box is its size placed
@@ -354,12 +366,17 @@ export class Node {
   private _finishDestroy(): void {
     if (this._activeInHierarchy) this._propagateActive(false);
     this._destroySubtree();
-    if (this._parent) {
-      const p = this._parent;
-      p._children.splice(p._children.indexOf(this), 1);
-      p.dirty |= Dirty.ORDER;
+    const p = this._parent;
+    if (p) {
+      // A batch of destroyed siblings leaves the list in one pass after the batch.
       this._parent = null;
+      detachFrom.add(p);
     }
+  }
+
+  /** @internal */
+  _dropDetached(): void {
+    this._children = this._children.filter((c) => c._parent === this);
   }
 
   private _destroySubtree(): void {

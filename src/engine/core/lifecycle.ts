@@ -9,6 +9,7 @@ class Lifecycle {
   private updatables: Component[] = [];
   private member = new Set<Component>();
   private destroyQueue: (() => void)[] = [];
+  private batchHooks: (() => void)[] = [];
   /** Errors raised by hooks are reported here instead of breaking the frame. */
   onError: (where: string, error: unknown) => void = (where, error) => console.error(where, error);
 
@@ -29,6 +30,11 @@ class Lifecycle {
 
   queueDestroy(fn: () => void): void {
     this.destroyQueue.push(fn);
+  }
+
+  /** Runs after every batch of queued destructions (nodes leave their parents' lists there). */
+  afterEachBatch(fn: () => void): void {
+    this.batchHooks.push(fn);
   }
 
   get pendingDestroyCount(): number {
@@ -62,6 +68,7 @@ class Lifecycle {
       const batch = this.destroyQueue;
       this.destroyQueue = [];
       for (const fn of batch) fn();
+      for (const fn of this.batchHooks) fn();
     }
     if (this.updatables.some((c) => c._destroyed)) {
       this.updatables = this.updatables.filter((c) => !c._destroyed);
