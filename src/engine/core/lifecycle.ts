@@ -21,6 +21,17 @@ class Lifecycle {
     }
   }
 
+  /** Runs a hook without arguments, if the component has it, reporting what it throws. */
+  hook(c: Component, hook: "onLoad" | "onEnable" | "onDisable"): void {
+    const fn = c[hook];
+    if (!fn) return;
+    try {
+      fn.call(c);
+    } catch (e) {
+      this.onError(`${c.constructor.name}.${hook} failed on "${c.node?.name}"`, e);
+    }
+  }
+
   register(c: Component): void {
     if (this.member.has(c)) return;
     if (!c.start && !c.update && !c.lateUpdate) return;

@@ -41,6 +41,8 @@ export class Tween<T extends object = any> {
   private actions: TweenAction[] = [];
   private root: TweenAction | null = null;
   private _running = false;
+  /** @internal the target the tween system files it under while it runs */
+  _indexedBy: object | null = null;
 
   constructor(target: T | null = null) {
     this._target = target;
@@ -180,9 +182,8 @@ export class TweenSystem implements FrameSystem {
   /** Running tweens; `list` may still hold stopped ones until the next update. */
   private members = new Set<Tween>();
   private listed = new Set<Tween>();
-  /** Running tweens by the target they started with. */
-  private byTarget = new Map<object, Set<Tween>>();
-  private started = new Map<Tween, object>();
+  /** Running tweens by the target they started with (few per target). */
+  private byTarget = new Map<object, Tween[]>();
   private registered = false;
 
   add(t: Tween): void {
@@ -205,32 +206,31 @@ export class TweenSystem implements FrameSystem {
 
   /** Stops the running tweens started on the target; costs what the target has running. */
   stopAllByTarget(target: object): void {
-    const set = this.byTarget.get(target);
-    if (!set) return;
-    for (const t of [...set]) t.stop();
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const t of [...list]) t.stop();
   }
 
   private index(t: Tween): void {
     const target = t.targetObject;
-    if (this.started.get(t) === target) return;
+    if (t._indexedBy === target) return;
     this.unindex(t);
     if (!target) return;
-    this.started.set(t, target);
-    let set = this.byTarget.get(target);
-    if (!set) {
-      set = new Set();
-      this.byTarget.set(target, set);
-    }
-    set.add(t);
+    t._indexedBy = target;
+    const list = this.byTarget.get(target);
+    if (list) list.push(t);
+    else this.byTarget.set(target, [t]);
   }
 
   private unindex(t: Tween): void {
-    const target = this.started.get(t);
-    if (target === undefined) return;
-    this.started.delete(t);
-    const set = this.byTarget.get(target);
-    set?.delete(t);
-    if (set?.size === 0) this.byTarget.delete(target);
+    const target = t._indexedBy;
+    if (!target) return;
+    t._indexedBy = null;
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    const i = list.indexOf(t);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byTarget.delete(target);
   }
 
   get count(): number {
@@ -269,7 +269,6 @@ export class TweenSystem implements FrameSystem {
     this.members.clear();
     this.listed.clear();
     this.byTarget.clear();
-    this.started.clear();
   }
 }
 
