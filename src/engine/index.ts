@@ -31,6 +31,7 @@ export * from "./core/Random";
 export * from "./core/RealTimers";
 export * from "./core/Scene";
 export * from "./core/Scheduler";
+export * from "./core/screenFit";
 export * from "./core/Storage";
 export * from "./core/skeleton/Skeleton";
 export * from "./core/skeleton/SkeletonData";
