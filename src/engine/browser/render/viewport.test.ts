@@ -77,7 +77,7 @@ describe("fitDesign", () => {
     expect(fit.left).toBeCloseTo(left, 9);
     expect(fit.top).toBeCloseTo(top, 9);
     const v = fit.visible;
-    [v.x, v.y, v.width, v.height].forEach((n, i) => expect(n).toBeCloseTo(visible[i], 6));
+    for (const [i, n] of [v.x, v.y, v.width, v.height].entries()) expect(n).toBeCloseTo(visible[i], 6);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe("fitDesign", () => {
     const v = fit.visible;
     const tl = designToCanvas(fit, { x: v.x, y: v.y + v.height });
     const br = designToCanvas(fit, { x: v.x + v.width, y: v.y });
-    [tl.x, tl.y, br.x, br.y].forEach((n, i) => expect(n).toBeCloseTo([0, 0, 390, 844][i], 9));
+    for (const [i, n] of [tl.x, tl.y, br.x, br.y].entries()) expect(n).toBeCloseTo([0, 0, 390, 844][i], 9);
     const centre = canvasToDesign(fit, { x: 195, y: 422 });
     expect(centre.x).toBeCloseTo(375, 9);
     expect(centre.y).toBeCloseTo(667, 9);
