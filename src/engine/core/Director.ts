@@ -349,7 +349,12 @@ export class Director extends EventTarget {
     this.paused = false;
     this.policy = { fitWidth: true, fitHeight: false };
     this.frameSize = null;
-    this._fit = fitScreen(this.designResolution.width, this.designResolution.height, this.designResolution, this.policy);
+    this._fit = fitScreen(
+      this.designResolution.width,
+      this.designResolution.height,
+      this.designResolution,
+      this.policy,
+    );
     this.lastFrameMs = null;
     this.backlogMs = 0;
     this._frames = 0;

@@ -86,9 +86,15 @@ describe("node pool", () => {
     fx.addChild(part);
     const probe = part.addComponent(Probe);
     const later = fx.addComponent(Component);
-    tween(fx).delay(1).call((n) => n.removeFromParent()).start();
+    tween(fx)
+      .delay(1)
+      .call((n) => n.removeFromParent())
+      .start();
     tween(part).to(1, { x: 100 }).start();
-    tween(probe).delay(1).call(() => part.removeFromParent()).start();
+    tween(probe)
+      .delay(1)
+      .call(() => part.removeFromParent())
+      .start();
     later.scheduleOnce(() => fx.removeFromParent(), 1);
     director.advance(200);
     pool.put(fx);

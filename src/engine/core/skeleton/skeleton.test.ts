@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine, type TestEngine } from "../../testing";
+import { SkeletonData } from "../assets/kinds";
 import { director } from "../Director";
 import { Node } from "../Node";
 import { Skeleton, type TrackEntry } from "./Skeleton";
-import { SkeletonData } from "../assets/kinds";
 import { compileSkeleton, type SkeletonJson } from "./SkeletonData";
 
 let t: TestEngine;
