@@ -41,6 +41,7 @@ import { NO_VIDEO_AD } from "../iframeSDK/iframeSDK";
 import PlatformManager from "../platform/PlatformManager";
 import CardMgr from "../startup/CardMgr";
 import { setBattleRoot } from "./BattleRoot";
+import { battleLinks } from "./battleLinks";
 import { CameraMgr } from "./CameraMgr";
 import { Monster, setMonsterHost } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
@@ -209,6 +210,7 @@ export class Main extends Component implements TimerHost {
   start(): void {
     this.trackEvent();
     Main.instance = this;
+    battleLinks.refreshPropPlayer = () => Main.instance?.refreshPropPlayer();
     setMonsterHost(this);
     setPlayerHost(this);
     TimeMgr.getInstance().setHost(this);

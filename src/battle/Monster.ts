@@ -234,9 +234,11 @@ export class Monster extends ObjectsParent {
     if (!node?.isValid) return;
     const sec = PlayerMgr.getInstance().geUserData().getCurSec();
     const run = GameDataMgr.getInstance();
+    const root = battleRoot();
+    if (!root) return;
     const drops = run.dropGoodsFun(sec, Number(this.row?.monsterType));
     drops.forEach((drop, i) => {
-      run.addDropGoods(drop, battleRoot(), { x: node.x + 100 * i, y: node.y });
+      run.addDropGoods(drop, root, { x: node.x + 100 * i, y: node.y });
     });
   }
 

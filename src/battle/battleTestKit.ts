@@ -7,8 +7,10 @@ import { TimeMgr } from "../data/TimeMgr";
 import { director, engine, find, Random } from "../engine";
 import type { TestEngine } from "../engine/testing";
 import CacheUtils from "../framework/CacheUtils";
+import TipsMgr from "../framework/TipsMgr";
 import { boot } from "../startup/boot";
 import { resetGame } from "../startup/testGame";
+import { resetBattleLinksForTest } from "./battleLinks";
 import { Main } from "./Main";
 import { ObjectMgr } from "./ObjectMgr";
 import { PetMgr } from "./PetMgr";
@@ -30,9 +32,11 @@ export function resetBattle(group = "C", seed = 12345): TestEngine {
     GameDataMgr.resetForTest,
     RoleMgr.resetForTest,
     FetterMgr.resetForTest,
+    TipsMgr.resetForTest,
   ]) {
     reset();
   }
+  resetBattleLinksForTest();
   engine.random = new Random(seed);
   Main.instance = null;
   CacheUtils.saveData("BrambleGate:trackdata", JSON.stringify({ abName: group, isGet: true }));

@@ -1,2 +1,5 @@
 // The run-state and hero-rule managers the battle calls.
-export { type DropGoodsData, FetterMgr, GameDataMgr, RoleMgr, SkillMgr } from "./standins/rulesStandIn";
+export { FetterMgr } from "./FetterMgr";
+export { type DropGoodsData, GameDataMgr } from "./GameDataMgr";
+export { RoleMgr } from "./RoleMgr";
+export { SkillMgr } from "./SkillMgr";
