@@ -19,6 +19,19 @@ export interface PageDriver {
   tap(path: string): boolean;
   /** Frames the renderer has drawn so far. */
   drawnFrames(): number;
+  /** Every shown node in draw order; `rect` on the page, `designRect` in design units. */
+  nodes(): PageNode[];
+}
+
+type PlainRect = { x: number; y: number; width: number; height: number };
+
+export interface PageNode {
+  path: string;
+  name: string;
+  rect: PlainRect;
+  designRect: PlainRect;
+  text: string | null;
+  tappable: boolean;
 }
 
 export interface DriverHooks {
@@ -81,5 +94,14 @@ export function installBrowserDriver(hooks: DriverHooks): PageDriver {
     },
     tap: (path) => driver.tap(path),
     drawnFrames: hooks.drawnFrames,
+    nodes: () =>
+      driver.nodes().map((n) => ({
+        path: n.path,
+        name: n.name,
+        rect: plain(n.rect.screen),
+        designRect: plain(n.rect),
+        text: n.text,
+        tappable: n.tappable,
+      })),
   };
 }
