@@ -5,3 +5,4 @@ import "../framework/ui/UITouch.prefab";
 import "../screens/UITop.prefab";
 import "../screens/UIGeneralWindow.prefab";
 import "../framework/NodeTips.prefab";
+import "../battle/objects/objects.prefab";
