@@ -1,13 +1,15 @@
-import { EventName } from "../data/Config";
+import { EnumEffID, EventName } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import type { EquipData } from "../data/EquipData";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { UIID } from "../data/UIConfig";
 import type { UserData } from "../data/UserData";
 import { uiHooks } from "../data/uiHooks";
-import { engine } from "../engine";
+import { engine, type Node } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { Utils } from "../framework/Utils";
+import { EffectMgr } from "./EffectMgr";
+import { Main } from "./Main";
 
 /** How the item pop-up is opened. */
 export enum EnumEquipInfo {
@@ -61,8 +63,12 @@ export interface EquipHero {
  */
 export class EquipMgr {
   private static instance: EquipMgr | undefined;
-  /** The hero side; the battle installs its own. */
-  hero: EquipHero = { refreshEquipProp() {}, rolePlay() {}, rolePlay_reset() {} };
+  /** The hero side: the attribute totals and the home figure of the running battle root. */
+  hero: EquipHero = {
+    refreshEquipProp() {},
+    rolePlay: (id) => Main.instance?.rolePlay(id),
+    rolePlay_reset: (id) => Main.instance?.rolePlay_reset(id),
+  };
 
   static getInstance(): EquipMgr {
     if (!EquipMgr.instance) EquipMgr.instance = new EquipMgr();
@@ -260,6 +266,16 @@ export class EquipMgr {
 
   getPropPercent(kind: number): string {
     return kind === 3 || kind === 8 || kind === 9 ? "" : "%";
+  }
+
+  /** The glow of a top-quality piece on a live node. */
+  playEffForQuality(node: Node | null | undefined, quality: number): void {
+    if (!node?.isValid) return;
+    const play = (id: EnumEffID) => EffectMgr.playEffectForEffId(id, node, null, 0, 0, 1);
+    if (quality === 5) {
+      play(EnumEffID.EffGoodEquip3);
+      play(EnumEffID.EffGoodEquip1);
+    } else if (quality === 4) play(EnumEffID.EffGoodEquip2);
   }
 
   private findInBag(id: number, type: number, IDCard: number): EquipData | undefined {

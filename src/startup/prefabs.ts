@@ -2,3 +2,4 @@
 import "../framework/ui/UIGuide.prefab";
 import "../framework/ui/UITips.prefab";
 import "../framework/ui/UITouch.prefab";
+import "../battle/ui/UIFastPass.prefab";
