@@ -1,4 +1,4 @@
-import { type Asset, type AssetClass, Component, engine, tween } from "../engine";
+import { type Asset, type AssetClass, Component, engine, Prefab, tween } from "../engine";
 import { ArgsParseUtils } from "./ArgsParseUtils";
 import EventMgr, { type EventArgs, type EventHandler } from "./EventMgr";
 import LanguageMgr from "./LanguageMgr";
@@ -142,6 +142,14 @@ export class BaseUI extends Component {
       undefined,
       cacheTime,
     );
+  }
+
+  /** Loads a prefab (to instantiate in the callback), kept until the screen closes. */
+  loadPrefab(bundle: string, path: string, callback?: (prefab: Prefab) => void): void {
+    this.loadResFromBundle(bundle, path, Prefab, (err, prefab) => {
+      if (prefab) callback?.(prefab);
+      else engine.log.error(`loadPrefab: ${bundle}/${path}: ${err?.message ?? "not found"}`, TAG);
+    });
   }
 
   /** The text in the player's language. */
