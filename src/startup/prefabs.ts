@@ -5,3 +5,4 @@ import "../framework/ui/UITouch.prefab";
 import "../screens/UITop.prefab";
 import "../screens/UIGeneralWindow.prefab";
 import "../battle/ui/UIFastPass.prefab";
+import "../battle/ui/NodeDropGoods.prefab";
