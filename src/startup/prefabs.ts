@@ -6,3 +6,5 @@ import "../screens/UITop.prefab";
 import "../screens/UIGeneralWindow.prefab";
 import "../battle/ui/UIFastPass.prefab";
 import "../battle/ui/NodeDropGoods.prefab";
+import "../battle/ui/UIGame.prefab";
+import "../battle/ui/UIInfoStandIn.prefab";
