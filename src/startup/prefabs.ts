@@ -6,3 +6,7 @@ import "../screens/UITop.prefab";
 import "../screens/UIGeneralWindow.prefab";
 import "../framework/NodeTips.prefab";
 import "../battle/objects/objects.prefab";
+import "../battle/ui/UIFastPass.prefab";
+import "../battle/ui/NodeDropGoods.prefab";
+import "../battle/ui/UIGame.prefab";
+import "../battle/ui/UIInfoStandIn.prefab";
