@@ -61,9 +61,19 @@ const settle = (have: number, want: number, add: (n: number) => void, sub: (n: n
 const gold =
   (n: number): Setup =>
   (u) =>
-    settle(u.getGoldNum(), n, (d) => u.addGoldNum(d), (d) => u.subGoldNum(d));
+    settle(
+      u.getGoldNum(),
+      n,
+      (d) => u.addGoldNum(d),
+      (d) => u.subGoldNum(d),
+    );
 const ingots = (u: UserData, n: number) =>
-  settle(u.getInGotNum(), n, (d) => u.addInGotNum(d), (d) => u.subInGotNum(d));
+  settle(
+    u.getInGotNum(),
+    n,
+    (d) => u.addInGotNum(d),
+    (d) => u.subInGotNum(d),
+  );
 
 describe("red dots at their thresholds", () => {
   const cases: [string, (node?: Node | null) => boolean, Setup, boolean, string?][] = [
