@@ -82,7 +82,7 @@ export class BaseUI extends Component {
 
   /** Listens on the event bus until the screen closes. */
   addEvent<K extends string>(name: K, handler: EventHandler<K>): void {
-    EventMgr.getInstance().on(name, handler, this);
+    EventMgr.getInstance().on(name, this, handler);
     this.eventList.push({ name, handler: handler as Registration["handler"] });
   }
 
@@ -176,7 +176,7 @@ export class BaseUI extends Component {
   /** @internal gives back the screen's registrations and assets (once) */
   _releaseOwned(): void {
     const bus = EventMgr.getInstance();
-    for (const r of this.eventList.splice(0)) bus.off(r.name, r.handler, this);
+    for (const r of this.eventList.splice(0)) bus.off(r.name, this, r.handler);
     for (const r of this.resArray.splice(0)) r.asset.decRef();
   }
 
