@@ -5,3 +5,4 @@ import "../framework/ui/UITouch.prefab";
 import "../screens/UITop.prefab";
 import "../screens/UIGeneralWindow.prefab";
 import "../screens/UIHome.prefab";
+import "../battle/ui/UIFastPass.prefab";
