@@ -199,6 +199,18 @@ describe("red dots", () => {
   });
 });
 
+describe("red dots by the game's rules", () => {
+  it("the shop dot follows the ingots and the idle dot the saved idle time", () => {
+    const home = openHome();
+    const dot = (btn: Node | null) => btn?.getChildByName("SpRedDot")?.active;
+    expect([dot(home.BtnShop), dot(home.BtnOnHook)]).toEqual([false, false]);
+    user.addInGotNum(100 - PARAMS.StartIngot);
+    user.setOnHookTime(60 * PARAMS.OnHookMaxTime);
+    EventMgr.getInstance().emit(EventName.RefreshRedDot, false, true, false, false, true);
+    expect([dot(home.BtnShop), dot(home.BtnOnHook)]).toEqual([true, true]);
+  });
+});
+
 describe("pet and sign-in by tutorial and chapter", () => {
   it.each([
     [true, 1, false, true],
