@@ -6,3 +6,7 @@ import "../screens/UITop.prefab";
 import "../screens/UIGeneralWindow.prefab";
 import "../screens/UIHome.prefab";
 import "../battle/ui/UIFastPass.prefab";
+import "../screens/UISellView.prefab";
+import "../screens/UINotBagIndex.prefab";
+import "../screens/UIPet.prefab";
+import "../screens/NodeCurrency.prefab";
