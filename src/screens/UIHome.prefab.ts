@@ -99,7 +99,7 @@ registerPrefab("prefabs", "ui/UIHomeNew", {
     {
       ...button("NodeMQTask", "主线任务", { y: -250, w: 600, h: 72, fill: "00000099", fontSize: 26 }),
     },
-    { ...panel("SpLight", "fff2a838", { y: -420, w: 300, h: 300, radius: 60 }) },
+    { ...panel("SpLight", "fff2a82a", { y: -420, w: 280, h: 280, radius: 40 }) },
     {
       ...button("BtnStartGame", "开始游戏", { y: -420, w: 320, h: 120, fill: "e65a2b", fontSize: 44 }),
       children: [
