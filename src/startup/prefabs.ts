@@ -10,3 +10,4 @@ import "../screens/UISellView.prefab";
 import "../screens/UINotBagIndex.prefab";
 import "../screens/UIPet.prefab";
 import "../screens/NodeCurrency.prefab";
+import "../framework/NodeTips.prefab";
