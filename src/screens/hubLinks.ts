@@ -3,6 +3,8 @@ import { Main } from "../battle/Main";
 import { RoleMgr } from "../battle/RoleMgr";
 import { RedDotMgr } from "../data/RedDotMgr";
 import type { Node } from "../engine";
+import { TipsMgr } from "../framework/TipsMgr";
+import { TweenMgr } from "../framework/TweenMgr";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../sdk/SdkMgr";
 
@@ -36,9 +38,9 @@ export const hubLinks = {
     shop: ((node) => dots().shopForRedDot(node)) as RedDotRule,
   },
   /** Turns a node endlessly (angle every `time` seconds). */
-  playLightAni: (_node: Node, _angle = 360, _time = 10): void => {},
+  playLightAni: (node: Node, angle = 360, time = 10): void => TweenMgr.getInstance().playLightAni(node, angle, time),
   /** The fight-power change tip under the parent. */
-  playFightTips: (_parent: Node): void => {},
+  playFightTips: (parent: Node): void => TipsMgr.getInstance().playFightTips(parent),
   /** A rewarded video; `onSuccess` runs only when it was watched. */
   playVideo: (adType: number, onSuccess: () => void, onFail?: () => void): void =>
     SdkMgr.getInstance().playVideo(adType, onSuccess, onFail),
