@@ -2,3 +2,8 @@
 import "../framework/ui/UIGuide.prefab";
 import "../framework/ui/UITips.prefab";
 import "../framework/ui/UITouch.prefab";
+import "./UIRealName.prefab";
+import "./UIExit.prefab";
+import "./UISetting.prefab";
+import "./UIShareVideo.prefab";
+import "./UIBecoming.prefab";
