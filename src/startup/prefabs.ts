@@ -16,3 +16,8 @@ import "../battle/ui/UIFastPass.prefab";
 import "../battle/ui/NodeDropGoods.prefab";
 import "../battle/ui/UIGame.prefab";
 import "../battle/ui/UIInfoStandIn.prefab";
+import "./UIRealName.prefab";
+import "./UIExit.prefab";
+import "./UISetting.prefab";
+import "./UIShareVideo.prefab";
+import "./UIBecoming.prefab";
