@@ -1,8 +1,9 @@
 import { director, Node, Scene } from "../engine";
 import { MAIN_SCENE } from "../startup/ProjectSettings";
 import { screenNode } from "../startup/screenNode";
+import { Main } from "./Main";
 
-/** The root node of the main scene; its component comes with the battle. */
+/** The root node of the main scene, carrying `Main`. */
 export const MAIN_ROOT = "Main";
 
 /** The scene "Main": a "Canvas" covering the design screen with the root node "Main". */
@@ -13,6 +14,7 @@ export function buildMainScene(): Scene {
   const main = new Node(MAIN_ROOT);
   main.setContentSize(width, height);
   canvas.addChild(main);
+  main.addComponent(Main);
   scene.addChild(canvas);
   return scene;
 }

@@ -47,7 +47,7 @@ export class Loading extends Component {
     if (this.tips) this.tips.string = "资源加载中...";
     PlatformManager.getInstance().init();
     const bus = EventMgr.getInstance();
-    bus.on(BaseEventName.GoGame, this.goGame, this);
+    bus.on(BaseEventName.GoGame, this, this.goGame);
     ResCacheMgr.getInstance().init();
     this.preloadUI();
     const ui = UIMgr.getInstance();
@@ -55,7 +55,7 @@ export class Loading extends Component {
     if (this.uiRoot) ui.Init(this.uiRoot);
     AudioMgr.getInstance().init(AudioCF);
     // In place before the version check, which may answer at once.
-    bus.on(BaseEventName.Loading, this.setProcessLoad, this);
+    bus.on(BaseEventName.Loading, this, this.setProcessLoad);
     SdkMgr.getInstance().requestCheckVersion(() => this.setProcessLoad(LoadingProcess.StartLoading));
   }
 

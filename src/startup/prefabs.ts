@@ -2,3 +2,5 @@
 import "../framework/ui/UIGuide.prefab";
 import "../framework/ui/UITips.prefab";
 import "../framework/ui/UITouch.prefab";
+import "../screens/UITop.prefab";
+import "../screens/UIGeneralWindow.prefab";

@@ -251,6 +251,7 @@ export class Director extends EventTarget {
 
   private step(dt: number): void {
     this._steps++;
+    scheduler._beginStep();
     lifecycle.runUpdate(dt);
     scheduler.update(dt);
     for (const s of this.systems.slice()) s.update(dt);

@@ -2,6 +2,8 @@ import { Component, type ComponentClass } from "./Component";
 import { EventTarget, type Listener } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import { Color, Mat23, Rect, type Vec2 } from "./math";
+import { realTimers } from "./RealTimers";
+import { scheduler } from "./Scheduler";
 
 /** Bits of `Node.dirty`: what the renderer must re-sync. */
 export const Dirty = {
@@ -367,6 +369,8 @@ export class Node {
     for (const child of this._children) child._destroySubtree();
     for (const c of this._components) c._runDestroy();
     this._events?.clear();
+    scheduler._ownerDestroyed(this);
+    realTimers._ownerDestroyed(this);
   }
 
   // ---- transform ----

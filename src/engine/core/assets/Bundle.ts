@@ -341,7 +341,13 @@ export class Bundle implements AssetOwner {
     }
     shareInFlight(this.loading, key, done, (finish) =>
       this.create(path, type, what, (err, asset) => {
-        if (asset && !this.removed) {
+        // Removed while in flight: what arrives has nobody left to release it.
+        if (this.removed) {
+          asset?.release();
+          finish(loadError(`${what}: the bundle was removed`), null);
+          return;
+        }
+        if (asset) {
           asset._owner = this;
           this.cache.set(key, asset);
           this.keys.set(asset, key);
