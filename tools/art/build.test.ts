@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AudioId } from "../../src/data/AudioConfig";
+import type { SkeletonJson } from "../../src/engine/core/skeleton/SkeletonData";
 import { artMapping } from "./mapping";
 import { ASSETS, type BundlePlan, mergeIndex, planBundles, readIndex } from "./outputs";
 
@@ -36,6 +37,13 @@ describe.each(plans.map((p) => [p.bundle, p] as [string, BundlePlan]))("committe
     expect(text === null ? null : mergeIndex(text, plan), `index.json is stale: ${REBUILD}`).toBe(
       text === null ? null : text,
     );
+  });
+
+  it("has every skeleton look as the mapping builds it", () => {
+    for (const [file, text] of Object.entries(plan.documents)) {
+      const path = join(dir, file);
+      expect(existsSync(path) && readFileSync(path, "utf8") === text, `${path} is stale: ${REBUILD}`).toBe(true);
+    }
   });
 
   it("has every sound file byte for byte, and none is silent", () => {
@@ -92,5 +100,103 @@ describe("the mapping covers", () => {
     }
     expect(missing).toEqual([]);
     expect(art.showEquipImg.weapon_00).toBeDefined();
+  });
+});
+
+describe("skeleton looks", () => {
+  const objects = plans.find((p) => p.bundle === "objects")!;
+  const looks = Object.fromEntries(
+    Object.entries(objects.documents).map(([file, text]) => [file.replace(/\.json$/, ""), JSON.parse(text)]),
+  ) as Record<string, SkeletonJson>;
+  const art = artMapping();
+
+  it("show only pictures the sheets have", () => {
+    const missing: string[] = [];
+    for (const [name, look] of Object.entries(looks)) {
+      for (const slots of Object.values(look.skins ?? {}))
+        for (const atts of Object.values(slots))
+          for (const a of Object.values(atts)) {
+            const [bundle, ...rest] = String(a.picture).split("/");
+            if (!art[bundle]?.[rest.join("/")]) missing.push(`${name}: ${a.picture}`);
+          }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  const events = (look: SkeletonJson, anim: string) =>
+    (look.animations[anim]?.events ?? []).map((e) => [e.name, e.time] as [string, number]);
+  const swings = [1, 2, 3, 4, 5, 6].map((i) => `gj1_${i}`);
+  const skills = ["jn_kmz", "jn_bpx", "jn_lds", "jn_lxhy", "jn_zhkl"];
+
+  it.each<[string, string[], string[], [string, number][], number]>([
+    [
+      "looks/hero",
+      ["dj", "yd", "sw"],
+      swings,
+      [
+        ["start", 0],
+        ["attack", 0.3],
+      ],
+      0.5,
+    ],
+    [
+      "looks/hero",
+      [],
+      skills,
+      [
+        ["start", 0],
+        ["attack", 0.5],
+      ],
+      0.8,
+    ],
+    ...Array.from(
+      { length: 13 },
+      (_, i) =>
+        [
+          `looks/monster${i + 1}`,
+          ["move", "idle", "die"],
+          ["attack"],
+          [
+            ["start", 0],
+            ["attack", 0.5],
+          ],
+          0.8,
+        ] as [string, string[], string[], [string, number][], number],
+    ),
+    ["looks/pet", ["move", "idle", "idle2"], [], [], 0],
+  ])("%s has its animations, strikes timed as the battle expects", (path, plain, strikes, marks, duration) => {
+    const look = looks[path];
+    expect(look, path).toBeDefined();
+    for (const a of plain) expect(look.animations[a], `${path} ${a}`).toBeDefined();
+    for (const a of strikes) {
+      expect(events(look, a), `${path} ${a}`).toEqual(marks);
+      expect(look.animations[a].duration).toBe(duration);
+    }
+  });
+
+  it("hero wears every armour skin and holds its weapon on the attachment the equipment swaps", () => {
+    const hero = looks["looks/hero"];
+    for (let s = 0; s <= 5; s++) expect(hero.skins?.[`cq_js${s}`]?.body?.body?.picture).toBe(`objects/hero/torso_${s}`);
+    expect(hero.skins?.default?.weapon?.weapon1?.picture).toBe("showEquipImg/weapon_00");
+  });
+
+  it("effects have every animation the skill, hit and monster-skill effects play", () => {
+    const names = (p: string) => Object.keys(looks[p].animations);
+    const dg = [1, 2, 3, 4, 5].flatMap((q) => [1, 2, 3, 4, 5, 6].map((s) => `dg${q}_${s}`));
+    const tx = [
+      "tx_kmz",
+      "tx_bpx",
+      "tx_lds",
+      "tx_lxhy",
+      "tx_zhkl",
+      "tx_heal",
+      "tx_kmz2",
+      "tx_bpx2",
+      "tx_lds2",
+      "tx_heal2",
+    ];
+    expect(names("looks/effSkill")).toEqual(expect.arrayContaining([...dg, ...tx]));
+    expect(names("looks/effSkillMonster")).toEqual(["mskill_1", "mskill_2", "mskill_3", "mskill_4"]);
+    expect(names("looks/effHited")).toEqual(["tx_sj1"]);
   });
 });

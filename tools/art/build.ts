@@ -1,8 +1,8 @@
 // `npx tsx tools/art/build.ts`: writes the sprite sheets, the index entries pointing at them and
 // the sound files into assets/. A test checks that what is committed matches the mapping.
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { ASSETS, mergeIndex, planBundles, readIndex } from "./outputs";
+import { dirname, join } from "node:path";
+import { ASSETS, jsonText, mergeIndex, planBundles, readIndex } from "./outputs";
 import { renderSheet } from "./sheets";
 
 let pictures = 0;
@@ -16,8 +16,12 @@ for (const plan of planBundles()) {
   for (const f of old.filter((e) => e.isFile())) if (!keep.has(f.name)) rmSync(join(sheetDir, f.name));
   for (const sheet of plan.sheets) {
     mkdirSync(sheetDir, { recursive: true });
-    writeFileSync(join(dir, `${sheet.path}.json`), `${JSON.stringify(sheet.json, null, 1)}\n`);
+    writeFileSync(join(dir, `${sheet.path}.json`), jsonText(sheet.json));
     writeFileSync(join(dir, `${sheet.path}.png`), renderSheet(sheet));
+  }
+  for (const [file, text] of Object.entries(plan.documents)) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
   }
   for (const [clip, wav] of Object.entries(plan.sounds)) writeFileSync(join(dir, `${clip}.wav`), wav);
   writeFileSync(join(dir, "index.json"), mergeIndex(readIndex(plan.bundle), plan));

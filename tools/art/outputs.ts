@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { artMapping } from "./mapping";
 import { type BuiltSheet, planSheets } from "./sheets";
+import { skeletonLooks } from "./skeletons";
 import { renderSound, SOUNDS, wavSeconds } from "./sounds";
 import type { BundleArt } from "./types";
 
@@ -23,10 +24,23 @@ export interface BundlePlan {
   pictures: Record<string, { w: number; h: number; sheet: string; insets?: readonly number[] }>;
   /** Clip name → its WAV file. */
   sounds: Record<string, Uint8Array>;
+  /** JSON files written as they are (skeleton looks), by path in the bundle with extension. */
+  documents: Record<string, string>;
+}
+
+/** The text a JSON document is written as. */
+export const jsonText = (doc: unknown) => `${JSON.stringify(doc, null, 1)}\n`;
+
+function monsterIds(): number[] {
+  const doc = JSON.parse(readFileSync(join(ASSETS, "configs/GameJsonCfg.json"), "utf8")) as {
+    MonsterProCfg: { id: number }[];
+  };
+  return doc.MonsterProCfg.map((m) => m.id);
 }
 
 export function planBundles(assets = ASSETS): BundlePlan[] {
   const art = artMapping();
+  const looks = skeletonLooks(art, monsterIds());
   const names = [...new Set([...Object.keys(art), ...Object.keys(SOUNDS)])].sort();
   return names.map((bundle) => {
     const all: BundleArt = art[bundle] ?? {};
@@ -42,7 +56,10 @@ export function planBundles(assets = ASSETS): BundlePlan[] {
     }
     const sounds: Record<string, Uint8Array> = {};
     for (const [clip, def] of Object.entries(SOUNDS[bundle] ?? {})) sounds[clip] = renderSound(clip, def);
-    return { bundle, sheets, pictures, sounds };
+    const documents: Record<string, string> = {};
+    if (bundle === "objects")
+      for (const [path, look] of Object.entries(looks)) documents[`${path}.json`] = jsonText(look);
+    return { bundle, sheets, pictures, sounds, documents };
   });
 }
 
