@@ -24,6 +24,8 @@ export default defineConfig({
         host: path.join(root, "host.html"),
         // The renderer's test card and frame benchmark (dev only, linked from nowhere).
         lab: path.join(root, "lab.html"),
+        // The art build's gallery and busy battle (dev only).
+        art: path.join(root, "art.html"),
       },
     },
   },
