@@ -56,8 +56,12 @@ describe.skipIf(!browserAvailable())("dev host", () => {
       (window.frameElement as HTMLIFrameElement & { hostPrompt(t: string): unknown }).hostPrompt(t);
     }, text);
   }
-  const gameCalls = async (): Promise<Calls> =>
+  // The real game behind the stand-in bridge reaches its home screen, whose more-games button
+  // asks the host for its flag; that answer is the game's own, not the one under test.
+  const allGameCalls = async (): Promise<Calls> =>
     (await frame("game")).evaluate(() => (window as unknown as { calls: Calls }).calls);
+  const gameCalls = async (): Promise<Calls> =>
+    (await allGameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack");
 
   beforeEach(async () => {
     await s.page.goto(s.url("host.html?videoMs=0"));
@@ -126,12 +130,15 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await fromGame("adkey://tag=hideBanner&game=brambleGate");
     expect(await s.page.locator("#banner").isHidden()).toBe(true);
     await s.page.uncheck("#more-games-flag");
-    const before = (await gameCalls()).length;
+    const before = (await allGameCalls()).length;
     await fromGame("adkey://tag=getOPPOShowMoreGameFlag&game=brambleGate");
-    await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack"`);
-    const calls = await gameCalls();
+    await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack" && e.args[0] === "false"`);
+    const calls = await allGameCalls();
     expect(calls.filter((c) => c.name === "IntersCallBack")).toEqual([{ name: "IntersCallBack", args: [] }]);
-    expect(calls.slice(before)).toEqual([{ name: "getOPPOShowMoreGameCallBack", args: [false] }]);
+    // Every flag answered from now on, the game's own request included, is the unchecked box's.
+    const answers = calls.slice(before);
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers).toEqual(answers.map(() => ({ name: "getOPPOShowMoreGameCallBack", args: [false] })));
   });
 
   it("moves the overlay on touch_move, once per position", async () => {
