@@ -76,10 +76,16 @@ describe("a stored minor at start-up, where the channel asks for verification", 
     await settle(() => opened.includes(UIID.UITips));
     director.stepFrames(3);
     expect(launches).toEqual(["Loading", "Main"]);
-    expect(opened).toEqual([UIID.UIExit, UIID.UITips]);
-    t.clock.advance(30 * 60_000);
+    expect(opened.slice(0, 2)).toEqual([UIID.UIExit, UIID.UITips]);
+    // Main's own notice a few seconds after it starts, then the end of the hour.
+    director.stepFrames(4 * 60);
+    const before = ended.length;
+    t.clock.set(local(20, 59));
     director.stepFrames(1);
-    expect(ended).toEqual([RealNameText.hourOver]);
+    expect(ended.length).toBe(before);
+    t.clock.set(local(21, 0) + 1000);
+    director.stepFrames(1);
+    expect(ended.slice(before)).toEqual([RealNameText.hourOver]);
   });
 
   it("at 19:59 stays on the loading screen under the notice", async () => {
