@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { UIID } from "../data/Config";
 import type { UIConf } from "../data/UIConfig";
 import { uiHooks } from "../data/uiHooks";
-import { comp, director, type Node, registerPrefab, SpriteFrame } from "../engine";
+import { comp, director, type Node, type Prefab, registerPrefab, SpriteFrame } from "../engine";
 import { resetEngine, type TestEngine } from "../engine/testing";
 import { BaseEventName, OrderLayer } from "./Appcfg";
 import { BaseUI } from "./BaseUI";
@@ -207,6 +207,37 @@ describe("assets of a screen", () => {
     frames();
     expect(handed).toBe(false);
     expect(ResourceMgr.getInstance().getLoaded("testui", "icon/gold", SpriteFrame)?.refCount).toBe(1);
+  });
+});
+
+describe("prefabs loaded by a screen", () => {
+  it("hands the prefab over, holds it until the close and gives it back once", () => {
+    mgr.openUI(1, -1);
+    frames();
+    const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
+    let got: Prefab | null = null;
+    ui.loadPrefab("testui", "ui/Plain", (p) => (got = p));
+    frames();
+    expect(got!.def.name).toBe("Plain");
+    const held = got!.refCount;
+    ui.closeUI();
+    ui.closeUI();
+    frames(1);
+    expect(got!.refCount).toBe(held - 1);
+  });
+
+  it("logs a missing prefab and calls nothing; one arriving after the close is not handed over", () => {
+    mgr.openUI(1, -1);
+    frames();
+    const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
+    const handed: string[] = [];
+    ui.loadPrefab("testui", "ui/Nothing", () => handed.push("missing"));
+    frames();
+    expect(t.log.entries().some((e) => e.level === "error" && e.message.includes("ui/Nothing"))).toBe(true);
+    ui.loadPrefab("testui", "ui/Plain", () => handed.push("late"));
+    ui.closeUI();
+    frames();
+    expect(handed).toEqual([]);
   });
 });
 

@@ -34,5 +34,7 @@ describe("launch scene on screens of other shapes", () => {
     expect(at("title").top).toBeCloseTo(427, 6);
     expect(at("progressBar").bottom).toBeCloseTo(291, 6);
     expect(at("tips").bottom).toBeCloseTo(227, 6);
+    find("UIRoot/UILoading/retry")!.active = true;
+    expect(at("retry").bottom).toBeCloseTo(103, 6);
   });
 });

@@ -1,4 +1,4 @@
-import { comp, Label, type PrefabDef, ProgressBar, ref, Sprite, SpriteSizeMode, Widget } from "../engine";
+import { Button, comp, Label, type PrefabDef, ProgressBar, ref, Sprite, SpriteSizeMode, Widget } from "../engine";
 import { Palette, PanelLook, solidFrame } from "../framework/ui/PanelLook";
 
 /** Width of the loading bar's fill at 100 %. */
@@ -58,8 +58,21 @@ export const UILoadingDef: PrefabDef = {
         comp(Widget, { isAlignBottom: true, bottom: 227 }),
       ],
     },
+    {
+      name: "retry",
+      active: false,
+      y: -520,
+      w: 240,
+      h: 88,
+      components: [
+        comp(PanelLook, { fill: Palette.panel, border: Palette.panelBorder, borderWidth: 3, radius: 20 }),
+        comp(Button, {}),
+        comp(Widget, { isAlignBottom: true, bottom: 103 }),
+      ],
+      children: [{ name: "label", color: Palette.text, components: [comp(Label, { string: "重试", fontSize: 36 })] }],
+    },
   ],
 };
 
 /** Paths to the parts `Loading` drives, from the panel's root. */
-export const UILoadingParts = { bar: "progressBar", tips: "tips" } as const;
+export const UILoadingParts = { bar: "progressBar", tips: "tips", retry: "retry" } as const;

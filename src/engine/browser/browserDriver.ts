@@ -2,6 +2,7 @@ import { Camera } from "../core/camera/Camera";
 import { Driver } from "../core/Driver";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
+import { fallbackReport } from "./render/fallbacks";
 
 /** What a browser test reaches as `window.gameDriver`. */
 export interface PageDriver {
@@ -19,6 +20,21 @@ export interface PageDriver {
   tap(path: string): boolean;
   /** Frames the renderer has drawn so far. */
   drawnFrames(): number;
+  /** Draws that fell back to a drawn stand-in for a missing picture, and their asset paths. */
+  fallbacks(): { total: number; paths: string[] };
+  /** Every shown node in draw order; `rect` on the page, `designRect` in design units. */
+  nodes(): PageNode[];
+}
+
+type PlainRect = { x: number; y: number; width: number; height: number };
+
+export interface PageNode {
+  path: string;
+  name: string;
+  rect: PlainRect;
+  designRect: PlainRect;
+  text: string | null;
+  tappable: boolean;
 }
 
 export interface DriverHooks {
@@ -81,5 +97,15 @@ export function installBrowserDriver(hooks: DriverHooks): PageDriver {
     },
     tap: (path) => driver.tap(path),
     drawnFrames: hooks.drawnFrames,
+    fallbacks: fallbackReport,
+    nodes: () =>
+      driver.nodes().map((n) => ({
+        path: n.path,
+        name: n.name,
+        rect: plain(n.rect.screen),
+        designRect: plain(n.rect),
+        text: n.text,
+        tappable: n.tappable,
+      })),
   };
 }

@@ -1,0 +1,124 @@
+import { DataMgr } from "../data/DataMgr";
+import { Animation, engine, instantiate, type Node, Prefab, Skeleton, tween } from "../engine";
+import PoolMgr from "../framework/PoolMgr";
+import ResourceMgr from "../framework/ResourceMgr";
+import { type PointXY, Utils } from "../framework/Utils";
+
+const TAG = "EffectMgr";
+
+/** Takes a pooled node, or loads the prefab when the pool is not there (yet). */
+function nodeFrom(pool: string, bundle: string, path: string, use: (node: Node) => void): void {
+  const pooled = PoolMgr.getInstance().getNode(pool);
+  if (pooled) {
+    use(pooled);
+    return;
+  }
+  engine.log.debug("动态加载", TAG);
+  ResourceMgr.getInstance().loadRes(bundle, path, Prefab, (_err, prefab) => {
+    if (prefab) use(instantiate(prefab));
+  });
+}
+
+/** Short effects from node pools: hit flashes, attack and skill effects, table effects. */
+export class EffectMgr {
+  /** A one-shot skeletal effect; back to its pool when the animation completes. */
+  static playEff(
+    bundle: string,
+    path: string,
+    pool: string,
+    animName: string | null | undefined,
+    parent: Node | null | undefined,
+    pos?: PointXY | null,
+    offsetY = 0,
+    zIndex = 0,
+  ): void {
+    if (!animName) return;
+    nodeFrom(pool, bundle, path, (node) => {
+      if (parent?.isValid) node.setParent(parent);
+      else {
+        EffectMgr.recycleNodeEff(node, pool);
+        return;
+      }
+      node.active = true;
+      if (pos) node.setPosition(pos.x, pos.y + offsetY);
+      node.zIndex = zIndex;
+      const sk = node.getComponent(Skeleton) ?? node.getComponentInChildren(Skeleton);
+      if (!sk?.setAnimation(0, animName, false)) {
+        // A name the effect lacks must not leave the node standing.
+        engine.log.error(`effect ${pool} has no animation "${animName}"`, TAG);
+        EffectMgr.recycleNodeEff(node, pool);
+        return;
+      }
+      sk.setCompleteListener(() => {
+        sk.setCompleteListener(null);
+        EffectMgr.recycleNodeEff(node, pool);
+      });
+    });
+  }
+
+  /** An effect of the effect table, placed at a reference node when one is given. */
+  static playEffectForEffId(
+    effId: number,
+    parent: Node | null | undefined,
+    ref: Node | null = null,
+    offX = 0,
+    offY = 0,
+    zIndex = 0,
+  ): void {
+    const row = DataMgr.getInstance().getEffectCfg(effId);
+    if (!row || !parent?.isValid) return;
+    nodeFrom(row.effName, row.bundleName, row.pathName, (node) => {
+      if (!parent.isValid) {
+        EffectMgr.recycleNodeEff(node, row.effName);
+        return;
+      }
+      node.setParent(parent);
+      node.zIndex = zIndex;
+      node.active = true;
+      const base = ref?.isValid && ref.parent ? Utils.posTransform(ref.parent, ref.position, parent) : { x: 0, y: 0 };
+      node.setPosition(base.x + offX, base.y + offY);
+      EffectMgr.isDestroy(node, row);
+    });
+  }
+
+  /** Starts a table effect by its type and arranges its return. */
+  static isDestroy(node: Node, row: { type: number; isLoop?: number; playCount?: number; playTime?: number }): void {
+    const loop = Number(row.isLoop) === 1;
+    const back = () => EffectMgr.recycleNodeEff(node, node.name);
+    if (Number(row.type) === 1) {
+      const anim = node.getComponent(Animation);
+      const st = anim?.play();
+      if (!anim || !st) {
+        back();
+        return;
+      }
+      st.repeatCount = loop ? 10000 : Number(row.playCount) || 1;
+      const onFinished = () => {
+        anim.off("finished", onFinished);
+        back();
+      };
+      anim.on("finished", onFinished);
+    } else if (Number(row.type) === 2) {
+      const sk = node.getComponent(Skeleton);
+      if (!sk?.setAnimation(0, sk.defaultAnimation, loop)) {
+        back();
+        return;
+      }
+      sk.setCompleteListener(() => {
+        sk.setCompleteListener(null);
+        back();
+      });
+    } else if (!loop) {
+      tween(node)
+        .delay(Number(row.playTime) || 1)
+        .call(back)
+        .start();
+    }
+  }
+
+  static recycleNodeEff(node: Node | null | undefined, pool: string): void {
+    if (node?.isValid) PoolMgr.getInstance().freeNode(pool, node);
+  }
+}
+
+export default EffectMgr;

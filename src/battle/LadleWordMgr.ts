@@ -1,0 +1,117 @@
+import { type Color, engine, instantiate, Label, type Node, Prefab, tween } from "../engine";
+import PoolMgr from "../framework/PoolMgr";
+import ResourceMgr from "../framework/ResourceMgr";
+import type { PointXY } from "../framework/Utils";
+
+const POOL = "LabLadleWord";
+const TAG = "LadleWordMgr";
+
+type Done = (() => void) | null | undefined;
+
+/** Floating combat words over the actors: damage numbers, crits, dodges, heals, skill names. */
+export class LadleWordMgr {
+  /** Heights above the hp bar the callers pass. */
+  static readonly height_ladleWord = { height_type: 75, height_number: 35, hegiht_skill: 115 } as const;
+
+  /** A word that rises and fades. */
+  static LabLoad(
+    parent: Node | null | undefined,
+    pos?: PointXY | null,
+    text?: string | null,
+    offsetY = 60,
+    fontSize?: number | null,
+    color?: Color | null,
+    done?: Done,
+  ): void {
+    LadleWordMgr.load(parent, pos, text, offsetY, fontSize, color, done, false);
+  }
+
+  /** A word that zooms in, holds and zooms away: skill names. */
+  static LabLoadForSkill(
+    parent: Node | null | undefined,
+    pos?: PointXY | null,
+    text?: string | null,
+    offsetY = 60,
+    fontSize?: number | null,
+    color?: Color | null,
+    done?: Done,
+  ): void {
+    LadleWordMgr.load(parent, pos, text, offsetY, fontSize, color, done, true);
+  }
+
+  static LadEff(node: Node): void {
+    tween(node).by(1, { y: 50 }).start();
+    tween(node)
+      .to(1, { opacity: 0 })
+      .call(() => LadleWordMgr.LabPool(POOL, node))
+      .start();
+  }
+
+  static LadEffForSkill(node: Node): void {
+    tween(node)
+      .to(0.1, { opacity: 255, scale: 1.2 })
+      .delay(0.6)
+      .to(0.3, { opacity: 0, scale: 4 })
+      .call(() => LadleWordMgr.LabPool(POOL, node))
+      .start();
+  }
+
+  static LabPool(name: string, node: Node | null | undefined): void {
+    if (!node?.isValid) return;
+    node.opacity = 255;
+    node.scale = 1;
+    PoolMgr.getInstance().freeNode(name, node);
+  }
+
+  private static load(
+    parent: Node | null | undefined,
+    pos: PointXY | null | undefined,
+    text: string | null | undefined,
+    offsetY: number,
+    fontSize: number | null | undefined,
+    color: Color | null | undefined,
+    done: Done,
+    forSkill: boolean,
+  ): void {
+    if (!parent?.isValid) {
+      engine.log.debug("瓢字父节点不存在！！！", TAG);
+      return;
+    }
+    const show = (node: Node) => {
+      if (!parent.isValid) {
+        node.destroy();
+        return;
+      }
+      node.setParent(parent);
+      node.active = true;
+      if (pos) node.setPosition(pos.x, pos.y + offsetY);
+      const labNode = node.getChildByName("labStr");
+      const lab = labNode?.getComponent(Label);
+      if (lab) {
+        if (text !== undefined && text !== null) lab.string = text;
+        if (fontSize) lab.fontSize = fontSize;
+      }
+      if (labNode && color) labNode.color = color;
+      if (forSkill) {
+        node.opacity = 127;
+        node.scale = 3.5;
+        LadleWordMgr.LadEffForSkill(node);
+      } else {
+        node.opacity = 255;
+        LadleWordMgr.LadEff(node);
+      }
+      done?.();
+    };
+    const pooled = PoolMgr.getInstance().getNode(POOL);
+    if (pooled) {
+      show(pooled);
+      return;
+    }
+    engine.log.debug("动态加载", TAG);
+    ResourceMgr.getInstance().loadRes("prefabs", "widget/LabLadleWord", Prefab, (_err, prefab) => {
+      if (prefab) show(instantiate(prefab));
+    });
+  }
+}
+
+export default LadleWordMgr;
