@@ -8,3 +8,4 @@ import "../battle/ui/UIFastPass.prefab";
 import "../battle/ui/NodeDropGoods.prefab";
 import "../battle/ui/UIGame.prefab";
 import "../battle/ui/UIInfoStandIn.prefab";
+import "../battle/ui/UIDrawCard.prefab";
