@@ -29,10 +29,18 @@ const STAT_COLUMNS = ["atkSpeed", "atkCrazyProb", "atkCrazyHurt", "subHurt", "do
 /** How one source takes attribute pairs: percent kinds of a base, or flat value kinds. */
 type PairRule = { kind: "percent"; base: ObjectPro } | { kind: "value" };
 
-/** Field by field sum of the records, each field rounded up. */
+/** Grid that sums of percentages are taken to before rounding up, so float noise never adds a point. */
+const SUM_GRID = 1e6;
+
+/** Rounds a sum of table values and percentages up to the next whole number. */
+export function ceilSum(value: number): number {
+  return Math.ceil(Math.round(value * SUM_GRID) / SUM_GRID);
+}
+
+/** Field by field sum of the records, each field rounded up (the hero's battle record is this of three). */
 export function sumProRoundedUp(...records: ObjectPro[]): ObjectPro {
   const out = zeroObjectPro();
-  for (const key of OBJECT_PRO_FIELDS) out[key] = Math.ceil(records.reduce((s, r) => s + r[key], 0));
+  for (const key of OBJECT_PRO_FIELDS) out[key] = ceilSum(records.reduce((s, r) => s + r[key], 0));
   return out;
 }
 

@@ -35,7 +35,7 @@ function fetterRows() {
     2: "[50,60,100]",
     6: "[1,2,3]",
     8: "[3,0,2]",
-    11: "[10,20,30]",
+    11: "[7,20,30]",
     12: "[10,20,30]",
     13: "[20,40,60]",
   };
@@ -167,6 +167,7 @@ export function rulesDoc(): Record<string, unknown[]> {
     EquipSuitCfg: [
       { id: 1, suit2Prop: "[1,3]", suit4Prop: "[2,7]", suit6Prop: "[1,11]", fightNum: "[36,71,130]" },
       { id: 2, suit2Prop: "[4,5]", suit4Prop: "[4,10]", suit6Prop: "[4,15]", fightNum: "[10,20,30]" },
+      { id: 3, suit2Prop: "[8,50]", suit4Prop: "[9,50]", suit6Prop: "[3,4]", fightNum: "[1,2,3]" },
     ],
     TitleCfg: [
       { ID: 1, CompleteTaskNum: 0, TitleAttribute1: "[8,3]", TitleAttribute2: "[9,30]", fightNum: 54 },
@@ -190,9 +191,8 @@ export function starGroupTables(): Record<string, unknown[]> {
     EquipCfg: [
       { ...equipRow(1, 1, 1, 0), atk: "[6,9]", LvAtk: "[1,1]", atkSpeed: 2, atkCrazyProb: 1 },
       { ...equipRow(2, 2, 1, 0), hp: 80, LvHp: 4 },
-      { ...equipRow(3, 3, 1, 0), hp: 50 },
     ],
-    EquipStarCfg: [...stars(1), ...stars(2), ...stars(3)],
+    EquipStarCfg: [...stars(1), ...stars(2)],
   };
 }
 
@@ -226,6 +226,8 @@ export function startRules(): RulesWorld {
   const data = DataMgr.getInstance();
   data.setData(rulesDoc());
   const user = PlayerMgr.getInstance().geUserData();
+  // A new record wears title 1; the cases choose their own title.
+  user.data.wearSalutationId = -1;
   battleLinks.getAllSuitList = () =>
     data.getAllEquipSuitCfg().map((row, i) => ({
       id: i + 1,

@@ -1,7 +1,14 @@
+/** Settings the build writes in (the dev host's build points at its own stand-ins). */
+const buildEnv: Record<string, string | undefined> =
+  (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+
 /** Addresses and limits of the game's online services. */
 export const ServiceConfig = {
-  /** The A/B group service (POST {appId, platform}, answer {data}); empty: not configured, the group is "C". */
-  abGroupUrl: "",
+  /**
+   * The A/B group service (POST {appId, platform}, answer {data}); empty: not configured, the
+   * group is "C" for the session.
+   */
+  abGroupUrl: buildEnv.VITE_AB_GROUP_URL ?? "",
   /** How long the A/B group request may take before it counts as failed. */
   abGroupTimeoutMs: 5000,
 };

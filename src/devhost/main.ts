@@ -43,6 +43,7 @@ const logList = $<HTMLOListElement>("log");
 const logCount = $<HTMLElement>("log-count");
 const moreGamesFlag = $<HTMLInputElement>("more-games-flag");
 const noVideo = $<HTMLInputElement>("no-video");
+const abGroup = $<HTMLSelectElement>("ab-group");
 
 window.hostLog = [];
 let seq = 0;
@@ -62,6 +63,48 @@ $<HTMLButtonElement>("clear-log").onclick = () => {
   window.hostLog.length = 0;
   logList.textContent = "";
   logCount.textContent = "0 entries";
+};
+
+// ---- A/B group service stand-in ----
+
+// The server's stand-in reads the choice from this cookie of the shared origin (see
+// tools/abGroupStandIn.mjs); the game asks only on a start whose group is not decided yet.
+const AB_COOKIE = "devAbGroup";
+const abCodes = [...abGroup.options].map((o) => o.value);
+
+function storedAbCode(): string | null {
+  const found = document.cookie
+    .split(";")
+    .map((p) => p.trim().split("="))
+    .find(([name]) => name === AB_COOKIE);
+  return found && abCodes.includes(found[1]) ? found[1] : null;
+}
+
+function chooseAbCode(code: string): void {
+  // biome-ignore lint/suspicious/noDocumentCookie: a fixed name and a value from the list; read synchronously at boot
+  document.cookie = `${AB_COOKIE}=${code}; path=/; SameSite=Strict`;
+  abGroup.value = code;
+}
+
+{
+  const asked = params.get("abGroup");
+  chooseAbCode(asked !== null && abCodes.includes(asked) ? asked : (storedAbCode() ?? abGroup.value));
+}
+abGroup.onchange = () => {
+  chooseAbCode(abGroup.value);
+  record({
+    from: "host",
+    text: `A/B group service now answers ${abGroup.value}`,
+    tag: "abGroup",
+    args: [abGroup.value],
+  });
+};
+
+$<HTMLButtonElement>("new-player").onclick = () => {
+  record({ from: "host", text: "new player: storage cleared, game restarted", tag: "newPlayer", args: [] });
+  closeGame();
+  localStorage.clear();
+  openGame();
 };
 
 // ---- frames ----

@@ -39,7 +39,15 @@ export function screensDoc(): Record<string, unknown[]> {
   }));
   doc.ResourceAcquisitionCfg = resourceRows();
   doc.PetsCfg = [{ Name: "小火龙", PetsAttribute1: "[1,5]", PetsAttribute2: "[7,3]", fightNum: 100 }];
-  doc.EquipCfg = (doc.EquipCfg as Record<string, unknown>[]).map((r) => ({ ...r, strengthenMaxLv: 10 }));
+  doc.EquipCfg = (doc.EquipCfg as Record<string, unknown>[]).map((r) => ({
+    ...r,
+    strengthenMaxLv: 10,
+    strengthenStartId: 1,
+    sellPrice: 10,
+    consumeType: 1,
+    consume: "[1,20;2,40]",
+  }));
+  doc.EquipStrengthenCfg = Array.from({ length: 12 }, (_, i) => ({ sellPrice: 101 + i, fightNum: i, consume: 0 }));
   return doc;
 }
 

@@ -9,10 +9,11 @@ import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
 import CacheUtils from "../framework/CacheUtils";
 import EventMgr from "../framework/EventMgr";
 import UIMgr from "../framework/UIMgr";
+import { tapNode } from "../framework/ui/uiTestKit";
 import SdkMgr from "../platform/SdkMgr";
 import { boot } from "./boot";
 import CardMgr from "./CardMgr";
-import { Loading } from "./Loading";
+import { Loading, TABLES_FAILED_TEXT } from "./Loading";
 import { resetGame } from "./testGame";
 
 const baseDoc = JSON.parse(readFileSync(new URL("../data/fixtures/base.json", import.meta.url), "utf8"));
@@ -33,6 +34,11 @@ function tablesAnswerAtOnce(): void {
 /** A group that needs no overlay is already stored. */
 function storeGroup(group: string): void {
   CacheUtils.saveData("BrambleGate:trackdata", JSON.stringify({ abName: group, isGet: true }));
+}
+
+/** Every key in the page's storage. */
+function storedKeys(): string[] {
+  return Array.from({ length: t.storage.length }, (_, i) => t.storage.key(i) ?? "");
 }
 
 let t: TestEngine;
@@ -90,27 +96,42 @@ describe("start-up", () => {
     expect(bar()?.progress).toBe(1);
   });
 
-  it("reaches the scene Main when the tables and the hero's bundle fail to load", () => {
+  it("stops on the loading screen when the tables fail, makes no record, and goes on after a retry", () => {
     t = resetGame();
     launches.length = 0;
-    bootAndStart();
+    const l = bootAndStart();
     director.stepFrames(10);
-    expect(launches).toEqual(["Loading", "Main"]);
+    expect(launches).toEqual(["Loading"]);
+    expect(l.tips?.string).toBe(TABLES_FAILED_TEXT);
+    const retry = l.retryButton!.node;
+    expect(retry.activeInHierarchy).toBe(true);
+    expect(storedKeys().filter((k) => k.includes("BrambleGate:"))).toEqual([]);
     const errors = t.log
       .entries()
       .filter((e) => e.level === "error")
       .map((e) => e.message);
     expect(errors.some((m) => m.includes("configs"))).toBe(true);
-    expect(errors.some((m) => m.includes("objects"))).toBe(true);
+
+    // Still failing: the message stays and the button comes back.
+    tapNode(retry);
+    director.stepFrames(10);
+    expect([launches, l.tips?.string, retry.active]).toEqual([["Loading"], TABLES_FAILED_TEXT, true]);
+
+    tablesAnswerAtOnce();
+    tapNode(retry);
+    director.stepFrames(10);
+    expect(retry.active).toBe(false);
+    expect(launches).toEqual(["Loading", "Main"]);
+    expect(storedKeys().some((k) => k.includes("BrambleGate:"))).toBe(true);
   });
 
-  it("keeps the UI root with its loading panel, and the screens, across the change", () => {
+  it("keeps the UI root and the screens across the change; the main scene removes the loading panel", () => {
     tablesAnswerAtOnce();
     storeGroup("C");
     bootAndStart();
     director.stepFrames(3);
     expect(director.getScene()?.name).toBe("Main");
-    expect(UIMgr.getInstance().getChildByName("UILoading")).not.toBeNull();
+    expect(UIMgr.getInstance().getChildByName("UILoading")).toBeNull();
     UIMgr.getInstance().openUI(UIID.UITips, -1, "好");
     director.stepFrames(3);
     expect(UIMgr.getInstance().getUIRoot(UIID.UITips)?.parent?.name).toBe("UIRoot");
@@ -147,9 +168,14 @@ describe("the real-name gate, where the channel asks for it", () => {
   ])("%s", (_label, stored: Record<string, string>, opened: number[], scenes: string[]) => {
     for (const [k, v] of Object.entries(stored)) CacheUtils.saveData(k, v);
     const open = vi.spyOn(UIMgr.getInstance(), "openUI");
+    const duringLaunch: number[] = [];
+    open.mockImplementation(function (this: UIMgr, id, ...rest) {
+      if (director.getScene()?.name === "Loading") duringLaunch.push(Number(id));
+      return UIMgr.prototype.openUI.call(this, id, ...rest);
+    });
     bootAndStart();
     director.stepFrames(3);
-    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(duringLaunch).toEqual(opened);
     expect(launches).toEqual(scenes);
   });
 

@@ -1,4 +1,4 @@
-import { comp, Label, type PrefabDef, ProgressBar, ref, Sprite, SpriteSizeMode } from "../engine";
+import { Button, comp, Label, type PrefabDef, ProgressBar, ref, Sprite, SpriteSizeMode } from "../engine";
 import { Palette, PanelLook, solidFrame } from "../framework/ui/PanelLook";
 
 /** Width of the loading bar's fill at 100 %. */
@@ -45,8 +45,20 @@ export const UILoadingDef: PrefabDef = {
       color: Palette.text,
       components: [comp(Label, { string: "正在加载中...", fontSize: 30 })],
     },
+    {
+      name: "retry",
+      active: false,
+      y: -520,
+      w: 240,
+      h: 88,
+      components: [
+        comp(PanelLook, { fill: Palette.panel, border: Palette.panelBorder, borderWidth: 3, radius: 20 }),
+        comp(Button, {}),
+      ],
+      children: [{ name: "label", color: Palette.text, components: [comp(Label, { string: "重试", fontSize: 36 })] }],
+    },
   ],
 };
 
 /** Paths to the parts `Loading` drives, from the panel's root. */
-export const UILoadingParts = { bar: "progressBar", tips: "tips" } as const;
+export const UILoadingParts = { bar: "progressBar", tips: "tips", retry: "retry" } as const;

@@ -174,6 +174,28 @@ describe("destroy", () => {
     expect(t.scene.children.map((n) => n.name)).toEqual(["Canvas"]);
   });
 
+  it("siblings destroyed in one frame leave their parent, the survivors keep their order", () => {
+    const parent = new Node("parent");
+    t.scene.addChild(parent);
+    const kids = ["a", "b", "c", "d", "e", "f"].map((name) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n;
+    });
+    class Takes extends Component {
+      other: Node | null = null;
+      onDestroy() {
+        this.other?.destroy();
+      }
+    }
+    kids[0].addComponent(Takes).other = kids[5];
+    for (const i of [0, 2, 3]) kids[i].destroy();
+    director.stepFrames(1);
+    expect(parent.children.map((n) => n.name)).toEqual(["b", "e"]);
+    expect(kids.map((n) => n.parent === parent)).toEqual([false, true, false, false, true, false]);
+    expect(kids[4].getSiblingIndex()).toBe(1);
+  });
+
   it("runs onDestroy once even when destroyed twice", () => {
     const n = new Node();
     t.scene.addChild(n);
