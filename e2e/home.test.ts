@@ -55,11 +55,13 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
   /**
    * Starts the game once so its records exist, then rewrites them as a returning player's: the
    * tutorial over, chapter 3, the given power and a few minutes of idle time; and loads it again.
+   * Null when the home screen does not come up.
    */
   async function returningPlayer(power: number): Promise<Frame | null> {
     await s.page.goto(s.url("host.html?videoMs=0"));
-    if (!(await shows(await game(), HOME))) return null;
-    await (await game()).evaluate(
+    const first = await game();
+    await first.waitForFunction((key) => localStorage.getItem(`${key}udata`) !== null, KEY, { timeout: 15000 });
+    await first.evaluate(
       ([key, power]) => {
         const udata = JSON.parse(localStorage.getItem(`${key}udata`) ?? "{}");
         const now = Math.floor(Date.now() / 1000);
@@ -72,6 +74,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
           onHookTime: 300,
           lastOfflineTime: now,
           lastLoginTime: now,
+          isFirstEnterGame: false,
         });
         localStorage.setItem(`${key}udata`, JSON.stringify(udata));
         localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 }));
