@@ -61,9 +61,12 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     await s.page.goto(s.url("host.html?videoMs=0"));
     const first = await game();
     await first.waitForFunction((key) => localStorage.getItem(`${key}udata`) !== null, KEY, { timeout: 15000 });
-    await first.evaluate(
-      ([key, power]) => {
-        const udata = JSON.parse(localStorage.getItem(`${key}udata`) ?? "{}");
+    const stored = await first.evaluate((key) => localStorage.getItem(`${key}udata`) ?? "{}", KEY);
+    // Rewritten on a page without the game, so no save of the running game overwrites them.
+    await s.page.goto(s.url("assets/manifest.json"));
+    await s.page.evaluate(
+      ([key, text, power]) => {
+        const udata = JSON.parse(text);
         const now = Math.floor(Date.now() / 1000);
         Object.assign(udata, {
           powerNum: power,
@@ -79,9 +82,9 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
         localStorage.setItem(`${key}udata`, JSON.stringify(udata));
         localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 }));
       },
-      [KEY, power] as const,
+      [KEY, stored, power] as const,
     );
-    await s.page.reload();
+    await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await game();
     return (await shows(f, HOME)) ? f : null;
   }
