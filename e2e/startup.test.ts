@@ -45,12 +45,11 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
       () => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid,
     );
     expect(mainRoot).toBeTruthy();
-    expect(
-      await s.page.evaluate(
-        () => (window as unknown as PageWindow).gameDriver?.find("UIRoot/UILoading/progressBar") !== null,
-      ),
-    ).toBe(true);
     await s.page.waitForTimeout(1000);
+    // The main scene takes the loading panel away once it has set itself up.
+    expect(
+      await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("UIRoot/UILoading") ?? null),
+    ).toBeNull();
     expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.scene())).toBe("Main");
     expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid)).toBe(
       mainRoot,

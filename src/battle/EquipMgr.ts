@@ -8,8 +8,10 @@ import { uiHooks } from "../data/uiHooks";
 import { engine, type Node } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { Utils } from "../framework/Utils";
+import { battleLinks } from "./battleLinks";
 import { EffectMgr } from "./EffectMgr";
 import { Main } from "./Main";
+import { RoleMgr } from "./RoleMgr";
 
 /** How the item pop-up is opened. */
 export enum EnumEquipInfo {
@@ -65,7 +67,7 @@ export class EquipMgr {
   private static instance: EquipMgr | undefined;
   /** The hero side: the attribute totals and the home figure of the running battle root. */
   hero: EquipHero = {
-    refreshEquipProp() {},
+    refreshEquipProp: () => RoleMgr.getInstance().getPropForAllEquip(true),
     rolePlay: (id) => Main.instance?.rolePlay(id),
     rolePlay_reset: (id) => Main.instance?.rolePlay_reset(id),
   };
@@ -301,5 +303,8 @@ function stableSort<T>(list: readonly T[], cmp: (a: T, b: T) => number): T[] {
     .sort((a, b) => cmp(a[0], b[0]) || a[1] - b[1])
     .map(([e]) => e);
 }
+
+battleLinks.getAllSuitList = () => EquipMgr.getInstance().getAllSuitList();
+battleLinks.getEquipFightForId = (p) => EquipMgr.getInstance().getEquipFightForId(p.id, false, p.type, p.IDCard, p);
 
 export default EquipMgr;

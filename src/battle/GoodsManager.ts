@@ -6,7 +6,9 @@ import type { UserData } from "../data/UserData";
 import { uiHooks } from "../data/uiHooks";
 import { Color, engine } from "../engine";
 import { Utils } from "../framework/Utils";
+import { battleLinks } from "./battleLinks";
 import { EquipMgr } from "./EquipMgr";
+import { tableId } from "./tableIds";
 
 /** One reward line: goods row, concrete id, goods type text and amount. */
 export interface RewardLine {
@@ -34,10 +36,8 @@ function emptyLists(): number[][] {
   return Array.from({ length: QUALITIES }, () => []);
 }
 
-/** True for a whole number naming row 1 to `rows` of a table. */
-export function isRowId(id: unknown, rows: number): boolean {
-  const n = Number(id);
-  return Number.isInteger(n) && n >= 1 && n <= rows;
+function isRowId(id: unknown, rows: number): boolean {
+  return tableId(id, rows) !== undefined;
 }
 
 /**
@@ -53,6 +53,7 @@ export class GoodsManager {
   skillBookNotGet: number[][] = emptyLists();
   skillBookOwnedForQuality: number[] = [];
   skillBookNotGetForQuality: number[] = [];
+  private classesReady = false;
 
   static getInstance(): GoodsManager {
     if (!GoodsManager.instance) GoodsManager.instance = new GoodsManager();
@@ -65,6 +66,7 @@ export class GoodsManager {
   }
 
   initClassData(): void {
+    this.classesReady = true;
     const data = DataMgr.getInstance();
     this.equipClassForQuality = byQuality(data.getAllEquipCfg());
     this.skillBookClassForQuality = byQuality(data.getSkillBookCfg());
@@ -74,6 +76,7 @@ export class GoodsManager {
   getGoodsCfgForGoodsType(goodsId: number): [string, number] | undefined {
     const goods = DataMgr.getInstance().getGoodsCfg(goodsId);
     if (!goods) return undefined;
+    if (!this.classesReady) this.initClassData();
     const type = String(goods.goodsType);
     let pool: number[] | undefined;
     if (type === "equip") pool = this.equipClassForQuality[Number(goods.goodsQualityId) - 1];
@@ -216,5 +219,7 @@ function byQuality(rows: readonly { id: number; qualityId: number }[]): number[]
   }
   return lists;
 }
+
+battleLinks.getGoodsCfgForGoodsType = (id) => GoodsManager.getInstance().getGoodsCfgForGoodsType(id);
 
 export default GoodsManager;

@@ -56,10 +56,24 @@ const worn =
     wear(u, ...w);
     bag(u, ...b);
   };
+const settle = (have: number, want: number, add: (n: number) => void, sub: (n: number) => void) =>
+  have < want ? add(want - have) : sub(have - want);
 const gold =
   (n: number): Setup =>
   (u) =>
-    u.subGoldNum(u.getGoldNum() - n);
+    settle(
+      u.getGoldNum(),
+      n,
+      (d) => u.addGoldNum(d),
+      (d) => u.subGoldNum(d),
+    );
+const ingots = (u: UserData, n: number) =>
+  settle(
+    u.getInGotNum(),
+    n,
+    (d) => u.addInGotNum(d),
+    (d) => u.subInGotNum(d),
+  );
 
 describe("red dots at their thresholds", () => {
   const cases: [string, (node?: Node | null) => boolean, Setup, boolean, string?][] = [
@@ -100,8 +114,8 @@ describe("red dots at their thresholds", () => {
     ["a stronger bag piece", dots.equipForRedDot, worn([1, 2], [2, 3]), true],
     ["the star groups count the formula", dots.equipForRedDot, worn([1, 2], [2, 2]), true, "D"],
     ["a weaker piece in the star groups", dots.equipForRedDot, worn([2, 0], [1, 0]), false, "B"],
-    ["99 ingots", dots.shopForRedDot, (u) => u.subInGotNum(u.getInGotNum() - 99), false],
-    ["100 ingots", dots.shopForRedDot, (u) => u.subInGotNum(u.getInGotNum() - 100), true],
+    ["99 ingots", dots.shopForRedDot, (u) => ingots(u, 99), false],
+    ["100 ingots", dots.shopForRedDot, (u) => ingots(u, 100), true],
   ];
 
   it.each(cases)("%s", (_name, rule, setup, expected, group) => {

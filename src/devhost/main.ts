@@ -318,8 +318,11 @@ function answerOverlay(frame: HTMLIFrameElement, msg: HostMessage): void {
       frame.style.top = `${to.top}px`;
       break;
     }
+    case "inter_more_game":
+      showModal("More games", [{ id: "more-games-close", label: "Back to the game", onClick: () => {} }]);
+      break;
     default:
-      // inter_more_game, gameShowing: logged only.
+      // gameShowing: logged only.
       break;
   }
 }

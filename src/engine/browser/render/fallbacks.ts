@@ -1,6 +1,7 @@
 /**
  * Draws that showed a drawn stand-in (labelled box, outlined part, stand-in figure, drawn glyph
- * sheet) because the picture was missing, counted per asset path.
+ * sheet) because the picture was missing, counted per asset ("bundle:name"). Frames that code
+ * makes without a picture on purpose (no bundle) are not counted.
  */
 const counts = new Map<string, number>();
 let total = 0;

@@ -36,7 +36,8 @@ export class TextureStore {
     const base = hasImage(frame.texture) ? this.image(frame.texture) : null;
     if (!base) {
       const tex = frame.texture;
-      countFallback(pathOf(frame));
+      const owner = (frame._owner as { name?: string } | null)?.name;
+      if (owner !== undefined) countFallback(`${owner}:${pathOf(frame)}`);
       const look = resolveLook(pathOf(frame), frame.placeholder ?? (tex?.placeholder || null));
       return this.paint(stretched ? { ...look, label: "" } : look, frame.width, frame.height);
     }
