@@ -21,3 +21,4 @@ import "./UIExit.prefab";
 import "./UISetting.prefab";
 import "./UIShareVideo.prefab";
 import "./UIBecoming.prefab";
+import "../battle/ui/UIDrawCard.prefab";

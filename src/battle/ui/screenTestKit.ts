@@ -20,8 +20,8 @@ import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
 
 /**
- * Refreshes: 3 free per run, 3 per video, 1 more after every second level. Books 1 to 8: 1 to 6 carry fetter 1 (thresholds 2, 4, 6) and fetter 2; 7 and 8 carry fetters 2
- * and 3. Every book's level row grants skill "n" at 2 stars (kind 0) and an attribute at 3 stars.
+ * Refreshes: 3 free per run, 3 per video, 1 more after every second level. Books 1 to 54 (3 is quality 5, the others 1): 1 to 6 carry fetter 1 (thresholds 2, 4, 6)
+ * and fetter 2; the others carry fetters 2 and 3. Every book's level row grants skill "n" at 2 stars (kind 0) and an attribute at 3 stars.
  */
 export function battleDoc(): Record<string, unknown[]> {
   const base = goodsDoc();
@@ -46,8 +46,8 @@ export function battleDoc(): Record<string, unknown[]> {
       { secDec: "第二章", name: "荒原", levelCount: 10, AllGetProbability: "[0,20]" },
       { secDec: "第三章", name: "雪山", levelCount: 20, AllGetProbability: "[0,20]" },
     ],
-    SkillBookCfg: Array.from({ length: 8 }, (_, i) => book(i + 1)),
-    SkillBookLevelCfg: Array.from({ length: 8 }, (_, i) => ({
+    SkillBookCfg: Array.from({ length: 54 }, (_, i) => book(i + 1)),
+    SkillBookLevelCfg: Array.from({ length: 54 }, (_, i) => ({
       ConsumeNum: 100,
       ConsumeSkillBookNum: 1,
       addProp1: "[1,5]",
