@@ -4,7 +4,15 @@ import type { HostLogEntry } from "../src/devhost/main";
 import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
-const CONTENT_NOT_YET_IN_GAME = [/bundle "objects": not found/, /preload of prefabs: no UIHome, UIHomeNew, UITop/];
+const CONTENT_NOT_YET_IN_GAME = [
+  /bundle "objects": not found/,
+  /preload of prefabs: no UIHome, UIHomeNew, UITop/,
+  // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
+  /preload of prefabs: no /,
+  /bundle "(iconImg|audio|showEquipImg|titleAnim)": not found/,
+  /bundle "prefabs": "(ui|widget)\/\w+" as Prefab: no prefab registered/,
+  /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
+];
 
 type Calls = { name: string; args: unknown[] }[];
 

@@ -1,12 +1,18 @@
-import { director, Node, Scene } from "../engine";
+import { Camera, director, Node, Scene } from "../engine";
 import { MAIN_SCENE } from "../startup/ProjectSettings";
 import { screenNode } from "../startup/screenNode";
+import { CameraMgr } from "./CameraMgr";
 import { Main } from "./Main";
+import { BATTLE_GROUP } from "./objects/objects.prefab";
 
 /** The root node of the main scene, carrying `Main`. */
 export const MAIN_ROOT = "Main";
 
-/** The scene "Main": a "Canvas" covering the design screen with the root node "Main". */
+/**
+ * The scene "Main": a "Canvas" covering the design screen with the root node "Main", whose child
+ * "Camera" is the battle camera (it draws the battle group), and a still camera for everything
+ * else (the screens).
+ */
 export function buildMainScene(): Scene {
   const { width, height } = director.designResolution;
   const scene = new Scene(MAIN_SCENE);
@@ -14,7 +20,21 @@ export function buildMainScene(): Scene {
   const main = new Node(MAIN_ROOT);
   main.setContentSize(width, height);
   canvas.addChild(main);
-  main.addComponent(Main);
+  const camNode = new Node("Camera");
+  main.addChild(camNode);
+  const battleBit = Camera.groupBit(BATTLE_GROUP);
+  camNode.addComponent(Camera).cullingMask = battleBit;
+  camNode.addComponent(CameraMgr);
+  const temp = new Node("temp");
+  main.addChild(temp);
+  const uiCam = screenNode("UICamera");
+  const cam = uiCam.addComponent(Camera);
+  cam.cullingMask = ~battleBit;
+  cam.depth = 1;
+  scene.addChild(uiCam);
+  const root = main.addComponent(Main);
+  root.cameraNode = camNode;
+  root.temp = temp;
   scene.addChild(canvas);
   return scene;
 }

@@ -90,7 +90,7 @@ describe("start-up", () => {
     expect(bar()?.progress).toBe(1);
   });
 
-  it("reaches the scene Main when the tables and the hero's bundle fail to load", () => {
+  it("reaches the scene Main when the tables fail to load", () => {
     t = resetGame();
     launches.length = 0;
     bootAndStart();
@@ -101,16 +101,15 @@ describe("start-up", () => {
       .filter((e) => e.level === "error")
       .map((e) => e.message);
     expect(errors.some((m) => m.includes("configs"))).toBe(true);
-    expect(errors.some((m) => m.includes("objects"))).toBe(true);
   });
 
-  it("keeps the UI root with its loading panel, and the screens, across the change", () => {
+  it("keeps the UI root and the screens across the change; the main scene removes the loading panel", () => {
     tablesAnswerAtOnce();
     storeGroup("C");
     bootAndStart();
     director.stepFrames(3);
     expect(director.getScene()?.name).toBe("Main");
-    expect(UIMgr.getInstance().getChildByName("UILoading")).not.toBeNull();
+    expect(UIMgr.getInstance().getChildByName("UILoading")).toBeNull();
     UIMgr.getInstance().openUI(UIID.UITips, -1, "好");
     director.stepFrames(3);
     expect(UIMgr.getInstance().getUIRoot(UIID.UITips)?.parent?.name).toBe("UIRoot");
@@ -147,9 +146,14 @@ describe("the real-name gate, where the channel asks for it", () => {
   ])("%s", (_label, stored: Record<string, string>, opened: number[], scenes: string[]) => {
     for (const [k, v] of Object.entries(stored)) CacheUtils.saveData(k, v);
     const open = vi.spyOn(UIMgr.getInstance(), "openUI");
+    const duringLaunch: number[] = [];
+    open.mockImplementation(function (this: UIMgr, id, ...rest) {
+      if (director.getScene()?.name === "Loading") duringLaunch.push(Number(id));
+      return UIMgr.prototype.openUI.call(this, id, ...rest);
+    });
     bootAndStart();
     director.stepFrames(3);
-    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(duringLaunch).toEqual(opened);
     expect(launches).toEqual(scenes);
   });
 

@@ -4,3 +4,4 @@ import "../framework/ui/UITips.prefab";
 import "../framework/ui/UITouch.prefab";
 import "../screens/UITop.prefab";
 import "../screens/UIGeneralWindow.prefab";
+import "../battle/objects/objects.prefab";

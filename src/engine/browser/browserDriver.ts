@@ -22,6 +22,19 @@ export interface PageDriver {
   drawnFrames(): number;
   /** Draws that fell back to a drawn stand-in for a missing picture, and their asset paths. */
   fallbacks(): { total: number; paths: string[] };
+  /** Every shown node in draw order; `rect` on the page, `designRect` in design units. */
+  nodes(): PageNode[];
+}
+
+type PlainRect = { x: number; y: number; width: number; height: number };
+
+export interface PageNode {
+  path: string;
+  name: string;
+  rect: PlainRect;
+  designRect: PlainRect;
+  text: string | null;
+  tappable: boolean;
 }
 
 export interface DriverHooks {
@@ -85,5 +98,14 @@ export function installBrowserDriver(hooks: DriverHooks): PageDriver {
     tap: (path) => driver.tap(path),
     drawnFrames: hooks.drawnFrames,
     fallbacks: fallbackReport,
+    nodes: () =>
+      driver.nodes().map((n) => ({
+        path: n.path,
+        name: n.name,
+        rect: plain(n.rect.screen),
+        designRect: plain(n.rect),
+        text: n.text,
+        tappable: n.tappable,
+      })),
   };
 }

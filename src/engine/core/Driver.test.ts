@@ -117,3 +117,28 @@ describe("automation driver", () => {
     expect(director.stepCount).toBe(before + 3);
   });
 });
+
+describe("the driver's node list", () => {
+  it("lists every shown node in draw order, persistent roots included, with box, text and taps", () => {
+    const back = box("Back", canvas, 0, 0, 20, 20);
+    const front = box("Front", canvas, 5, 5, 10, 10);
+    front.zIndex = 5;
+    back.zIndex = 1;
+    back.addComponent(Text).string = "hi";
+    front.on(Node.EventType.TOUCH_END, () => {});
+    box("Inner", front, 0, 0, 4, 4);
+    const hidden = box("Hidden", canvas, 0, 0, 10, 10);
+    box("UnderHidden", hidden, 0, 0, 4, 4);
+    hidden.active = false;
+    const kept = new Node("Kept");
+    t.scene.addChild(kept);
+    director.addPersistRootNode(kept);
+    const list = driver.nodes();
+    expect(list.map((n) => n.path)).toEqual(["Canvas", "Canvas/Back", "Canvas/Front", "Canvas/Front/Inner", "Kept"]);
+    const byPath = new Map(list.map((n) => [n.path, n]));
+    expect(byPath.get("Canvas/Back")).toMatchObject({ name: "Back", text: "hi", tappable: false });
+    expect(byPath.get("Canvas/Front")).toMatchObject({ text: null, tappable: true });
+    expect(byPath.get("Canvas/Front")?.rect).toEqual(driver.rect("Canvas/Front"));
+    for (const n of list) expect(driver.find(n.path)).not.toBeNull();
+  });
+});

@@ -2,7 +2,7 @@ import type { Component } from "./Component";
 import { director, find } from "./Director";
 import { input } from "./Input";
 import type { Vec2 } from "./math";
-import type { Node } from "./Node";
+import { Node } from "./Node";
 
 /** A node's box in design units (world, y up) and, as `screen`, in screen pixels. */
 export interface NodeRect {
@@ -11,6 +11,18 @@ export interface NodeRect {
   width: number;
   height: number;
   screen: { x: number; y: number; width: number; height: number };
+}
+
+/** One shown node as `nodes()` lists it. */
+export interface DriverNode {
+  /** "a/b/c" names from the running scene, as `find` takes them. */
+  path: string;
+  name: string;
+  rect: NodeRect;
+  /** The text of its label or rich text, or null. */
+  text: string | null;
+  /** It listens to touches itself. */
+  tappable: boolean;
 }
 
 /** Performs a tap at a point given in design units and in screen pixels. */
@@ -24,6 +36,14 @@ export const dispatchTap: TapPerformer = (design) => {
 
 /** Design units to pixels of a screen as tall as the design, y down. */
 export const defaultScreenMapping = (p: Vec2): Vec2 => ({ x: p.x, y: director.designResolution.height - p.y });
+
+function textOf(node: Node): string | null {
+  for (const c of node.components) {
+    const t = readText(c);
+    if (t !== null) return t;
+  }
+  return null;
+}
 
 function readText(c: Component): string | null {
   const rec = c as unknown as { plainText?: unknown; string?: unknown };
@@ -65,18 +85,38 @@ export class Driver {
   /** The text of the node's label or rich text (its plain text), or null. */
   text(path: string): string | null {
     const node = this.find(path);
-    if (!node) return null;
-    for (const c of node.components) {
-      const t = readText(c);
-      if (t !== null) return t;
-    }
-    return null;
+    return node ? textOf(node) : null;
   }
 
   /** The node's box in design units and on screen, or null when there is no such node. */
   rect(path: string): NodeRect | null {
     const node = this.find(path);
-    if (!node) return null;
+    return node ? this.rectOf(node) : null;
+  }
+
+  /**
+   * Every node active in the hierarchy of the running scene (persistent roots included), in draw
+   * order: a parent before its children, children by their order.
+   */
+  nodes(): DriverNode[] {
+    const out: DriverNode[] = [];
+    const scene = director.getScene();
+    const visit = (node: Node, path: string) => {
+      if (!node.activeInHierarchy) return;
+      out.push({
+        path,
+        name: node.name,
+        rect: this.rectOf(node),
+        text: textOf(node),
+        tappable: Node.TOUCH_TYPES.some((t) => node.hasEventListener(t)),
+      });
+      for (const child of node.children) visit(child, `${path}/${child.name}`);
+    };
+    for (const child of scene?.children ?? []) visit(child, child.name);
+    return out;
+  }
+
+  private rectOf(node: Node): NodeRect {
     const w = node.getBoundingBoxToWorld();
     const a = this.worldToDesign(node, { x: w.x, y: w.y });
     const b = this.worldToDesign(node, { x: w.xMax, y: w.yMax });

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { EnumGameState, EventName } from "../data/Config";
+import { PlayerMgr } from "../data/PlayerMgr";
+import { director } from "../engine";
+import AudioMgr from "../framework/AudioMgr";
+import EventMgr from "../framework/EventMgr";
+import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
+import type { Main } from "./Main";
+import { EnumObjectState } from "./ObjectsParent";
+import { GameDataMgr } from "./rules";
+
+const user = () => PlayerMgr.getInstance().geUserData();
+const state = () => GameDataMgr.getInstance().getGameState();
+
+/** Frames of a whole run at most: ten minutes of play. */
+const RUN_LIMIT = 60 * 60 * 10;
+
+interface RunLog {
+  levels: number[];
+  wins: number;
+  fails: number;
+  frames: number;
+}
+
+/** Plays a brand-new player's first run to its end; what happened on the way. */
+function playFirstRun(main: Main): RunLog {
+  const log: RunLog = { levels: [user().getCurLevel()], wins: 0, fails: 0, frames: 0 };
+  EventMgr.getInstance().on(EventName.RefreshLevel, log, () => log.levels.push(user().getCurLevel()));
+  const win = vi.spyOn(main, "refreshLevelData");
+  const fail = vi.spyOn(main, "overGameFail");
+  log.frames = stepUntil(() => !!main.player, 10);
+  log.frames += stepUntil(() => state() === EnumGameState.GamePrePare && !main.player, RUN_LIMIT);
+  log.wins = win.mock.calls.length;
+  log.fails = fail.mock.calls.length;
+  return log;
+}
+
+describe("a brand-new player's first start", () => {
+  beforeEach(() => {
+    resetBattle();
+  });
+
+  it("goes straight into a run with the battle music, the flag cleared and the tutorial at step 2", () => {
+    const music = vi.spyOn(AudioMgr.getInstance(), "playMusic");
+    const main = bootToMain();
+    main.isLookSkill = true;
+    director.stepFrames(2);
+    expect(user().getIsFirstEnterGame()).toBe(false);
+    expect(PlayerMgr.getInstance().getGuideData().getCurrentId()).toBe(2);
+    expect(music.mock.calls.map((c) => c[0])).toEqual(["BGM_Battle"]);
+    expect(state()).toBe(EnumGameState.GameDoing);
+    expect(main.player?.object?.isValid).toBe(true);
+    expect(main.monsterList.map((m) => m.objectId)).toEqual([1, 2, 1, 2]);
+    expect(main.monsterList.map((m) => m.object?.x)).toEqual([-475, -975, 475, 725]);
+  });
+
+  it("plays chapter 1 through its five levels to the chapter's end and moves on to chapter 2", () => {
+    const main = bootToMain();
+    const log = playFirstRun(main);
+    expect(log.frames).toBeLessThan(RUN_LIMIT);
+    expect(log.levels).toEqual([1, 2, 3, 4, 5]);
+    expect(log.wins).toBe(1);
+    expect(log.fails).toBe(0);
+    expect([user().getCurSec(), user().getCurLevel()]).toEqual([2, 1]);
+    expect(main.monsterList).toEqual([]);
+    expect(main.player).toBeNull();
+  });
+
+  it("plays the same run again from the same seed", () => {
+    const first = playFirstRun(bootToMain()).frames;
+    resetBattle();
+    const second = playFirstRun(bootToMain()).frames;
+    expect(second).toBe(first);
+  });
+
+  it("takes the home path on the next start", () => {
+    playFirstRun(bootToMain());
+    const music = vi.spyOn(AudioMgr.getInstance(), "playMusic");
+    director.runSceneImmediate("Main");
+    stepUntil(() => music.mock.calls.length > 0, 10);
+    expect(music.mock.calls.map((c) => c[0])).toEqual(["BGM_Main"]);
+    director.stepFrames(5);
+    expect(state()).toBe(EnumGameState.GamePrePare);
+  });
+
+  it("never clears a level and loses it at once: a hero that falls with the last monster loses", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    const settle = vi.spyOn(main, "resetMain");
+    const advance = vi.spyOn(main, "jumpNextLevel");
+    for (const m of main.monsterList) m.objectState = EnumObjectState.Die;
+    main.player!.subHp(0, 1e9);
+    stepUntil(() => state() === EnumGameState.GamePrePare, 600);
+    expect(advance).not.toHaveBeenCalled();
+    expect(settle).toHaveBeenCalledTimes(1);
+    expect([user().getCurSec(), user().getCurLevel()]).toEqual([1, 1]);
+  });
+
+  it("reports a defeat only while the run is going on", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    const settle = vi.spyOn(main, "resetMain");
+    main.overGameFail();
+    main.overGameFail();
+    director.stepFrames(1);
+    main.overGameFail();
+    expect(settle).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,63 @@
+/** Test helpers for the battle: the real design tables, a boot into the scene "Main", run driving. */
+
+import { readFileSync } from "node:fs";
+import { GameMgr } from "../data/GameMgr";
+import { TaskMgr } from "../data/TaskMgr";
+import { TimeMgr } from "../data/TimeMgr";
+import { director, engine, find, Random } from "../engine";
+import type { TestEngine } from "../engine/testing";
+import CacheUtils from "../framework/CacheUtils";
+import TipsMgr from "../framework/TipsMgr";
+import { boot } from "../startup/boot";
+import { resetGame } from "../startup/testGame";
+import { resetBattleLinksForTest } from "./battleLinks";
+import { Main } from "./Main";
+import { ObjectMgr } from "./ObjectMgr";
+import { PetMgr } from "./PetMgr";
+import { FetterMgr, GameDataMgr, RoleMgr } from "./rules";
+
+export const designDoc: unknown = JSON.parse(
+  readFileSync(new URL("../../assets/configs/GameJsonCfg.json", import.meta.url), "utf8"),
+);
+
+/** A fresh game over the real design tables, a stored A/B group, and the battle's singletons reset. */
+export function resetBattle(group = "C", seed = 12345): TestEngine {
+  const t = resetGame({ configs: { GameJsonCfg: { type: "JsonAsset", data: designDoc } } });
+  for (const reset of [
+    GameMgr.resetForTest,
+    TaskMgr.resetForTest,
+    TimeMgr.resetForTest,
+    PetMgr.resetForTest,
+    ObjectMgr.resetForTest,
+    GameDataMgr.resetForTest,
+    RoleMgr.resetForTest,
+    FetterMgr.resetForTest,
+    TipsMgr.resetForTest,
+  ]) {
+    reset();
+  }
+  resetBattleLinksForTest();
+  engine.random = new Random(seed);
+  Main.instance = null;
+  CacheUtils.saveData("BrambleGate:trackdata", JSON.stringify({ abName: group, isGet: true }));
+  return t;
+}
+
+/** Boots and steps until the scene "Main" has started its root component. */
+export function bootToMain(maxFrames = 30): Main {
+  boot();
+  for (let i = 0; i < maxFrames && !Main.instance; i++) director.stepFrames(1);
+  const main = find("Canvas/Main")?.getComponent(Main);
+  if (!main || Main.instance !== main) throw new Error("the scene Main did not start");
+  return main;
+}
+
+/** Steps frames until the test holds or the limit is reached; the frames stepped. */
+export function stepUntil(test: () => boolean, maxFrames: number): number {
+  let n = 0;
+  while (n < maxFrames && !test()) {
+    director.stepFrames(1);
+    n++;
+  }
+  return n;
+}

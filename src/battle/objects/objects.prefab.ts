@@ -1,0 +1,194 @@
+import {
+  Animation,
+  type AnimationClipData,
+  comp,
+  Label,
+  type PrefabDef,
+  registerPrefab,
+  Skeleton,
+  Sprite,
+  SpriteSizeMode,
+  SpriteType,
+} from "../../engine";
+import { solidFrame } from "../../framework/ui/PanelLook";
+import {
+  effHitedData,
+  effSkillData,
+  effSkillMonsterData,
+  heroSkeletonData,
+  monsterFigures,
+  petSkeletonData,
+  tableEffectData,
+} from "./skeletons";
+
+/** Everything on the battlefield draws through the battle camera. */
+export const BATTLE_GROUP = "game";
+
+/** The same tree with every node in the battle group. */
+function inBattle(def: PrefabDef): PrefabDef {
+  return { ...def, group: BATTLE_GROUP, children: def.children?.map(inBattle) };
+}
+
+function hpBar(y: number, width: number, fill: string): PrefabDef {
+  return {
+    name: "SpHpBarBg",
+    y,
+    w: width + 6,
+    h: 16,
+    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("1a1a1acc") })],
+    children: [
+      {
+        name: "SpHpBar",
+        w: width,
+        h: 10,
+        components: [
+          comp(Sprite, {
+            sizeMode: SpriteSizeMode.CUSTOM,
+            type: SpriteType.FILLED,
+            fillRange: 1,
+            spriteFrame: solidFrame(fill),
+          }),
+        ],
+      },
+      {
+        name: "LabHp",
+        y: 18,
+        components: [comp(Label, { string: "", fontSize: 18, enableOutline: true, outlineWidth: 2 })],
+      },
+    ],
+  };
+}
+
+// ---- objects: hero, monsters, pet ----
+
+export const PlayerDef: PrefabDef = inBattle({
+  name: "Player",
+  w: 90,
+  h: 190,
+  anchor: [0.5, 0],
+  children: [
+    { name: "NodeSkeleton", components: [comp(Skeleton, { skeletonData: heroSkeletonData, loop: true })] },
+    hpBar(215, 96, "e23a3a"),
+    { name: "NodeEff", y: 90 },
+    {
+      name: "NodeFireEff",
+      active: false,
+      y: 60,
+      w: 110,
+      h: 150,
+      components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("ff7a1a66") })],
+    },
+    {
+      name: "SpSalutation",
+      y: 260,
+      w: 120,
+      h: 40,
+      components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), comp(Animation)],
+    },
+  ],
+});
+registerPrefab("objects", "player/Player", PlayerDef);
+
+for (const m of monsterFigures) {
+  registerPrefab(
+    "objects",
+    `monster/${m.name}`,
+    inBattle({
+      name: m.name,
+      w: 90 * m.size,
+      h: 190 * m.size,
+      anchor: [0.5, 0],
+      components: [comp(Skeleton, { skeletonData: m.data, loop: true })],
+      children: [hpBar(200 * m.size + 10, 90, "c8302a"), { name: "NodeEff", y: 90 * m.size }, { name: "NodeSkillEff" }],
+    }),
+  );
+}
+
+registerPrefab(
+  "objects",
+  "pet/Pet1",
+  inBattle({
+    name: "Pet1",
+    w: 90,
+    h: 80,
+    anchor: [0.5, 0],
+    children: [{ name: "pet", components: [comp(Skeleton, { skeletonData: petSkeletonData, loop: true })] }],
+  }),
+);
+
+// ---- prefabs: battle effects, words, arrows, table effects ----
+
+const skeletalEffect = (name: string, data: typeof effSkillData): PrefabDef =>
+  inBattle({ name, components: [comp(Skeleton, { skeletonData: data, loop: false })] });
+
+registerPrefab("prefabs", "effect/EffHited", skeletalEffect("EffHited", effHitedData));
+registerPrefab("prefabs", "effect/EffSkill", skeletalEffect("EffSkill", effSkillData));
+registerPrefab("prefabs", "effect/EffSkillMonster", skeletalEffect("EffSkillMonster", effSkillMonsterData));
+
+registerPrefab(
+  "prefabs",
+  "widget/LabLadleWord",
+  inBattle({
+    name: "LabLadleWord",
+    children: [
+      {
+        name: "labStr",
+        components: [comp(Label, { string: "", fontSize: 36, isBold: true, enableOutline: true, outlineWidth: 3 })],
+      },
+    ],
+  }),
+);
+
+registerPrefab(
+  "prefabs",
+  "widget/NodeArrow",
+  inBattle({
+    name: "NodeArrow",
+    w: 8,
+    h: 70,
+    anchor: [0.5, 0],
+    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("e8d8a0") })],
+  }),
+);
+
+/** A glow that pulses: the frame-animation kind of table effect. */
+function pulseClip(name: string, duration: number): AnimationClipData {
+  return {
+    name,
+    duration,
+    curves: [
+      {
+        props: {
+          opacity: [
+            { time: 0, value: 80 },
+            { time: duration / 2, value: 255 },
+            { time: duration, value: 80 },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+function frameEffect(name: string, colour: string, duration: number): PrefabDef {
+  return {
+    name,
+    w: 110,
+    h: 110,
+    components: [
+      comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(colour) }),
+      comp(Animation, { defaultClip: pulseClip(name, duration) }),
+    ],
+  };
+}
+
+function skeletonEffect(name: string, colour: string, duration: number): PrefabDef {
+  return { name, components: [comp(Skeleton, { skeletonData: tableEffectData(name, colour, duration), loop: false })] };
+}
+
+registerPrefab("prefabs", "effect/EffGoodEquip1", frameEffect("EffGoodEquip1", "ffd72255", 1.2));
+registerPrefab("prefabs", "effect/EffGoodEquip2", frameEffect("EffGoodEquip2", "cd3dfd55", 1.2));
+registerPrefab("prefabs", "effect/EffGoodEquip3", skeletonEffect("EffGoodEquip3", "ffd72288", 1.2));
+registerPrefab("prefabs", "effect/EffPropUp", skeletonEffect("EffPropUp", "6fd14aaa", 0.8));
+registerPrefab("prefabs", "effect/EffTaskGet", skeletonEffect("EffTaskGet", "ffd722aa", 0.8));
+registerPrefab("prefabs", "effect/EffUpLv", frameEffect("EffUpLv", "21f9eb88", 0.8));

@@ -1,0 +1,434 @@
+import type { NumberKey, SkeletonAnimationData, SkeletonEventData, SkeletonJson } from "../../engine";
+
+/** Timing of a strike: the swing starts ("start"), then the blow lands ("attack"). */
+interface Strike {
+  duration: number;
+  start: number;
+  attack: number;
+}
+
+const keys = (...pairs: [number, number][]): NumberKey[] => pairs.map(([time, value]) => ({ time, value }));
+
+function strikeEvents(s: Strike): SkeletonEventData[] {
+  return [
+    { time: s.start, name: "start" },
+    { time: s.attack, name: "attack" },
+  ];
+}
+
+/** A swing of the weapon arm, with a lunge of the body. */
+function swing(s: Strike, reach = 30, arc = -110): SkeletonAnimationData {
+  const d = s.duration;
+  return {
+    duration: d,
+    events: strikeEvents(s),
+    bones: {
+      arm: { angle: keys([0, 0], [s.start, 40], [s.attack, arc], [d, 0]) },
+      body: { x: keys([0, 0], [s.attack, reach], [d, 0]) },
+    },
+  };
+}
+
+const walk = (d: number): SkeletonAnimationData => ({
+  duration: d,
+  loop: true,
+  bones: {
+    body: { y: keys([0, 0], [d / 4, 8], [d / 2, 0], [(3 * d) / 4, 8], [d, 0]) },
+    legL: { angle: keys([0, 25], [d / 2, -25], [d, 25]) },
+    legR: { angle: keys([0, -25], [d / 2, 25], [d, -25]) },
+  },
+});
+
+const breathe = (d: number, depth = 1.04): SkeletonAnimationData => ({
+  duration: d,
+  loop: true,
+  bones: { body: { scaleY: keys([0, 1], [d / 2, depth], [d, 1]) } },
+});
+
+const fall = (d: number): SkeletonAnimationData => ({
+  duration: d,
+  bones: {
+    root: { angle: keys([0, 0], [d * 0.7, -90], [d, -90]) },
+    body: { y: keys([0, 0], [d * 0.7, -40], [d, -40]) },
+  },
+});
+
+interface FigureLook {
+  name: string;
+  /** Body colour "rrggbb". */
+  body: string;
+  head: string;
+  limb: string;
+  weapon?: string;
+  /** Overall size factor. */
+  size?: number;
+}
+
+/** Bones and slots of a standing figure whose feet are at the node's origin. */
+function figureParts(look: FigureLook, hasWeapon: boolean): Pick<SkeletonJson, "bones" | "slots" | "width" | "height"> {
+  const k = look.size ?? 1;
+  return {
+    width: 90 * k,
+    height: 190 * k,
+    bones: [
+      { name: "root" },
+      { name: "body", parent: "root", y: 70 * k },
+      { name: "head", parent: "body", y: 75 * k },
+      { name: "legL", parent: "root", x: -14 * k, y: 45 * k },
+      { name: "legR", parent: "root", x: 14 * k, y: 45 * k },
+      { name: "arm", parent: "body", x: 22 * k, y: 35 * k },
+    ],
+    slots: [
+      { name: "legL", bone: "legL", attachment: "leg" },
+      { name: "legR", bone: "legR", attachment: "leg" },
+      { name: "body", bone: "body", attachment: "body" },
+      { name: "head", bone: "head", attachment: "head" },
+      { name: "arm", bone: "arm", attachment: "arm" },
+      ...(hasWeapon ? [{ name: "weapon", bone: "arm", attachment: "weapon1" }] : []),
+    ],
+  };
+}
+
+function figureSkin(look: FigureLook, hasWeapon: boolean): Record<string, Record<string, object>> {
+  const k = look.size ?? 1;
+  return {
+    legL: { leg: { y: -22 * k, width: 16 * k, height: 46 * k, color: look.limb } },
+    legR: { leg: { y: -22 * k, width: 16 * k, height: 46 * k, color: look.limb } },
+    body: { body: { width: 60 * k, height: 90 * k, color: look.body, shape: "ellipse" } },
+    head: { head: { width: 48 * k, height: 48 * k, color: look.head, shape: "ellipse" } },
+    arm: { arm: { y: -18 * k, width: 14 * k, height: 40 * k, color: look.limb } },
+    ...(hasWeapon
+      ? { weapon: { weapon1: { y: -50 * k, x: 8 * k, width: 12 * k, height: 80 * k, color: look.weapon ?? "d8dde6" } } }
+      : {}),
+  };
+}
+
+// ---- hero ----
+
+/** The hero's plain attacks. */
+export const HERO_ATTACKS = ["gj1_1", "gj1_2", "gj1_3", "gj1_4", "gj1_5", "gj1_6"] as const;
+/** The skill animations the skill table may name. */
+export const HERO_SKILLS = ["jn_bpx", "jn_kmz", "jn_lds", "jn_lxhy", "jn_zhkl"] as const;
+/** Clothes skins: the default and the five clothes looks. */
+export const HERO_SKINS = ["cq_js0", "cq_js1", "cq_js2", "cq_js3", "cq_js4", "cq_js5"] as const;
+const SKIN_COLOURS = ["3a6fd8", "4f9a3c", "2fb6b0", "9a3fd8", "d8a22f", "d8452f"];
+
+function heroSkeleton(): SkeletonJson {
+  const look: FigureLook = { name: "Player", body: SKIN_COLOURS[0], head: "f2d1b0", limb: "2a3550", weapon: "d8dde6" };
+  const animations: Record<string, SkeletonAnimationData> = {
+    dj: breathe(1.2),
+    yd: walk(0.5),
+    sw: fall(0.8),
+  };
+  HERO_ATTACKS.forEach((name, i) => {
+    animations[name] = swing({ duration: 0.45 + i * 0.02, start: 0.05, attack: 0.22 + i * 0.01 }, 24 + i * 3);
+  });
+  HERO_SKILLS.forEach((name, i) => {
+    const s = { duration: 0.9, start: 0.1, attack: 0.5 };
+    const anim = swing(s, 40, -200 - i * 20);
+    anim.bones!.root = { y: keys([0, 0], [s.start, 20], [s.attack, 0]) };
+    animations[name] = anim;
+  });
+  const skins: SkeletonJson["skins"] = { default: figureSkin(look, true) as never };
+  HERO_SKINS.forEach((skin, i) => {
+    skins[skin] = { body: { body: { width: 60, height: 90, color: SKIN_COLOURS[i], shape: "ellipse" } } };
+  });
+  return {
+    name: "Player",
+    ...figureParts(look, true),
+    defaultSkin: "cq_js0",
+    defaultAnimation: "dj",
+    skins,
+    animations,
+  };
+}
+
+export const heroSkeletonData: SkeletonJson = heroSkeleton();
+
+// ---- monsters ----
+
+export const MONSTER_ANIMS = ["move", "idle", "attack", "die"] as const;
+
+interface MonsterLook extends FigureLook {
+  strike: Strike;
+}
+
+const MONSTER_LOOKS: MonsterLook[] = [
+  {
+    name: "Monster1",
+    body: "b8b8a8",
+    head: "e8e8dc",
+    limb: "8a8a7a",
+    weapon: "9aa0a8",
+    strike: { duration: 0.6, start: 0.1, attack: 0.35 },
+  },
+  {
+    name: "Monster2",
+    body: "a8b0a0",
+    head: "e0e4d8",
+    limb: "7a8070",
+    weapon: "8a6a3a",
+    strike: { duration: 0.7, start: 0.1, attack: 0.45 },
+  },
+  {
+    name: "Monster3",
+    body: "6a4a9a",
+    head: "c8b0e8",
+    limb: "4a3a6a",
+    weapon: "b08ae8",
+    strike: { duration: 0.8, start: 0.1, attack: 0.5 },
+  },
+  {
+    name: "Monster4",
+    body: "6a7078",
+    head: "9aa0a8",
+    limb: "50565e",
+    strike: { duration: 0.7, start: 0.1, attack: 0.4 },
+    size: 1.15,
+  },
+  {
+    name: "Monster5",
+    body: "7a5a3a",
+    head: "a8845a",
+    limb: "5a4028",
+    strike: { duration: 0.5, start: 0.05, attack: 0.3 },
+  },
+  {
+    name: "Monster6",
+    body: "2a2a4a",
+    head: "5a5a8a",
+    limb: "1a1a30",
+    weapon: "7a5ad8",
+    strike: { duration: 0.8, start: 0.1, attack: 0.5 },
+  },
+  {
+    name: "Monster7",
+    body: "d8d0b0",
+    head: "f8f0d0",
+    limb: "a89a70",
+    weapon: "e8c850",
+    strike: { duration: 0.8, start: 0.1, attack: 0.45 },
+    size: 1.5,
+  },
+  {
+    name: "Monster8",
+    body: "8a2a2a",
+    head: "d8a890",
+    limb: "5a1a1a",
+    weapon: "c8c8d0",
+    strike: { duration: 0.6, start: 0.1, attack: 0.35 },
+    size: 1.2,
+  },
+  {
+    name: "Monster9",
+    body: "2a6a4a",
+    head: "d8c0a0",
+    limb: "1a4a30",
+    weapon: "6a4a2a",
+    strike: { duration: 0.7, start: 0.1, attack: 0.45 },
+    size: 1.2,
+  },
+  {
+    name: "Monster10",
+    body: "4a2a7a",
+    head: "c8a0e0",
+    limb: "30185a",
+    weapon: "d05ae8",
+    strike: { duration: 0.8, start: 0.1, attack: 0.5 },
+    size: 1.2,
+  },
+  {
+    name: "Monster11",
+    body: "c84a1a",
+    head: "f8a040",
+    limb: "8a2a0a",
+    weapon: "f8d040",
+    strike: { duration: 0.9, start: 0.1, attack: 0.55 },
+    size: 1.5,
+  },
+  {
+    name: "Monster12",
+    body: "6ab8e8",
+    head: "e0f4ff",
+    limb: "3a7aa8",
+    weapon: "b0e8ff",
+    strike: { duration: 0.8, start: 0.1, attack: 0.5 },
+    size: 1.45,
+  },
+  {
+    name: "Monster13",
+    body: "3a5a2a",
+    head: "7a9a4a",
+    limb: "203a18",
+    strike: { duration: 0.9, start: 0.1, attack: 0.5 },
+    size: 1.7,
+  },
+];
+
+function monsterSkeleton(look: MonsterLook): SkeletonJson {
+  const hasWeapon = look.weapon !== undefined;
+  return {
+    name: look.name,
+    ...figureParts(look, hasWeapon),
+    defaultAnimation: "idle",
+    skins: { default: figureSkin(look, hasWeapon) as never },
+    animations: {
+      move: walk(0.6),
+      idle: breathe(1),
+      attack: swing(look.strike, 20),
+      die: fall(0.6),
+    },
+  };
+}
+
+export interface MonsterFigure {
+  name: string;
+  size: number;
+  data: SkeletonJson;
+}
+
+/** One figure per monster prefab "monster/MonsterN". */
+export const monsterFigures: MonsterFigure[] = MONSTER_LOOKS.map((l) => ({
+  name: l.name,
+  size: l.size ?? 1,
+  data: monsterSkeleton(l),
+}));
+
+// ---- pet ----
+
+export const PET_ANIMS = ["move", "idle", "idle2"] as const;
+
+export const petSkeletonData: SkeletonJson = {
+  name: "Pet1",
+  width: 80,
+  height: 70,
+  bones: [
+    { name: "root" },
+    { name: "body", parent: "root", y: 30 },
+    { name: "head", parent: "body", x: 30, y: 18 },
+    { name: "wing", parent: "body", x: -6, y: 20 },
+  ],
+  slots: [
+    { name: "wing", bone: "wing", attachment: "wing" },
+    { name: "body", bone: "body", attachment: "body" },
+    { name: "head", bone: "head", attachment: "head" },
+  ],
+  defaultAnimation: "idle",
+  skins: {
+    default: {
+      wing: { wing: { y: 14, width: 46, height: 26, color: "f8a040", shape: "ellipse" } },
+      body: { body: { width: 64, height: 40, color: "e8502a", shape: "ellipse" } },
+      head: { head: { width: 32, height: 28, color: "f86a3a", shape: "ellipse" } },
+    },
+  },
+  animations: {
+    move: {
+      duration: 0.5,
+      loop: true,
+      bones: {
+        body: { y: keys([0, 0], [0.25, 10], [0.5, 0]) },
+        wing: { angle: keys([0, 20], [0.25, -20], [0.5, 20]) },
+      },
+    },
+    idle: breathe(1.2, 1.08),
+    idle2: {
+      duration: 1.4,
+      loop: true,
+      bones: { head: { angle: keys([0, 0], [0.35, 20], [0.7, 0], [1.05, -15], [1.4, 0]) } },
+    },
+  },
+};
+
+// ---- effects ----
+
+/** A burst: the flash grows and vanishes at the end. */
+function burst(duration: number, from: number, to: number): SkeletonAnimationData {
+  return {
+    duration,
+    bones: { fx: { scaleX: keys([0, from], [duration, to]), scaleY: keys([0, from], [duration, to]) } },
+    slots: {
+      fx: {
+        attachment: [
+          { time: 0, name: "fx" },
+          { time: duration, name: null },
+        ],
+      },
+    },
+  };
+}
+
+function effectSkeleton(
+  name: string,
+  animations: Record<string, SkeletonAnimationData>,
+  colour: string,
+  w: number,
+  h: number,
+  defaultAnimation = "",
+): SkeletonJson {
+  return {
+    name,
+    width: w,
+    height: h,
+    bones: [{ name: "root" }, { name: "fx", parent: "root" }],
+    slots: [{ name: "fx", bone: "fx", attachment: null }],
+    defaultAnimation,
+    skins: { default: { fx: { fx: { width: w, height: h, color: colour, shape: "ellipse" } } } },
+    animations,
+  };
+}
+
+/** Plain-attack effects: "dg" + weapon quality 1 to 5 + "_" + attack 1 to 6. */
+export const ATTACK_EFFECTS: string[] = [1, 2, 3, 4, 5].flatMap((q) => [1, 2, 3, 4, 5, 6].map((i) => `dg${q}_${i}`));
+/** Skill effects the skill table may name. */
+export const SKILL_EFFECTS = [
+  "tx_kmz",
+  "tx_kmz2",
+  "tx_bpx",
+  "tx_bpx2",
+  "tx_lds",
+  "tx_lds2",
+  "tx_lxhy",
+  "tx_zhkl",
+  "tx_heal",
+  "tx_heal2",
+] as const;
+/** Monster skill effects the monster table may name. */
+export const MONSTER_SKILL_EFFECTS = ["mskill_1", "mskill_2", "mskill_3", "mskill_4"] as const;
+export const HIT_EFFECTS = ["tx_sj1"] as const;
+
+function named(
+  names: readonly string[],
+  make: (i: number) => SkeletonAnimationData,
+): Record<string, SkeletonAnimationData> {
+  return Object.fromEntries(names.map((n, i) => [n, make(i)]));
+}
+
+export const effSkillData = effectSkeleton(
+  "EffSkill",
+  {
+    ...named(ATTACK_EFFECTS, (i) => burst(0.25, 0.4, 1.2 + (i % 6) * 0.05)),
+    ...named(SKILL_EFFECTS, () => burst(0.6, 0.5, 2.6)),
+  },
+  "fff2a0",
+  120,
+  60,
+);
+export const effHitedData = effectSkeleton(
+  "EffHited",
+  named(HIT_EFFECTS, () => burst(0.2, 0.3, 1)),
+  "ffffff",
+  70,
+  70,
+);
+export const effSkillMonsterData = effectSkeleton(
+  "EffSkillMonster",
+  named(MONSTER_SKILL_EFFECTS, () => burst(0.5, 0.4, 1.6)),
+  "b070ff",
+  90,
+  90,
+);
+
+/** Table effects of the skeletal kind play their default animation. */
+export function tableEffectData(name: string, colour: string, duration: number): SkeletonJson {
+  return effectSkeleton(name, { play: burst(duration, 0.6, 1.4) }, colour, 110, 110, "play");
+}
