@@ -61,6 +61,10 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   const gameCalls = async (): Promise<Calls> =>
     (await frame("game")).evaluate(() => (window as unknown as { calls: Calls }).calls);
 
+  // The game asks for the more-games flag on its own as it starts; the ad answers are the rest.
+  const adCalls = async (): Promise<Calls> =>
+    (await gameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack");
+
   beforeEach(async () => {
     await s.page.goto(s.url("host.html?videoMs=0"));
   });
@@ -94,7 +98,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   ])("answers a rewarded video closed with $button", async ({ button, calls }) => {
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await s.page.click(button);
-    expect(await gameCalls()).toEqual(calls);
+    expect(await adCalls()).toEqual(calls);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 
@@ -116,7 +120,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await s.page.check("#no-video");
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await waitForLog(`e.from === "host" && e.tag === "noVideoTip"`);
-    expect(await gameCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
+    expect(await adCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 
