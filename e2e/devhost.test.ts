@@ -4,10 +4,12 @@ import type { HostLogEntry } from "../src/devhost/main";
 import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
-// Screens and widgets of later work that the battle already preloads or pools.
 const CONTENT_NOT_YET_IN_GAME = [
+  // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
   /preload of prefabs: no /,
-  /"widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
+  /bundle "(iconImg|audio|showEquipImg|titleAnim)": not found/,
+  /bundle "prefabs": "(ui|widget)\/\w+" as Prefab: no prefab registered/,
+  /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
 ];
 
 type Calls = { name: string; args: unknown[] }[];
@@ -63,6 +65,10 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   const gameCalls = async (): Promise<Calls> =>
     (await allGameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack");
 
+  // The game asks for the more-games flag on its own as it starts; the ad answers are the rest.
+  const adCalls = async (): Promise<Calls> =>
+    (await gameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack");
+
   beforeEach(async () => {
     await s.page.goto(s.url("host.html?videoMs=0"));
   });
@@ -96,7 +102,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   ])("answers a rewarded video closed with $button", async ({ button, calls }) => {
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await s.page.click(button);
-    expect(await gameCalls()).toEqual(calls);
+    expect(await adCalls()).toEqual(calls);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 
@@ -118,7 +124,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await s.page.check("#no-video");
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await waitForLog(`e.from === "host" && e.tag === "noVideoTip"`);
-    expect(await gameCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
+    expect(await adCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 

@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
+import "../battle/objects/objects.prefab";
+import { Animation, getRegisteredPrefab, type PrefabDef, Skeleton, type SkeletonJson } from "../engine";
 import { resetEngine } from "../engine/testing";
 import EventMgr from "../framework/EventMgr";
 import { Utils } from "../framework/Utils";
@@ -865,5 +867,127 @@ const GIVEN: Fact[] = [
 describe("given content", () => {
   it.each(GIVEN)("%s", (_what, actual, expected) => {
     expect(actual()).toEqual(typeof expected === "function" ? expected() : expected);
+  });
+});
+
+// ---------------------------------------------------------------------- names against the skeleton data
+
+/** The skeleton data and component kinds of a registered prefab, root first. */
+function prefabParts(bundle: string, path: string) {
+  const def = getRegisteredPrefab(bundle, path);
+  const skeletonOf = (d: PrefabDef | null | undefined): SkeletonJson | null => {
+    const spec = d?.components?.find((c) => c.type === Skeleton);
+    return (spec?.props as { skeletonData?: SkeletonJson } | undefined)?.skeletonData ?? null;
+  };
+  const child = (name: string) => def?.children?.find((c) => c.name === name);
+  return { def, skeleton: skeletonOf(def), childSkeleton: (name: string) => skeletonOf(child(name)), child };
+}
+
+/** Problems of a skeleton that must play these animations, the strikes with "start" and "attack". */
+function animProblems(
+  what: string,
+  sk: SkeletonJson | null,
+  names: readonly string[],
+  strikes: readonly string[] = [],
+) {
+  if (!sk) return [`${what}: no skeleton`];
+  const out: string[] = [];
+  for (const n of names) if (!sk.animations[n]) out.push(`${what}: no animation "${n}"`);
+  for (const n of strikes) {
+    const events = (sk.animations[n]?.events ?? []).map((e) => e.name);
+    if (!events.includes("start") || !events.includes("attack")) out.push(`${what}: "${n}" lacks "start" or "attack"`);
+  }
+  return out;
+}
+
+const NAME_CHECKS: [string, () => string[]][] = [
+  [
+    "every monster row's prefab exists with its animations, bar and effect points, and its skill effect",
+    () =>
+      base.MonsterProCfg.flatMap((m) => {
+        const p = prefabParts(m.bundle, m.monsterPre);
+        if (!p.def) return [`monster ${m.id}: no prefab ${m.bundle}/${m.monsterPre}`];
+        const out = animProblems(`monster ${m.id}`, p.skeleton, ["move", "idle", "attack", "die"], ["attack"]);
+        for (const c of ["SpHpBarBg", "NodeEff", ...(Number(m.type) === 2 ? ["NodeSkillEff"] : [])])
+          if (!p.child(c)) out.push(`monster ${m.id}: no child ${c}`);
+        if (m.skillEffName) {
+          const eff = prefabParts("prefabs", "effect/EffSkillMonster").skeleton;
+          out.push(...animProblems(`monster ${m.id} skill effect`, eff, [m.skillEffName]));
+        }
+        return out;
+      }),
+  ],
+  [
+    "the hero plays every skill animation with its strike events, and the skill effects exist",
+    () => {
+      const hero = prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton");
+      const eff = prefabParts("prefabs", "effect/EffSkill").skeleton;
+      return base.SkillCfg.flatMap((s) => [
+        ...animProblems(`skill ${s.id}`, hero, [s.skillAnimName], [s.skillAnimName]),
+        ...animProblems(`skill ${s.id} effect`, eff, [s.skillEffName]),
+      ]);
+    },
+  ],
+  [
+    "the hero's own animations, plain-attack effects of every weapon quality and the hit flash",
+    () => {
+      const plain = ["gj1_1", "gj1_2", "gj1_3", "gj1_4", "gj1_5", "gj1_6"];
+      const hero = prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton");
+      const qualities = [...new Set(base.EquipCfg.map((e) => Number(e.qualityId)))];
+      const effects = qualities.flatMap((q) => plain.map((_n, i) => `dg${q}_${i + 1}`));
+      return [
+        ...animProblems("hero", hero, ["dj", "yd", "sw", ...plain], plain),
+        ...animProblems("attack effects", prefabParts("prefabs", "effect/EffSkill").skeleton, effects),
+        ...animProblems("hit flash", prefabParts("prefabs", "effect/EffHited").skeleton, ["tx_sj1"]),
+      ];
+    },
+  ],
+  [
+    "clothes with a look name a skin of the hero's skeleton, in every group",
+    () => {
+      const skins = Object.keys(prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton")?.skins ?? {});
+      return [base, groupB, groupD].flatMap((doc) =>
+        doc.EquipCfg.filter(
+          (e) => Number(e.isSkin) === 1 && Number(e.equipType) === 4 && !skins.includes(e.equipSkin),
+        ).map((e) => `equipment ${e.id}: no skin ${e.equipSkin}`),
+      );
+    },
+  ],
+  [
+    "effect rows: a prefab named after its pool, with a frame clip (type 1) or a default skeletal animation (type 2)",
+    () =>
+      base.EffectCfg.flatMap((r) => {
+        const p = prefabParts(r.bundleName, r.pathName);
+        if (!p.def) return [`effect ${r.id}: no prefab ${r.bundleName}/${r.pathName}`];
+        const out = p.def.name === r.effName ? [] : [`effect ${r.id}: root named ${p.def.name}`];
+        if (Number(r.type) === 1) {
+          const anim = p.def.components?.find((c) => c.type === Animation)?.props as
+            | { defaultClip?: unknown }
+            | undefined;
+          if (!anim?.defaultClip) out.push(`effect ${r.id}: no frame clip`);
+        } else if (Number(r.type) === 2) {
+          const sk = p.skeleton;
+          if (!sk?.defaultAnimation || !sk.animations[sk.defaultAnimation])
+            out.push(`effect ${r.id}: no default animation`);
+        }
+        return out;
+      }),
+  ],
+  [
+    'the pet\'s prefab has its child "pet" with move, idle and idle2',
+    () =>
+      base.PetsCfg.flatMap((r) =>
+        animProblems(`pet ${r.id}`, prefabParts(r.PetsBundle, r.PetsResourcesRoute).childSkeleton("pet"), [
+          "move",
+          "idle",
+          "idle2",
+        ]),
+      ),
+  ],
+];
+
+describe("animation and effect names against the skeleton data", () => {
+  it.each(NAME_CHECKS)("%s", (_what, check) => {
+    expect(check()).toEqual([]);
   });
 });
