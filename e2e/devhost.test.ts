@@ -58,12 +58,8 @@ describe.skipIf(!browserAvailable())("dev host", () => {
       (window.frameElement as HTMLIFrameElement & { hostPrompt(t: string): unknown }).hostPrompt(t);
     }, text);
   }
-  // The real game behind the stand-in bridge reaches its home screen, whose more-games button
-  // asks the host for its flag; that answer is the game's own, not the one under test.
-  const allGameCalls = async (): Promise<Calls> =>
-    (await frame("game")).evaluate(() => (window as unknown as { calls: Calls }).calls);
   const gameCalls = async (): Promise<Calls> =>
-    (await allGameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack");
+    (await frame("game")).evaluate(() => (window as unknown as { calls: Calls }).calls);
 
   // The game asks for the more-games flag on its own as it starts; the ad answers are the rest.
   const adCalls = async (): Promise<Calls> =>
@@ -136,10 +132,10 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await fromGame("adkey://tag=hideBanner&game=brambleGate");
     expect(await s.page.locator("#banner").isHidden()).toBe(true);
     await s.page.uncheck("#more-games-flag");
-    const before = (await allGameCalls()).length;
+    const before = (await gameCalls()).length;
     await fromGame("adkey://tag=getOPPOShowMoreGameFlag&game=brambleGate");
     await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack" && e.args[0] === "false"`);
-    const calls = await allGameCalls();
+    const calls = await gameCalls();
     expect(calls.filter((c) => c.name === "IntersCallBack")).toEqual([{ name: "IntersCallBack", args: [] }]);
     // Every flag answered from now on, the game's own request included, is the unchecked box's.
     const answers = calls.slice(before);
