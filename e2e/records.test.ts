@@ -53,8 +53,14 @@ describe.skipIf(!browserAvailable())("saved records in the browser", () => {
     expect(JSON.parse(first.track ?? "null")).toMatchObject({ isGet: true, abName: "A" });
     expect(first.writes).toEqual(expect.arrayContaining([GUIDE, TRACK]));
 
+    // The first run goes on writing (its tutorial steps); compare with what was stored last.
+    await s.page.waitForTimeout(1500);
+    const stored = await s.page.evaluate(
+      ([guide, track]) => [localStorage.getItem(guide), localStorage.getItem(track)],
+      [GUIDE, TRACK],
+    );
     const again = await startGame();
-    expect([again.guide, again.track]).toEqual([first.guide, first.track]);
+    expect([again.guide, again.track]).toEqual(stored);
     expect(again.writes.filter((k) => k === GUIDE || k === TRACK)).toEqual([]);
     expect(s.errors.filter((e) => e.includes("数据出错"))).toEqual([]);
   });

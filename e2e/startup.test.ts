@@ -25,7 +25,7 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
     expect(s.dialogs).toEqual([]);
   });
 
-  it("shows the loading panel and reaches the scene Main once", async (ctx) => {
+  it("reaches the scene Main once, which takes the loading panel away", async (ctx) => {
     await s.page.goto(s.url("index.html"));
     const published = await s.page
       .waitForFunction(() => (window as unknown as PageWindow).gameDriver !== undefined, null, { timeout: 5000 })
@@ -45,12 +45,11 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
       () => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid,
     );
     expect(mainRoot).toBeTruthy();
-    expect(
-      await s.page.evaluate(
-        () => (window as unknown as PageWindow).gameDriver?.find("UIRoot/UILoading/progressBar") !== null,
-      ),
-    ).toBe(true);
     await s.page.waitForTimeout(1000);
+    // The main scene takes the loading panel away once it has set itself up.
+    expect(
+      await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("UIRoot/UILoading") ?? null),
+    ).toBeNull();
     expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.scene())).toBe("Main");
     expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid)).toBe(
       mainRoot,

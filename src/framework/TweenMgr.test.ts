@@ -115,6 +115,18 @@ describe("one animation per node", () => {
     expect(ys.size).toBeGreaterThan(3);
   });
 
+  it("forgets destroyed nodes", () => {
+    const gone = new Node("Gone");
+    root.addChild(gone);
+    tm.playBlinkAnim(gone);
+    gone.destroy();
+    director.stepFrames(1);
+    const kept = new Node("Kept");
+    root.addChild(kept);
+    tm.playBlinkAnim(kept);
+    expect([...tm.twenMap.keys()]).toEqual([kept]);
+  });
+
   it("the soft heartbeat swings around the node's own scale", () => {
     const n = new Node("Task");
     n.scale = 2;

@@ -30,6 +30,8 @@ export class TweenMgr {
   /** A new animation for the node; the one it ran is stopped. */
   getTween(node: Node): Tween<Node> {
     this.stopTween(node);
+    // Destroyed nodes are forgotten, so the map never keeps them alive.
+    for (const n of this.twenMap.keys()) if (!n.isValid) this.twenMap.delete(n);
     const t = tween(node);
     this.twenMap.set(node, t);
     return t;
