@@ -246,7 +246,9 @@ function iconImg(t: Tables): BundleArt {
 
 /** Weapons the hero holds, by weapon id (the sword silhouettes, bigger), and the bare hand. */
 function showEquipImg(t: Tables): BundleArt {
-  const art: BundleArt = { weapon_00: icon(96, [{ icon: "game:fist", size: 0.6, fill: ["f6d6b0", "c99a70"] }]) };
+  const art: BundleArt = {
+    weapon_00: icon(80, [{ icon: "game:fist", size: 0.7, fill: ["f6d6b0", "c99a70"], dy: 0.3 }], 160),
+  };
   for (const e of t.EquipCfg) {
     if (!e.equipSkin?.startsWith("weapon_")) continue;
     art[e.equipSkin] = icon(160, [
@@ -293,6 +295,14 @@ function objects(t: Tables): BundleArt {
     "hero/head": icon(96, [{ icon: "emoji:man-beard", size: 0.98 }]),
     "hero/leg": icon(40, [{ round: "5a3a22", radius: 10 }], 64),
     "hero/hand": icon(36, [{ disc: "f2c08a" }]),
+    "hero/arm": {
+      w: 28,
+      h: 80,
+      layers: [
+        { round: "7d5a30", radius: 12 },
+        { icon: "emoji:raised-fist", size: 1, dy: 0.32 },
+      ],
+    },
     "pet/body": icon(120, [{ icon: "emoji:dragon-face", hue: -20 }]),
     "pet/wing": icon(72, [{ icon: "emoji:wing", hue: 160, saturate: 1.4 }]),
   };
