@@ -5,8 +5,6 @@ import { type BrowserSession, browserAvailable, distinctColours, openBrowser } f
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
 const CONTENT_NOT_YET_IN_GAME = [
-  /bundle "objects": not found/,
-  /preload of prefabs: no UIHome, UIHomeNew, UITop/,
   // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
   /preload of prefabs: no /,
   /bundle "(iconImg|audio|showEquipImg|titleAnim)": not found/,
@@ -63,6 +61,10 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   const gameCalls = async (): Promise<Calls> =>
     (await frame("game")).evaluate(() => (window as unknown as { calls: Calls }).calls);
 
+  // The game asks for the more-games flag on its own as it starts; the ad answers are the rest.
+  const adCalls = async (): Promise<Calls> =>
+    (await gameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack");
+
   beforeEach(async () => {
     await s.page.goto(s.url("host.html?videoMs=0"));
   });
@@ -96,7 +98,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   ])("answers a rewarded video closed with $button", async ({ button, calls }) => {
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await s.page.click(button);
-    expect(await gameCalls()).toEqual(calls);
+    expect(await adCalls()).toEqual(calls);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 
@@ -118,7 +120,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await s.page.check("#no-video");
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await waitForLog(`e.from === "host" && e.tag === "noVideoTip"`);
-    expect(await gameCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
+    expect(await adCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 
@@ -130,12 +132,12 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await fromGame("adkey://tag=hideBanner&game=brambleGate");
     expect(await s.page.locator("#banner").isHidden()).toBe(true);
     await s.page.uncheck("#more-games-flag");
+    const before = (await gameCalls()).length;
     await fromGame("adkey://tag=getOPPOShowMoreGameFlag&game=brambleGate");
     await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack"`);
-    expect(await gameCalls()).toEqual([
-      { name: "IntersCallBack", args: [] },
-      { name: "getOPPOShowMoreGameCallBack", args: [false] },
-    ]);
+    const calls = await gameCalls();
+    expect(calls.filter((c) => c.name === "IntersCallBack")).toEqual([{ name: "IntersCallBack", args: [] }]);
+    expect(calls.slice(before)).toEqual([{ name: "getOPPOShowMoreGameCallBack", args: [false] }]);
   });
 
   it("moves the overlay on touch_move, once per position", async () => {

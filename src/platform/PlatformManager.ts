@@ -1,9 +1,16 @@
 import { engine } from "../engine";
+import { ANDROID_GLOBAL, AndroidManager } from "./AndroidManager";
 import { Platform } from "./BasePlatform";
+import { BytedanceManager } from "./BytedanceManager";
 import type { ChannelAdapter, ChannelCallback } from "./ChannelAdapter";
 import { type ChannelEnv, EnginePlatform, getChannelEnv } from "./ChannelEnv";
 import { EditorManager } from "./EditorManager";
+import { KSManager } from "./KSManager";
+import { OppoManager } from "./OppoManager";
+import type { BytedanceRuntime, KuaishouRuntime, OppoRuntime, VivoRuntime, WechatRuntime } from "./runtimeTypes";
+import { VivoManager } from "./VivoManager";
 import { WebLinkManager } from "./WebLinkManager";
+import { WechatManager } from "./WechatManager";
 
 export { Platform, type PlatformId } from "./BasePlatform";
 
@@ -106,15 +113,30 @@ export class PlatformManager {
 
   /** The adapter of the reported platform, or none when it has no channel here. */
   private choose(env: ChannelEnv): ChannelAdapter | undefined {
+    const runtime = <T>(): T => {
+      if (!env.runtime) throw new Error(`no runtime for ${env.platform}`);
+      return env.runtime as T;
+    };
     switch (env.platform) {
       case EnginePlatform.ANDROID:
       case EnginePlatform.IPHONE:
-      case EnginePlatform.IPAD:
-        return isWebLink() ? new WebLinkManager() : undefined;
+      case EnginePlatform.IPAD: {
+        if (isWebLink()) return new WebLinkManager();
+        if (!env.native) throw new Error(`no native bridge for ${env.platform}`);
+        const android = new AndroidManager(env.native);
+        engine.page.setGlobal(ANDROID_GLOBAL, android);
+        return android;
+      }
       case EnginePlatform.BYTEDANCE_GAME:
+        return new BytedanceManager(runtime<BytedanceRuntime>());
       case EnginePlatform.OPPO_GAME:
+        return new OppoManager(runtime<OppoRuntime>());
       case EnginePlatform.VIVO_GAME:
+        return new VivoManager(runtime<VivoRuntime>());
       case EnginePlatform.WECHAT_GAME:
+        if (PlatformManager.currentPlatform === Platform.WECHAT) return new WechatManager(runtime<WechatRuntime>());
+        if (PlatformManager.currentPlatform === Platform.KuaiShou) return new KSManager(runtime<KuaishouRuntime>());
+        return undefined;
       case EnginePlatform.BAIDU_GAME:
       case EnginePlatform.HUAWEI_GAME:
         return undefined;

@@ -1,5 +1,12 @@
-import { engine, type Node } from "../engine";
-import { iframeSDK, isHostYes } from "../iframeSDK/iframeSDK";
+import { EquipMgr } from "../battle/EquipMgr";
+import { Main } from "../battle/Main";
+import { RoleMgr } from "../battle/RoleMgr";
+import { RedDotMgr } from "../data/RedDotMgr";
+import type { Node } from "../engine";
+import { TipsMgr } from "../framework/TipsMgr";
+import { TweenMgr } from "../framework/TweenMgr";
+import { PlatformManager } from "../platform/PlatformManager";
+import { SdkMgr } from "../sdk/SdkMgr";
 
 /** What the hub screens ask of the main scene's root component. */
 export interface HomeScene {
@@ -13,43 +20,33 @@ export interface HomeScene {
 /** A red-dot rule: shows or hides the node. */
 export type RedDotRule = (node: Node | null) => void;
 
-const TAG = "hubLinks";
-
-const hideDot: RedDotRule = (node) => {
-  if (node) node.active = false;
-};
+const dots = () => RedDotMgr.getInstance();
 
 /**
  * The services of the battle side and the channel layer that the hub screens call, each put in
- * place by its owner when it starts. Until then a call does nothing harmful: no main scene, no
- * red dots, a video answered by the host page.
+ * place by its owner when it lands; until then a call does nothing.
  */
 export const hubLinks = {
-  main: (): HomeScene | null => null,
+  main: (): HomeScene | null => Main.instance,
   /** The hero's fight power, stored for the fight-change tips. */
-  playerFightNum: (): number => 0,
+  playerFightNum: (): number => RoleMgr.getInstance().getPlayerFightNum(),
   redDots: {
-    task: hideDot,
-    onHook: hideDot,
-    skillBook: hideDot,
-    equip: hideDot,
-    shop: hideDot,
+    task: ((node) => dots().taskForRedDot(node)) as RedDotRule,
+    onHook: ((node) => dots().onHookForRedDot(node)) as RedDotRule,
+    skillBook: ((node) => dots().skillBookForRedDot(node)) as RedDotRule,
+    equip: ((node) => dots().equipForRedDot(node)) as RedDotRule,
+    shop: ((node) => dots().shopForRedDot(node)) as RedDotRule,
   },
   /** Turns a node endlessly (angle every `time` seconds). */
-  playLightAni: (_node: Node, _angle = 360, _time = 10): void => {},
+  playLightAni: (node: Node, angle = 360, time = 10): void => TweenMgr.getInstance().playLightAni(node, angle, time),
   /** The fight-power change tip under the parent. */
-  playFightTips: (_parent: Node): void => {},
+  playFightTips: (parent: Node): void => TipsMgr.getInstance().playFightTips(parent),
   /** A rewarded video; `onSuccess` runs only when it was watched. */
-  playVideo: (_adType: number, onSuccess: () => void, onFail?: () => void): void => {
-    iframeSDK.showVideo((result) => (isHostYes(result) ? onSuccess() : onFail?.()));
-  },
-  showBlockAd: (_slot: number): void => {},
+  playVideo: (adType: number, onSuccess: () => void, onFail?: () => void): void =>
+    SdkMgr.getInstance().playVideo(adType, onSuccess, onFail),
+  showBlockAd: (slot: number): void => PlatformManager.getInstance().showBlockAd(slot),
   /** Sells every unlocked bag piece of the qualities and credits the gold. */
-  quickSellForSaveData: (qualities: readonly number[]): void => {
-    engine.log.error(`quick sell of ${qualities.join(",")}: no equipment rules yet`, TAG);
-  },
-  /** The offer clock's pet belongs to the player from now on. */
-  setPetOwned: (_owned: boolean): void => {},
+  quickSellForSaveData: (qualities: readonly number[]): void => EquipMgr.getInstance().quickSellForSaveData(qualities),
   /** Whether the sign-in can be signed today (after recomputing its state). */
   canSign: (): boolean => false,
 };

@@ -1,4 +1,6 @@
 /** Test-only: the hub screens over a small design document, the records and a live clock host. */
+
+import { PetMgr } from "../battle/PetMgr";
 import { UICF, type UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { GameMgr } from "../data/GameMgr";
@@ -39,7 +41,15 @@ export function screensDoc(): Record<string, unknown[]> {
   }));
   doc.ResourceAcquisitionCfg = resourceRows();
   doc.PetsCfg = [{ Name: "小火龙", PetsAttribute1: "[1,5]", PetsAttribute2: "[7,3]", fightNum: 100 }];
-  doc.EquipCfg = (doc.EquipCfg as Record<string, unknown>[]).map((r) => ({ ...r, strengthenMaxLv: 10 }));
+  doc.EquipCfg = (doc.EquipCfg as Record<string, unknown>[]).map((r) => ({
+    ...r,
+    strengthenMaxLv: 10,
+    strengthenStartId: 1,
+    sellPrice: 10,
+    consumeType: 1,
+    consume: "[1,20;2,40]",
+  }));
+  doc.EquipStrengthenCfg = Array.from({ length: 12 }, (_, i) => ({ sellPrice: 101 + i, fightNum: i, consume: 0 }));
   return doc;
 }
 
@@ -57,6 +67,7 @@ export function startHub(options: { doc?: Record<string, unknown[]>; group?: str
   TimeMgr.resetForTest();
   TaskMgr.resetForTest();
   GameMgr.resetForTest();
+  PetMgr.resetForTest();
   resetHubLinksForTest();
   ServiceConfig.abGroupUrl = "";
   DataMgr.getInstance().setData(options.doc ?? screensDoc());

@@ -34,8 +34,9 @@ function isDestroyed(owner: object): boolean {
 export class Scheduler {
   /** Every timer in scheduling order; removed ones leave at the end of the next update. */
   private timers: Timer[] = [];
-  private byTarget = new Map<object, Map<(dt: number) => void, Timer>>();
-  private byOwner = new Map<object, Set<Timer>>();
+  /** Timers by target and by owner; a target holds few, so a list each. */
+  private byTarget = new Map<object, Timer[]>();
+  private byOwner = new Map<object, Timer[]>();
   private live = 0;
   private removedCount = 0;
   private step = 0;
@@ -54,7 +55,8 @@ export class Scheduler {
   /**
    * One call after `delay` seconds, bound to no component: it survives scene changes and runs
    * while components are disabled. With an `owner` (a node or component) it is cancelled when the
-   * owner is destroyed, and an owner already destroyed takes none. Each call makes its own timer.
+   * owner is destroyed, and an owner already destroyed takes none. With an owner each call makes
+   * its own timer; without one, the same function keeps one timer.
    */
   scheduleOnceGlobal(fn: (dt: number) => void, delay = 0, owner: object | null = null): void {
     if (owner && isDestroyed(owner)) return;
@@ -62,25 +64,25 @@ export class Scheduler {
   }
 
   unschedule(fn: (dt: number) => void, target: object = globalTarget): void {
-    const t = this.byTarget.get(target)?.get(fn);
+    const t = this.find(fn, target);
     if (t) this.remove(t);
   }
 
   unscheduleAllForTarget(target: object): void {
-    const map = this.byTarget.get(target);
-    if (!map) return;
-    for (const t of [...map.values()]) this.remove(t);
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const t of [...list]) this.remove(t);
   }
 
   /** @internal cancels the global timers owned by a node or component being destroyed */
   _ownerDestroyed(owner: object): void {
-    const set = this.byOwner.get(owner);
-    if (!set) return;
-    for (const t of [...set]) this.remove(t);
+    const list = this.byOwner.get(owner);
+    if (!list) return;
+    for (const t of [...list]) this.remove(t);
   }
 
   isScheduled(fn: (dt: number) => void, target: object = globalTarget): boolean {
-    return this.byTarget.get(target)?.has(fn) ?? false;
+    return !!this.find(fn, target);
   }
 
   /** Number of live timers (for leak checks). */
@@ -137,7 +139,7 @@ export class Scheduler {
     delay: number,
   ): void {
     // Owned timers are one per call; the others one per function and target.
-    const existing = owner ? undefined : this.byTarget.get(target)?.get(fn);
+    const existing = owner ? undefined : this.find(fn, target);
     if (existing) {
       existing.interval = Math.max(0, interval);
       existing.repeatLeft = repeat;
@@ -156,23 +158,20 @@ export class Scheduler {
       removed: false,
       step: this.step,
     };
-    if (owner) {
-      let set = this.byOwner.get(owner);
-      if (!set) {
-        set = new Set();
-        this.byOwner.set(owner, set);
-      }
-      set.add(t);
-    } else {
-      let map = this.byTarget.get(target);
-      if (!map) {
-        map = new Map();
-        this.byTarget.set(target, map);
-      }
-      map.set(fn, t);
-    }
+    const index = owner ? this.byOwner : this.byTarget;
+    const key = owner ?? target;
+    const list = index.get(key);
+    if (list) list.push(t);
+    else index.set(key, [t]);
     this.timers.push(t);
     this.live++;
+  }
+
+  private find(fn: (dt: number) => void, target: object): Timer | undefined {
+    const list = this.byTarget.get(target);
+    if (!list) return undefined;
+    for (const t of list) if (t.fn === fn) return t;
+    return undefined;
   }
 
   private remove(t: Timer): void {
@@ -180,14 +179,13 @@ export class Scheduler {
     t.removed = true;
     this.live--;
     this.removedCount++;
-    if (t.owner) {
-      const set = this.byOwner.get(t.owner);
-      set?.delete(t);
-      if (set?.size === 0) this.byOwner.delete(t.owner);
-    } else {
-      const map = this.byTarget.get(t.target);
-      if (map?.get(t.fn) === t) map.delete(t.fn);
-      if (map?.size === 0) this.byTarget.delete(t.target);
+    const index = t.owner ? this.byOwner : this.byTarget;
+    const key = t.owner ?? t.target;
+    const list = index.get(key);
+    if (list) {
+      const i = list.indexOf(t);
+      if (i >= 0) list.splice(i, 1);
+      if (list.length === 0) index.delete(key);
     }
     // Many cancels between updates (a scene of timers destroyed) trim the list early.
     if (this.removedCount > 64 && this.removedCount * 2 > this.timers.length) {

@@ -108,7 +108,7 @@ describe("frame loop", () => {
 
 describe("timers with an owner", () => {
   type Owner = "component" | "node" | "none";
-  const kinds: [string, (fn: () => void, owner: object | null) => number | void, number][] = [
+  const kinds: [string, (fn: () => void, owner: object | null) => unknown, number][] = [
     ["scheduleOnceGlobal", (fn, owner) => scheduler.scheduleOnceGlobal(fn, 0.5, owner), 1000],
     ["realTimers.setTimeout", (fn, owner) => realTimers.setTimeout(fn, 500, owner), 1000],
     ["realTimers.setInterval", (fn, owner) => realTimers.setInterval(fn, 500, owner), 1000],
