@@ -34,13 +34,13 @@ function silhouette(icon: IconRef, quality: number, extra: Partial<Extract<Layer
 /** Equipment silhouettes per slot (1 sword … 6 ring), one per suit (1 to 11). */
 const SLOT_ICONS: Record<number, IconRef[]> = {
   1: [
-    "game:rusty-sword",
+    "game:pointy-sword",
     "game:broadsword",
     "game:gladius",
-    "game:piercing-sword",
+    "game:shining-sword",
     "game:relic-blade",
     "game:crystal-wand",
-    "game:winged-sword",
+    "game:bloody-sword",
     "game:lightning-saber",
     "game:zeus-sword",
     "game:thunder-blade",
@@ -244,6 +244,9 @@ function iconImg(t: Tables): BundleArt {
   return art;
 }
 
+/** Turns that stand a sword upright, for the few not drawn pointing to the top right. */
+const UPRIGHT: Partial<Record<IconRef, number>> = { "game:pointy-sword": -135, "game:bloody-sword": -135 };
+
 /** Weapons the hero holds, by weapon id (the sword silhouettes, bigger), and the bare hand. */
 function showEquipImg(t: Tables): BundleArt {
   const art: BundleArt = {
@@ -251,9 +254,9 @@ function showEquipImg(t: Tables): BundleArt {
   };
   for (const e of t.EquipCfg) {
     if (!e.equipSkin?.startsWith("weapon_")) continue;
-    art[e.equipSkin] = icon(160, [
-      silhouette(SLOT_ICONS[1][(e.suitId - 1) % 11], e.qualityId, { size: 0.96, rotate: 45 }),
-    ]);
+    // Upright, the hilt at the bottom: held in the hand, the look turns it.
+    const sword = SLOT_ICONS[1][(e.suitId - 1) % 11];
+    art[e.equipSkin] = icon(80, [silhouette(sword, e.qualityId, { size: 1.3, rotate: UPRIGHT[sword] ?? -45 })], 160);
   }
   return art;
 }
