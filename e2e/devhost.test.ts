@@ -4,10 +4,12 @@ import type { HostLogEntry } from "../src/devhost/main";
 import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
-// Screens and widgets of later work that the battle already preloads or pools.
 const CONTENT_NOT_YET_IN_GAME = [
+  // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
   /preload of prefabs: no /,
-  /"widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
+  /bundle "(iconImg|audio|showEquipImg|titleAnim)": not found/,
+  /bundle "prefabs": "(ui|widget)\/\w+" as Prefab: no prefab registered/,
+  /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
 ];
 
 type Calls = { name: string; args: unknown[] }[];

@@ -55,30 +55,36 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
   /**
    * Starts the game once so its records exist, then rewrites them as a returning player's: the
    * tutorial over, chapter 3, the given power and a few minutes of idle time; and loads it again.
+   * Null when the home screen does not come up.
    */
-  async function returningPlayer(power: number): Promise<Frame | null> {
+  async function returningPlayer(power: number, sec = 3): Promise<Frame | null> {
     await s.page.goto(s.url("host.html?videoMs=0"));
-    if (!(await shows(await game(), HOME))) return null;
-    await (await game()).evaluate(
-      ([key, power]) => {
-        const udata = JSON.parse(localStorage.getItem(`${key}udata`) ?? "{}");
+    const first = await game();
+    await first.waitForFunction((key) => localStorage.getItem(`${key}udata`) !== null, KEY, { timeout: 15000 });
+    const stored = await first.evaluate((key) => localStorage.getItem(`${key}udata`) ?? "{}", KEY);
+    // Rewritten on a page without the game, so no save of the running game overwrites them.
+    await s.page.goto(s.url("assets/manifest.json"));
+    await s.page.evaluate(
+      ([key, text, power, sec]) => {
+        const udata = JSON.parse(text);
         const now = Math.floor(Date.now() / 1000);
         Object.assign(udata, {
           powerNum: power,
           goldNum: 5000,
           inGotNum: 300,
-          curSec: 3,
+          curSec: sec,
           curLevel: 1,
           onHookTime: 300,
           lastOfflineTime: now,
           lastLoginTime: now,
+          isFirstEnterGame: false,
         });
         localStorage.setItem(`${key}udata`, JSON.stringify(udata));
         localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 }));
       },
-      [KEY, power] as const,
+      [KEY, stored, power, sec] as const,
     );
-    await s.page.reload();
+    await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await game();
     return (await shows(f, HOME)) ? f : null;
   }
@@ -140,6 +146,39 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
 
     await tap(f, `${HOME}/BtnStartGame`);
     await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, HOME, {
+      timeout: 5000,
+    });
+    expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("in chapter 3 the visiting pet opens its offer, whose video gives the pet", async (ctx) => {
+    const f = await returningPlayer(20);
+    if (!f) {
+      ctx.skip();
+      return;
+    }
+    const PET = "Canvas/Main/Pet1";
+    // The pet walks in from the left edge.
+    await f.waitForFunction(
+      (p) => {
+        const r = (window as unknown as { gameDriver?: { rect(p: string): { x: number } | null } }).gameDriver?.rect(p);
+        return !!r && r.x > 20;
+      },
+      PET,
+      { timeout: 15000 },
+    );
+    expect(await tap(f, PET)).toBe(true);
+    const OFFER = "UIRoot/UIPet";
+    expect(await shows(f, OFFER, 5000)).toBe(true);
+    expect(await text(f, `${OFFER}/root/LabName`)).toBe("炎爪幼龙");
+    expect(await text(f, `${OFFER}/root/LabTime`)).toMatch(/^\d+s后离开$/);
+    await tap(f, `${OFFER}/root/BtnVideoGet`);
+    const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 5000 });
+    await done.click();
+    expect(await shows(f, `${OFFER}/root/BtnTrue`, 5000)).toBe(true);
+    expect(await active(f, `${OFFER}/root/LabTime`)).toBe(false);
+    await tap(f, `${OFFER}/root/BtnTrue`);
+    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, OFFER, {
       timeout: 5000,
     });
     expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);

@@ -89,5 +89,6 @@ describe.skipIf(!browserAvailable())("overlay page under the dev host", () => {
     expect((await overlayLog()).filter((t) => t.includes("exitWeb"))).toEqual(["adkey://tag=exitWeb&game=brambleGate"]);
     await shot("overlay-home-closed");
     expect(s.dialogs).toEqual([]);
+    expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });

@@ -25,7 +25,7 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
     expect(s.dialogs).toEqual([]);
   });
 
-  it("shows the loading panel and reaches the scene Main once", async (ctx) => {
+  it("reaches the scene Main once, which takes the loading panel away", async (ctx) => {
     await s.page.goto(s.url("index.html"));
     const published = await s.page
       .waitForFunction(() => (window as unknown as PageWindow).gameDriver !== undefined, null, { timeout: 5000 })

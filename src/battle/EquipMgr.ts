@@ -304,7 +304,11 @@ function stableSort<T>(list: readonly T[], cmp: (a: T, b: T) => number): T[] {
     .map(([e]) => e);
 }
 
-battleLinks.getAllSuitList = () => EquipMgr.getInstance().getAllSuitList();
-battleLinks.getEquipFightForId = (p) => EquipMgr.getInstance().getEquipFightForId(p.id, false, p.type, p.IDCard, p);
+/** Puts the suit counts and fight values where the hero's totals ask for them. */
+export function linkEquipRules(): void {
+  battleLinks.getAllSuitList = () => EquipMgr.getInstance().getAllSuitList();
+  battleLinks.getEquipFightForId = (p) => EquipMgr.getInstance().getEquipFightForId(p.id, false, p.type, p.IDCard, p);
+}
+linkEquipRules();
 
 export default EquipMgr;

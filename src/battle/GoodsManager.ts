@@ -220,6 +220,10 @@ function byQuality(rows: readonly { id: number; qualityId: number }[]): number[]
   return lists;
 }
 
-battleLinks.getGoodsCfgForGoodsType = (id) => GoodsManager.getInstance().getGoodsCfgForGoodsType(id);
+/** Puts the goods rule where the run state's drop roll asks for it. */
+export function linkGoodsRules(): void {
+  battleLinks.getGoodsCfgForGoodsType = (id) => GoodsManager.getInstance().getGoodsCfgForGoodsType(id);
+}
+linkGoodsRules();
 
 export default GoodsManager;

@@ -30,6 +30,7 @@ import {
 } from "../engine";
 import { BaseEventName } from "../framework/Appcfg";
 import AudioMgr, { AudioSourceName } from "../framework/AudioMgr";
+import BaseUI from "../framework/BaseUI";
 import EventMgr from "../framework/EventMgr";
 import PoolMgr from "../framework/PoolMgr";
 import ResourceMgr from "../framework/ResourceMgr";
@@ -225,7 +226,7 @@ export class Main extends Component implements TimerHost {
       if (id === UIID.UIHome || id === UIID.UIHomeNew) this.hideBlockAd();
     });
     const keepTop = (node: Node | null) => {
-      this.uiTop = node?.components[0] ?? null;
+      this.uiTop = node?.getComponent(BaseUI) ?? null;
       bus.on(EventName.ShowUITop, this, (show: boolean) => {
         if (this.uiTop?.node?.isValid) this.uiTop.node.active = show;
       });
@@ -806,8 +807,11 @@ export class Main extends Component implements TimerHost {
   resetStart(): void {
     this.isFastPass = false;
     this.createMonster();
-    this.scheduleOnce(() => run().setGameState(EnumGameState.GameDoing), 0.5);
+    this.scheduleOnce(this.startFight, 0.5);
   }
+
+  /** The fight of a started-again run begins; leaving the run first cancels it. */
+  private readonly startFight = (): void => run().setGameState(EnumGameState.GameDoing);
 
   controlObjectsAnim(pause: boolean): void {
     const state = run().getGameState();
@@ -895,6 +899,7 @@ export class Main extends Component implements TimerHost {
   }
 
   resetMain(): void {
+    this.unschedule(this.startFight);
     this.resetAllData();
     this.destroyObjects();
     this.gameCamera?.resetPos();

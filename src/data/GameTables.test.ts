@@ -2,13 +2,18 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
+import "../battle/objects/objects.prefab";
+import { Animation, getRegisteredPrefab, type PrefabDef, Skeleton, type SkeletonJson } from "../engine";
 import { resetEngine } from "../engine/testing";
 import EventMgr from "../framework/EventMgr";
+import { Utils } from "../framework/Utils";
 import { audioIdByName } from "./AudioConfig";
 import DataMgr from "./DataMgr";
 import { loadDesignDocument, setDesignDocSource } from "./designDocLoader";
 import { EnumEffID, EnumParams } from "./Enums";
-import { type ColumnSpec, cellFits, listNumbers, readRowTypes, rowsNumbers } from "./tableSchema";
+import { TaskMgr } from "./TaskMgr";
+import { type ColumnSpec, readRowTypes, tableProblems } from "./tableSchema";
+import type { TaskRow } from "./tables/TableRows";
 import { UIID } from "./UIConfig";
 
 type Row = Record<string, any>;
@@ -127,17 +132,7 @@ describe("columns the code reads", () => {
     for (const [table, rows] of Object.entries(raw[bundle])) {
       const columns = specs.get(table);
       if (!columns) continue;
-      for (const col of columns) {
-        const present = rows.filter((r) => r[col.name] !== undefined);
-        if (!col.optional && present.length !== rows.length) problems.push(`${table}.${col.name} missing in rows`);
-        const unfilled = UNFILLED[bundle]?.[table]?.includes(col.name);
-        if (col.optional && present.length === 0 && !unfilled) problems.push(`${table}.${col.name} in no row`);
-        if (unfilled && present.length > 0) problems.push(`${table}.${col.name} should be absent`);
-        for (const r of present) {
-          if (!cellFits(r[col.name], col))
-            problems.push(`${table} row ${rows.indexOf(r) + 1}: ${col.name}=${r[col.name]}`);
-        }
-      }
+      problems.push(...tableProblems(table, rows, columns, UNFILLED[bundle]?.[table]));
     }
     expect(problems).toEqual([]);
   });
@@ -154,8 +149,8 @@ describe("columns the code reads", () => {
           const dis = l[`${side}MonsterDis`];
           if ((ids === undefined) !== (dis === undefined)) problems.push(`Sec${c}Cfg row ${i + 1}: ${side} half given`);
           if (ids === undefined) continue;
-          const a = listNumbers(ids);
-          const b = listNumbers(dis);
+          const a = Utils.getTabelNums(ids);
+          const b = Utils.getTabelNums(dis);
           if (a.length !== b.length || b.some((d) => !(d >= 0)))
             problems.push(`Sec${c}Cfg row ${i + 1}: ${side} lists`);
           for (const id of a)
@@ -230,12 +225,12 @@ const CROSS: [string, Check][] = [
         const out: string[] = [];
         const lists = [1, 2, 3].map((k) => [`type${k}DropId`, `type${k}DropNum`, `type${k}DropProbability`]);
         for (const [id, n, p] of [...lists, ["HangUpRewardId", "HangUpRewardNum", "HangUpRewardProbability"]]) {
-          const ids = listNumbers(s[id]);
-          if (listNumbers(s[n]).length !== ids.length || listNumbers(s[p]).length !== ids.length)
+          const ids = Utils.getTabelNums(s[id]);
+          if (Utils.getTabelNums(s[n]).length !== ids.length || Utils.getTabelNums(s[p]).length !== ids.length)
             out.push(`${c} ${id}`);
           for (const g of ids) if (!goods(g)) out.push(`chapter ${c} ${id}: goods ${g}`);
         }
-        if (listNumbers(s.AllGetProbability).length !== 2) out.push(`chapter ${c} AllGetProbability`);
+        if (Utils.getTabelNums(s.AllGetProbability).length !== 2) out.push(`chapter ${c} AllGetProbability`);
         return out;
       }),
   ],
@@ -249,7 +244,7 @@ const CROSS: [string, Check][] = [
         if (![1, 2, 3].includes(m.monsterType) || ![0, 1, 2].includes(m.type)) return `monster ${id} kinds`;
         if (m.type === 2 && !MONSTER_SKILL_EFFECTS.includes(m.skillEffName))
           return `monster ${id} skill effect ${m.skillEffName}`;
-        const atk = listNumbers(m.atk);
+        const atk = Utils.getTabelNums(m.atk);
         if (atk.length !== 2 || atk[0] > atk[1] || !(m.hp > 0)) return `monster ${id} stats`;
       }),
   ],
@@ -263,7 +258,7 @@ const CROSS: [string, Check][] = [
       }),
       ...each(base.SkillBookLevelCfg, (l, id) =>
         ["starProp2", "starProp3"].flatMap((col) => {
-          const [kind, value] = listNumbers(l[col]);
+          const [kind, value] = Utils.getTabelNums(l[col]);
           return kind === 0 && !isRowOf(base.SkillCfg, value) ? [`level row ${id} ${col}: skill ${value}`] : [];
         }),
       ),
@@ -273,11 +268,11 @@ const CROSS: [string, Check][] = [
     "fetters: members carry the fetter and every carrier is a member; special fetters have no kind",
     () =>
       each(base.FetterCfg, (f, id) => {
-        const members = listNumbers(f.allSkillBookId).sort((a, b) => a - b);
+        const members = Utils.getTabelNums(f.allSkillBookId).sort((a, b) => a - b);
         const carriers = base.SkillBookCfg.filter((b) => b.fetterId1 === id || b.fetterId2 === id).map((b) => b.id);
         const out: string[] = [];
         if (JSON.stringify(members) !== JSON.stringify(carriers)) out.push(`fetter ${id} members`);
-        if (listNumbers(f.fetterCount).length !== 3 || listNumbers(f.fetterFun).length !== 3)
+        if (Utils.getTabelNums(f.fetterCount).length !== 3 || Utils.getTabelNums(f.fetterFun).length !== 3)
           out.push(`fetter ${id} tiers`);
         const special = f.propType === undefined || f.propType === "";
         if (special !== SPECIAL_FETTERS.includes(id)) out.push(`fetter ${id} special=${special}`);
@@ -292,7 +287,7 @@ const CROSS: [string, Check][] = [
         if (!HERO_SKILL_EFFECTS.includes(s.skillEffName)) return `skill ${id} effect ${s.skillEffName}`;
         if (!audioIdByName(s.Sound)) return `skill ${id} sound ${s.Sound}`;
         if (![-1, 0, 1, 2].includes(s.damageType)) return `skill ${id} damage type`;
-        if ((s.damageType === 1 || s.damageType === 2) && listNumbers(s.damageAround).length !== 2)
+        if ((s.damageType === 1 || s.damageType === 2) && Utils.getTabelNums(s.damageAround).length !== 2)
           return `skill ${id} window`;
       }),
   ],
@@ -313,7 +308,7 @@ const CROSS: [string, Check][] = [
     "skill qualities: a maxed book's copies turn into an amount of existing goods",
     () =>
       each(base.SkillQualityCfg, (q, id) => {
-        const [g, n] = listNumbers(q.FullGradeCompensate);
+        const [g, n] = Utils.getTabelNums(q.FullGradeCompensate);
         return goods(g) && n > 0 ? undefined : `quality ${id} compensation ${q.FullGradeCompensate}`;
       }),
   ],
@@ -333,7 +328,7 @@ const CROSS: [string, Check][] = [
     () =>
       each(base.DrawCardCfg, (c, id) =>
         ["RoutineLibraryRange", "ProtectLibraryRange"].flatMap((col) => {
-          const [first, last] = listNumbers(c[col]);
+          const [first, last] = Utils.getTabelNums(c[col]);
           if (!(isRowOf(base.DrawCardLibraryCfg, first) && isRowOf(base.DrawCardLibraryCfg, last) && first <= last))
             return [`chest ${id} ${col}`];
           const kind = id <= 2 ? "equip" : "skillBook";
@@ -389,9 +384,9 @@ const CROSS: [string, Check][] = [
     "titles and pets: ids are rows, attributes are pairs",
     () => [
       ...each(base.TitleCfg, (t, id) =>
-        t.ID === id && listNumbers(t.TitleAttribute1).length === 2 ? undefined : `title ${id}`,
+        t.ID === id && Utils.getTabelNums(t.TitleAttribute1).length === 2 ? undefined : `title ${id}`,
       ),
-      ...each(base.PetsCfg, (p, id) => (listNumbers(p.PetsAttribute1).length === 2 ? undefined : `pet ${id}`)),
+      ...each(base.PetsCfg, (p, id) => (Utils.getTabelNums(p.PetsAttribute1).length === 2 ? undefined : `pet ${id}`)),
       ...(base.PetsCfg.length > 0 ? [] : ["no pet 1"]),
     ],
   ],
@@ -401,7 +396,7 @@ const CROSS: [string, Check][] = [
       const maxLevel = Math.max(...base.SecCfg.map((s) => s.levelCount));
       const covered = (level: number) =>
         base.SkillBookProbCfg.some((r) => {
-          const [lo, hi] = listNumbers(r.levelRange);
+          const [lo, hi] = Utils.getTabelNums(r.levelRange);
           return lo <= level && level <= hi;
         });
       return Array.from({ length: maxLevel }, (_, i) => i + 1)
@@ -537,9 +532,10 @@ const star = (t: Doc, id: number, s: number) => row(t.EquipStarCfg, 6 * id - 6 +
 function fightValue(t: Doc, id: number, level: number, s: number): number {
   const e = equip(t, id);
   const st = s > 0 ? star(t, id, s) : undefined;
-  let [a, b] = e.atk ? listNumbers(e.atk) : [0, 0];
-  if (e.atk && e.LvAtk) [a, b] = [a + listNumbers(e.LvAtk)[0] * level, b + listNumbers(e.LvAtk)[1] * level];
-  if (e.atk && st?.atk) [a, b] = [a + listNumbers(st.atk)[0], b + listNumbers(st.atk)[1]];
+  let [a, b] = e.atk ? Utils.getTabelNums(e.atk) : [0, 0];
+  if (e.atk && e.LvAtk)
+    [a, b] = [a + Utils.getTabelNums(e.LvAtk)[0] * level, b + Utils.getTabelNums(e.LvAtk)[1] * level];
+  if (e.atk && st?.atk) [a, b] = [a + Utils.getTabelNums(st.atk)[0], b + Utils.getTabelNums(st.atk)[1]];
   let h = e.hp ?? 0;
   if (e.hp !== undefined) h += (e.LvHp ?? 0) * level + (st?.hp ?? 0) * s;
   return 4 * (a + b) + h;
@@ -547,7 +543,7 @@ function fightValue(t: Doc, id: number, level: number, s: number): number {
 /** The gold of the strengthen steps taken up to a level (a maxed piece counts one level less). */
 function refund(t: Doc, id: number, level: number): number {
   const e = equip(t, id);
-  const tiers = rowsNumbers(e.consume);
+  const tiers = Utils.getTabelNums1(e.consume);
   const p = Math.min(level, e.strengthenMaxLv - 1);
   const d = Math.floor(p / 10);
   let sum = 0;
@@ -596,6 +592,11 @@ const GIVEN: Fact[] = [
         base.TaskCfg.filter((t) => t.Type === type).map((t) => [t.TypeDesc, t.Desc1, t.Desc2, t.CountMode]),
       ),
     TASK_LINES.map(([, thresholds], i) => thresholds.map(() => [...TASK_TEXTS[i], 0])),
+  ],
+  [
+    "TaskCfg: the line-8 rows name the quality each asks for",
+    () => base.TaskCfg.filter((r) => r.Type === 8).map((r) => TaskMgr.getTaskDesc(r as unknown as TaskRow)),
+    ["白色", "绿色", "蓝色", "紫色", "橙色"].map((q) => `穿戴一套${q}及以上装备`),
   ],
   [
     "MainTaskCfg: the chain of 107 quests, 20 of goods 2 each, jumps by type",
@@ -663,7 +664,7 @@ const GIVEN: Fact[] = [
   ],
   [
     "book 8, picked three times in the guided run, grants a skill at two stars",
-    () => listNumbers(row(base.SkillBookLevelCfg, row(base.SkillBookCfg, 8).StartLevelID).starProp2)[0],
+    () => Utils.getTabelNums(row(base.SkillBookLevelCfg, row(base.SkillBookCfg, 8).StartLevelID).starProp2)[0],
     0,
   ],
   [
@@ -717,7 +718,7 @@ const GIVEN: Fact[] = [
     () =>
       base.ParamsCfg.map((p, i) =>
         i + 1 === EnumParams.AddSkillBookRefreshCount
-          ? listNumbers(p.value).filter(Number.isFinite).length
+          ? Utils.getTabelNums(p.value).filter(Number.isFinite).length
           : typeof p.value,
       ),
     () => base.ParamsCfg.map((_, i) => (i + 1 === EnumParams.AddSkillBookRefreshCount ? 2 : "number")),
@@ -782,7 +783,7 @@ const GIVEN: Fact[] = [
         () =>
           t().EquipCfg.filter(
             (e) =>
-              JSON.stringify([e.strengthenMaxLv, rowsNumbers(e.consume).map((r) => r[0])]) !==
+              JSON.stringify([e.strengthenMaxLv, Utils.getTabelNums1(e.consume).map((r) => r[0])]) !==
               JSON.stringify(g === "B" ? [3 * e.qualityId, range(1, 3 * e.qualityId)] : [60, [1, 10, 20, 30, 40, 50]]),
           ).length,
         0,
@@ -832,9 +833,9 @@ const GIVEN: Fact[] = [
     "group B equipment 1 at level 3 and star 2 adds attack 16-22, attack speed 3, critical chance 2",
     () => {
       const [e, s] = [equip(groupB, 1), star(groupB, 1, 2)];
-      const [a, b] = listNumbers(e.atk);
-      const [la, lb] = listNumbers(e.LvAtk);
-      const [sa, sb] = listNumbers(s.atk);
+      const [a, b] = Utils.getTabelNums(e.atk);
+      const [la, lb] = Utils.getTabelNums(e.LvAtk);
+      const [sa, sb] = Utils.getTabelNums(s.atk);
       return [a + 3 * la + sa, b + 3 * lb + sb, e.atkSpeed + s.atkSpeed, e.atkCrazyProb + s.atkCrazyProb];
     },
     [16, 22, 3, 2],
@@ -866,5 +867,127 @@ const GIVEN: Fact[] = [
 describe("given content", () => {
   it.each(GIVEN)("%s", (_what, actual, expected) => {
     expect(actual()).toEqual(typeof expected === "function" ? expected() : expected);
+  });
+});
+
+// ---------------------------------------------------------------------- names against the skeleton data
+
+/** The skeleton data and component kinds of a registered prefab, root first. */
+function prefabParts(bundle: string, path: string) {
+  const def = getRegisteredPrefab(bundle, path);
+  const skeletonOf = (d: PrefabDef | null | undefined): SkeletonJson | null => {
+    const spec = d?.components?.find((c) => c.type === Skeleton);
+    return (spec?.props as { skeletonData?: SkeletonJson } | undefined)?.skeletonData ?? null;
+  };
+  const child = (name: string) => def?.children?.find((c) => c.name === name);
+  return { def, skeleton: skeletonOf(def), childSkeleton: (name: string) => skeletonOf(child(name)), child };
+}
+
+/** Problems of a skeleton that must play these animations, the strikes with "start" and "attack". */
+function animProblems(
+  what: string,
+  sk: SkeletonJson | null,
+  names: readonly string[],
+  strikes: readonly string[] = [],
+) {
+  if (!sk) return [`${what}: no skeleton`];
+  const out: string[] = [];
+  for (const n of names) if (!sk.animations[n]) out.push(`${what}: no animation "${n}"`);
+  for (const n of strikes) {
+    const events = (sk.animations[n]?.events ?? []).map((e) => e.name);
+    if (!events.includes("start") || !events.includes("attack")) out.push(`${what}: "${n}" lacks "start" or "attack"`);
+  }
+  return out;
+}
+
+const NAME_CHECKS: [string, () => string[]][] = [
+  [
+    "every monster row's prefab exists with its animations, bar and effect points, and its skill effect",
+    () =>
+      base.MonsterProCfg.flatMap((m) => {
+        const p = prefabParts(m.bundle, m.monsterPre);
+        if (!p.def) return [`monster ${m.id}: no prefab ${m.bundle}/${m.monsterPre}`];
+        const out = animProblems(`monster ${m.id}`, p.skeleton, ["move", "idle", "attack", "die"], ["attack"]);
+        for (const c of ["SpHpBarBg", "NodeEff", ...(Number(m.type) === 2 ? ["NodeSkillEff"] : [])])
+          if (!p.child(c)) out.push(`monster ${m.id}: no child ${c}`);
+        if (m.skillEffName) {
+          const eff = prefabParts("prefabs", "effect/EffSkillMonster").skeleton;
+          out.push(...animProblems(`monster ${m.id} skill effect`, eff, [m.skillEffName]));
+        }
+        return out;
+      }),
+  ],
+  [
+    "the hero plays every skill animation with its strike events, and the skill effects exist",
+    () => {
+      const hero = prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton");
+      const eff = prefabParts("prefabs", "effect/EffSkill").skeleton;
+      return base.SkillCfg.flatMap((s) => [
+        ...animProblems(`skill ${s.id}`, hero, [s.skillAnimName], [s.skillAnimName]),
+        ...animProblems(`skill ${s.id} effect`, eff, [s.skillEffName]),
+      ]);
+    },
+  ],
+  [
+    "the hero's own animations, plain-attack effects of every weapon quality and the hit flash",
+    () => {
+      const plain = ["gj1_1", "gj1_2", "gj1_3", "gj1_4", "gj1_5", "gj1_6"];
+      const hero = prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton");
+      const qualities = [...new Set(base.EquipCfg.map((e) => Number(e.qualityId)))];
+      const effects = qualities.flatMap((q) => plain.map((_n, i) => `dg${q}_${i + 1}`));
+      return [
+        ...animProblems("hero", hero, ["dj", "yd", "sw", ...plain], plain),
+        ...animProblems("attack effects", prefabParts("prefabs", "effect/EffSkill").skeleton, effects),
+        ...animProblems("hit flash", prefabParts("prefabs", "effect/EffHited").skeleton, ["tx_sj1"]),
+      ];
+    },
+  ],
+  [
+    "clothes with a look name a skin of the hero's skeleton, in every group",
+    () => {
+      const skins = Object.keys(prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton")?.skins ?? {});
+      return [base, groupB, groupD].flatMap((doc) =>
+        doc.EquipCfg.filter(
+          (e) => Number(e.isSkin) === 1 && Number(e.equipType) === 4 && !skins.includes(e.equipSkin),
+        ).map((e) => `equipment ${e.id}: no skin ${e.equipSkin}`),
+      );
+    },
+  ],
+  [
+    "effect rows: a prefab named after its pool, with a frame clip (type 1) or a default skeletal animation (type 2)",
+    () =>
+      base.EffectCfg.flatMap((r) => {
+        const p = prefabParts(r.bundleName, r.pathName);
+        if (!p.def) return [`effect ${r.id}: no prefab ${r.bundleName}/${r.pathName}`];
+        const out = p.def.name === r.effName ? [] : [`effect ${r.id}: root named ${p.def.name}`];
+        if (Number(r.type) === 1) {
+          const anim = p.def.components?.find((c) => c.type === Animation)?.props as
+            | { defaultClip?: unknown }
+            | undefined;
+          if (!anim?.defaultClip) out.push(`effect ${r.id}: no frame clip`);
+        } else if (Number(r.type) === 2) {
+          const sk = p.skeleton;
+          if (!sk?.defaultAnimation || !sk.animations[sk.defaultAnimation])
+            out.push(`effect ${r.id}: no default animation`);
+        }
+        return out;
+      }),
+  ],
+  [
+    'the pet\'s prefab has its child "pet" with move, idle and idle2',
+    () =>
+      base.PetsCfg.flatMap((r) =>
+        animProblems(`pet ${r.id}`, prefabParts(r.PetsBundle, r.PetsResourcesRoute).childSkeleton("pet"), [
+          "move",
+          "idle",
+          "idle2",
+        ]),
+      ),
+  ],
+];
+
+describe("animation and effect names against the skeleton data", () => {
+  it.each(NAME_CHECKS)("%s", (_what, check) => {
+    expect(check()).toEqual([]);
   });
 });

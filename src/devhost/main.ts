@@ -1,6 +1,7 @@
 // The desktop stand-in for the native host app. It frames the game page and the overlay page,
 // takes every message they hand the host, logs it, and answers through the pages' bridge
 // callbacks, exactly as a host would: it knows nothing of the game beyond the protocol.
+import { PHONE_SHAPES, parsePhoneShape } from "./phoneShapes";
 import { type HostMessage, moveOverlay, OVERLAY_DESIGN, parseHostMessage, parsePoint } from "./protocol";
 
 type Source = "game" | "overlay" | "host";
@@ -327,4 +328,29 @@ function answerOverlay(frame: HTMLIFrameElement, msg: HostMessage): void {
   }
 }
 
+// ---- phone shapes ----
+
+const phoneShape = $<HTMLSelectElement>("phone-shape");
+for (const shape of PHONE_SHAPES) phoneShape.add(new Option(shape.label, shape.id));
+
+/** Frames the pages in a screen of that size (CSS pixels), or fits the window without one. */
+function applyPhoneShape(id: string): void {
+  const size = parsePhoneShape(id);
+  phoneShape.value = size ? id : "";
+  stage.classList.toggle("phone", !!size);
+  stage.style.width = size ? `${size.width}px` : "";
+  stage.style.height = size ? `${size.height}px` : "";
+  if (overlayFrame) placeOverlayAtStart(overlayFrame);
+}
+
+phoneShape.onchange = () => {
+  applyPhoneShape(phoneShape.value);
+  const url = new URL(location.href);
+  if (phoneShape.value) url.searchParams.set("phone", phoneShape.value);
+  else url.searchParams.delete("phone");
+  history.replaceState(null, "", url);
+  record({ from: "host", text: `phone shape ${phoneShape.value || "fit the window"}`, tag: "phone", args: [] });
+};
+
+applyPhoneShape(params.get("phone") ?? "");
 openGame();

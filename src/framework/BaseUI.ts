@@ -1,4 +1,4 @@
-import { type Asset, type AssetClass, Component, engine, Prefab, tween } from "../engine";
+import { type Asset, type AssetClass, Component, engine, Prefab, type SpriteFrame, tween } from "../engine";
 import { ArgsParseUtils } from "./ArgsParseUtils";
 import EventMgr, { type EventArgs, type EventHandler } from "./EventMgr";
 import LanguageMgr from "./LanguageMgr";
@@ -105,6 +105,13 @@ export class BaseUI extends Component {
    * Loads a picture (bundle, path, callback, optionally a cache time and a cache group). It is
    * kept until the screen closes; one that arrives after the close is given back unseen.
    */
+  loadSpriteFrame(
+    bundle: string,
+    path: string,
+    callback?: LoadCallback<SpriteFrame>,
+    cacheTme?: number,
+    saveKey?: string,
+  ): void;
   loadSpriteFrame(...args: unknown[]): void {
     const { bundle, path, callback, cacheTme, saveKey } = ArgsParseUtils._makeloadSpriteFrameResrgs(...args);
     if (!bundle || !path) {

@@ -28,6 +28,9 @@ class ProbeUI extends BaseUI {
     ProbeUI.log.push(`onLoad ${this.uid}`);
     this.addEvent("ProbePing", () => ProbeUI.log.push(`ping ${this.uid}`));
   }
+  start(): void {
+    ProbeUI.log.push(`start ${this.uid}`);
+  }
   onClose(): void {
     ProbeUI.log.push(`onClose ${this.uid}`);
   }
@@ -83,7 +86,15 @@ const names = () => root.children.map((c) => c.name);
 describe("opening screens", () => {
   it("completes after the call, with init before onLoad and the arguments in place", () => {
     let got: Node | null | undefined;
-    mgr.openUIOfCallback(1, -1, (node) => (got = node), "win");
+    mgr.openUIOfCallback(
+      1,
+      -1,
+      (node) => {
+        got = node;
+        ProbeUI.log.push("callback");
+      },
+      "win",
+    );
     expect(mgr.getUIRoot(1)).toBeNull();
     expect(got).toBeUndefined();
     frames();
@@ -92,7 +103,8 @@ describe("opening screens", () => {
     expect(got?.name).toBe("Home");
     expect(ui?.seenInOnLoad).toBe("win");
     expect(ui?.fromId).toBe(-1);
-    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1"]);
+    // The callback finds the screen built: after its start.
+    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1", "start 1", "callback"]);
   });
 
   it("orders screens by layer, a later one above an earlier one within a layer", () => {
@@ -164,7 +176,7 @@ describe("closing screens", () => {
     mgr.closeById(1);
     EventMgr.getInstance().emit("ProbePing");
     frames(1);
-    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1", "ping 1", "onClose 1"]);
+    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1", "start 1", "ping 1", "onClose 1"]);
     expect(closed).toEqual([1]);
     expect(names()).toEqual([]);
   });
@@ -203,6 +215,10 @@ describe("assets of a screen", () => {
     const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
     let handed = false;
     ui.loadSpriteFrame("testui", "icon/gold", () => (handed = true));
+    // @ts-expect-error a callback that takes the picture first does not fit the loader
+    ui.loadSpriteFrame("testui", "icon/gold", (picture: SpriteFrame) => (handed = !!picture));
+    // @ts-expect-error neither does a loader call without its path
+    ui.loadSpriteFrame("testui", () => (handed = true));
     ui.closeUI();
     frames();
     expect(handed).toBe(false);

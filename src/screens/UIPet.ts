@@ -1,4 +1,5 @@
 import { EquipMgr } from "../battle/EquipMgr";
+import { PetMgr } from "../battle/PetMgr";
 import { TrackId } from "../data/analyticsEvents";
 import { EventName } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
@@ -69,7 +70,7 @@ export class UIPet extends BaseUI {
   }
 
   private owned(): boolean {
-    return PlayerMgr.getInstance().geUserData().isExistPetFotId(PET_ID);
+    return PetMgr.getInstance().isOwnedPet || PlayerMgr.getInstance().geUserData().isExistPetFotId(PET_ID);
   }
 
   private showButtons(owned: boolean): void {
@@ -92,7 +93,7 @@ export class UIPet extends BaseUI {
       if (sec <= TRACKED_CHAPTERS) track.youmengTrack(TrackId.pet_X, sec);
       user.addPetToList(PET_ID);
       this.showButtons(true);
-      hubLinks.setPetOwned(true);
+      PetMgr.getInstance().isOwnedPet = true;
       TimeMgr.getInstance().closeTimer_pet();
       this.refreshTime(0);
       hubLinks.playFightTips(this.node);

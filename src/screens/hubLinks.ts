@@ -47,8 +47,6 @@ export const hubLinks = {
   showBlockAd: (slot: number): void => PlatformManager.getInstance().showBlockAd(slot),
   /** Sells every unlocked bag piece of the qualities and credits the gold. */
   quickSellForSaveData: (qualities: readonly number[]): void => EquipMgr.getInstance().quickSellForSaveData(qualities),
-  /** The offer clock's pet belongs to the player from now on. */
-  setPetOwned: (_owned: boolean): void => {},
   /** Whether the sign-in can be signed today (after recomputing its state). */
   canSign: (): boolean => false,
 };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PetMgr } from "../battle/PetMgr";
 import { TrackId } from "../data/analyticsEvents";
 import { EventName, GeneralWindowType, UIID } from "../data/Config";
 import type { EquipData } from "../data/EquipData";
@@ -237,12 +238,10 @@ describe("pet offer", () => {
     TimeMgr.getInstance().time_pet = 10;
     const events: [TrackId, unknown][] = [];
     vi.spyOn(w.player.getTrackData(), "youmengTrack").mockImplementation((id, x) => void events.push([id, x]));
-    let owned = false;
-    hubLinks.setPetOwned = (v) => (owned = v);
     const pet = open(w, UIID.UIPet, UIPet);
     click(pet.BtnVideoGet);
     expect(user.isExistPetFotId(1)).toBe(true);
-    expect(owned).toBe(true);
+    expect(PetMgr.getInstance().isOwnedPet).toBe(true);
     expect([TimeMgr.getInstance().isOpenTimer_pet, TimeMgr.getInstance().time_pet]).toEqual([false, 0]);
     expect([pet.BtnTrue?.active, pet.BtnVideoGet?.active, pet.LabTime?.node.active]).toEqual([true, false, false]);
     expect(events).toEqual([

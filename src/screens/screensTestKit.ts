@@ -1,4 +1,6 @@
 /** Test-only: the hub screens over a small design document, the records and a live clock host. */
+
+import { PetMgr } from "../battle/PetMgr";
 import { UICF, type UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { GameMgr } from "../data/GameMgr";
@@ -65,6 +67,7 @@ export function startHub(options: { doc?: Record<string, unknown[]>; group?: str
   TimeMgr.resetForTest();
   TaskMgr.resetForTest();
   GameMgr.resetForTest();
+  PetMgr.resetForTest();
   resetHubLinksForTest();
   ServiceConfig.abGroupUrl = "";
   DataMgr.getInstance().setData(options.doc ?? screensDoc());

@@ -248,6 +248,8 @@ describe("the gate before play", () => {
     storeMinor();
     const cb = vi.fn();
     CardMgr.getInstance().toGame(cb);
+    // Without an address the service answers on the next frame.
+    director.stepFrames(1);
     await settle(() => ended.length > 0);
     expect(ended).toEqual([RealNameText.daysOnly]);
     expect(cb).not.toHaveBeenCalled();

@@ -66,12 +66,13 @@ export function textBlock(name: string, text: string, y: number, width: number, 
     anchor: [0.5, 1],
     color: "4a3410",
     components: [
+      // Wrapping first, so that the text keeps the block's width.
       comp(Label, {
-        string: text,
-        fontSize,
-        lineHeight: Math.round(fontSize * 1.45),
         overflow: LabelOverflow.RESIZE_HEIGHT,
         horizontalAlign: Label.HorizontalAlign.LEFT,
+        fontSize,
+        lineHeight: Math.round(fontSize * 1.45),
+        string: text,
       }),
     ],
   };

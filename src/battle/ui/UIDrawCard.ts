@@ -5,6 +5,7 @@ import { PlayerMgr } from "../../data/PlayerMgr";
 import type { SkillBookProbRow } from "../../data/tables/TableRows";
 import { instantiate, type Node, scheduler } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
+import { TweenMgr } from "../../framework/TweenMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
@@ -226,6 +227,7 @@ export class UIDrawCard extends BaseUI {
       if (user().getIsFirstBothNeed() === 1) track(TrackId.getall_appear);
     }
     run().weightFoBothBtn += run().weightAddForBothBtn;
+    if (this.BtnVideoBoth) TweenMgr.getInstance().playHeartAni(this.BtnVideoBoth);
   }
 
   private onTakeAll(): void {

@@ -21,8 +21,6 @@ import { NodeFetter, NodeSkill, NodeSkillBook, showStars, starProgress } from ".
 import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
 const TAG = "UIGame";
-/** Queues a floating star (kind 1) or fetter (kind 0) tip over the screen. */
-type TipsAdd = (kind: number, parent: Node, id: number, level: number) => void;
 const SPEED_STEPS = 5;
 const SKILL_SLOTS = 9;
 /** Order keys of the lists: lower leads. */
@@ -475,8 +473,7 @@ export class UIGame extends BaseUI {
   };
 
   private addTip(kind: number, id: number, level: number): void {
-    const tips = TipsMgr.getInstance() as TipsMgr & { addTipsToTipsList?: TipsAdd };
-    tips.addTipsToTipsList?.(kind, this.node, id, level);
+    TipsMgr.getInstance().addTipsToTipsList(kind, this.node, id, level);
   }
 
   private makeBadge(template: Node | null, list: Node | null, key: number): Node | null {

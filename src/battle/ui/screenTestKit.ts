@@ -1,5 +1,6 @@
 /** Test-only: the battle screens over the screen manager, the records and a stand-in battle root. */
 import { vi } from "vitest";
+import { UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import type { GuideData } from "../../data/GuideData";
 import { PlayerMgr } from "../../data/PlayerMgr";
@@ -9,8 +10,9 @@ import type { UserData } from "../../data/UserData";
 import { type Node, RichText } from "../../engine";
 import type { TestEngine } from "../../engine/testing";
 import TipsMgr from "../../framework/TipsMgr";
-import type { UIMgr } from "../../framework/UIMgr";
-import { startScreens } from "../../framework/ui/uiTestKit";
+import UIMgr from "../../framework/UIMgr";
+import { UIGuide } from "../../framework/ui/UIGuide";
+import { startScreens, tapNode } from "../../framework/ui/uiTestKit";
 import { type iframeSDK, publishBridge } from "../../iframeSDK/iframeSDK";
 import { EquipMgr } from "../EquipMgr";
 import { GameDataMgr } from "../GameDataMgr";
@@ -18,6 +20,8 @@ import { GoodsManager } from "../GoodsManager";
 import { goodsDoc } from "../goodsTestKit";
 import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
+import { UIDrawCard } from "./UIDrawCard";
+import { UISettle } from "./UISettle";
 
 /**
  * Refreshes: 3 free per run, 3 per video, 1 more after every second level. Books 1 to 54 (3 is quality 5, the others 1): 1 to 6 carry fetter 1 (thresholds 2, 4, 6)
@@ -86,6 +90,8 @@ export interface ScreensWorld {
   answerVideo: (watched: boolean) => void;
   /** Messages sent to the host, by tag. */
   sent: () => string[];
+  /** Pieces in the bag. */
+  equipCount: () => number;
   /** Texts of the toasts on screen. */
   toasts: () => string[];
 }
@@ -126,6 +132,7 @@ export function startBattleScreens(doc: Record<string, unknown[]> = battleDoc())
     user: PlayerMgr.getInstance().geUserData(),
     main: fakeMain(),
     world: { guide: () => PlayerMgr.getInstance().getGuideData() },
+    equipCount: () => EquipMgr.getInstance().getOwnedEquipCount(),
     answerVideo: (watched) => host().VideoCallBack(watched ? 1 : 0),
     sent: () => t.page.prompts.map((p) => /tag=([^&]*)/.exec(p)?.[1] ?? p),
     toasts: () =>
@@ -134,4 +141,20 @@ export function startBattleScreens(doc: Record<string, unknown[]> = battleDoc())
         .map((n) => n.getChildByPath("tipsNode/tips"))
         .map((n) => (n?.getComponent(RichText) as RichText | null)?.plainText ?? ""),
   };
+}
+
+/**
+ * Plays the battle screens as a player who always takes the first book (or the card the guide
+ * points at) and claims the drops once the settle screen has shown them. Call it between frames.
+ */
+export function autoPlayScreens(): void {
+  const ui = UIMgr.getInstance();
+  const guide = ui.getUIRoot(UIID.UIGuide)?.getComponent(UIGuide)?.cfg?.distNode ?? null;
+  const draw = ui.getUIRoot(UIID.UIDrawCard)?.getComponent(UIDrawCard);
+  if (draw?.node.active && draw.skillBookList.length > 0) {
+    tapNode(guide?.isValid ? guide : draw.skillBookList[0]);
+    return;
+  }
+  const settle = ui.getUIRoot(UIID.UISettle)?.getComponent(UISettle);
+  if (settle?.revealed && settle.BtnFreeGet) tapNode(guide?.isValid ? guide : settle.BtnFreeGet);
 }

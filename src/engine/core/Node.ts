@@ -209,6 +209,33 @@ export class Node {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
 
+  /**
+   * Moves to `index` among the parent's children (-1: the last). The zIndex still comes first:
+   * the node stays within the children of its own zIndex, at the nearest place to `index`.
+   */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    let first = from;
+    while (first > 0 && list[first - 1]._zIndex === this._zIndex) first--;
+    let last = from;
+    while (last < list.length - 1 && list[last + 1]._zIndex === this._zIndex) last++;
+    const want = index === -1 ? last : Math.min(last, Math.max(first, Math.floor(index) || 0));
+    if (want === from) return;
+    list.splice(from, 1);
+    list.splice(want, 0, this);
+    // The group's arrival order follows its new order.
+    for (let i = first; i <= last; i++) list[i]._arrival = ++arrivalCounter;
+    p.dirty |= Dirty.ORDER;
+  }
+
+  /** Moves to the start of its zIndex group (drawn first among equals). */
+  setAsFirstSibling(): void {
+    this.setSiblingIndex(0);
+  }
+
   /** Moves to the end of its zIndex group (drawn last among equals). */
   setAsLastSibling(): void {
     const p = this._parent;

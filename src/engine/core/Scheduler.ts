@@ -55,7 +55,8 @@ export class Scheduler {
   /**
    * One call after `delay` seconds, bound to no component: it survives scene changes and runs
    * while components are disabled. With an `owner` (a node or component) it is cancelled when the
-   * owner is destroyed, and an owner already destroyed takes none. Each call makes its own timer.
+   * owner is destroyed, and an owner already destroyed takes none. With an owner each call makes
+   * its own timer; without one, the same function keeps one timer.
    */
   scheduleOnceGlobal(fn: (dt: number) => void, delay = 0, owner: object | null = null): void {
     if (owner && isDestroyed(owner)) return;

@@ -30,6 +30,10 @@ declare global {
   interface Window {
     /** True once the view is built and its assets loaded. */
     artReady?: boolean;
+    /** Sprites of the gallery that got their picture. */
+    artPictures?: number;
+    /** Pictures of the gallery's bundle that did not load. */
+    artMissing?: string[];
   }
 }
 
@@ -101,6 +105,8 @@ function gallery(scene: Scene, b: Bundle): void {
     const y = H - Math.floor(i / cols) * cell - cell / 2;
     sprite(scene, b, p, x, y, (f?.width ?? cell) * scale, (f?.height ?? cell) * scale);
   });
+  window.artPictures = paths.filter((p) => b.get(p, SpriteFrame)).length;
+  window.artMissing = paths.filter((p) => !b.get(p, SpriteFrame));
 }
 
 function look(b: Bundle, path: string): SkeletonData | null {
