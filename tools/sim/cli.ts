@@ -1,14 +1,14 @@
 /**
  * npm run sim -- [--chapter N | --chapters A-B] [--runs K] [--seed S] [--pick first|best|random]
- *   [--video watched|skipped|none] [--fast-pass] [--group A|B|C|D] [--power recommended|<n>] [--json]
+ *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|<n>] [--json]
  *   [--soak K]
  * Plays whole runs through the real game headless and prints one line per chapter.
  */
 import { parseArgs } from "node:util";
-import { engine } from "../../src/engine";
 import type { PickPolicy, VideoAnswer } from "./play";
 import { type ChapterFigures, simulateChapter } from "./sim";
 import { soak } from "./soak";
+import { quietLog } from "./world";
 
 const { values } = parseArgs({
   options: {
@@ -19,6 +19,7 @@ const { values } = parseArgs({
     pick: { type: "string", default: "best" },
     video: { type: "string", default: "watched" },
     "fast-pass": { type: "boolean", default: false },
+    speed: { type: "string", default: "1" },
     group: { type: "string", default: "C" },
     power: { type: "string", default: "recommended" },
     json: { type: "boolean", default: false },
@@ -38,17 +39,10 @@ const whole = (v: string, name: string, min = 0): number => {
   return Number.isInteger(n) && n >= min ? n : fail(`--${name} must be a whole number ≥ ${min}`);
 };
 
-// Quiet: the game's own log lines are not the simulator's output.
-const quiet = () => {
-  for (const level of ["debug", "info", "warn"] as const) {
-    (engine.log as unknown as Record<string, unknown>)[level] = () => {};
-  }
-};
-
 if (values.soak !== undefined) {
   const runs = whole(values.soak, "soak", 1);
   const seed = whole(values.seed, "seed");
-  const report = soak({ runs, seed, quietLog: quiet });
+  const report = soak({ runs, seed, quietLog });
   console.log(`soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps, ${report.videos} videos`);
   for (const f of report.faults) console.log(`FAULT ${f}`);
   process.exit(report.faults.length ? 1 : 0);
@@ -64,6 +58,7 @@ const options = {
     pick: oneOf<PickPolicy>(values.pick, ["first", "best", "random"], "pick"),
     video: oneOf<VideoAnswer>(values.video, ["watched", "skipped", "none"], "video"),
     fastPass: values["fast-pass"],
+    speed: whole(values.speed, "speed", 1),
   },
   power: values.power === "recommended" ? ("recommended" as const) : whole(values.power, "power", 1),
 };
@@ -86,7 +81,7 @@ function line(f: Omit<ChapterFigures, "results">): string {
   ].join(" ");
 }
 
-quiet();
+quietLog();
 if (!values.json) {
   console.log(
     `seed ${options.seed}, ${options.runs} runs a chapter, group ${options.group}, pick ${options.policy.pick}, videos ${options.policy.video}`,

@@ -23,6 +23,8 @@ export interface RunPolicy {
   video: VideoAnswer;
   /** Take the fast-pass offer (it needs a watched video). */
   fastPass: boolean;
+  /** Game speed step 1 to 5 (as if unlocked); absent: the record's. */
+  speed?: number;
 }
 
 export interface RunResult {
@@ -152,6 +154,11 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
       if (!main.player) startFromHome(w);
       frames(1);
       n++;
+    }
+    // The speed is chosen once the run stands (the home screen sets it back to 1).
+    if (policy.speed) {
+      user().setCurGameMultiply(policy.speed);
+      main.controlObjectsGameSpeed();
     }
     const fightPower = RoleMgr.getInstance().getPlayerFightNum();
     let level = user().getCurLevel();

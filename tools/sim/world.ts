@@ -35,6 +35,7 @@ export interface World {
 export function startWorld(options: { seed: number; group?: string; saved?: Saved }): World {
   const t = resetBattle(options.group ?? "C", options.seed);
   Object.assign(battleLinks, linked);
+  if (quiet) silence();
   GoodsManager.resetForTest();
   if (options.saved) for (const [k, v] of options.saved) t.storage.setItem(k, v);
   Driver.resetForTest();
@@ -78,6 +79,20 @@ export function tapNode(w: World, node: Node | null | undefined): boolean {
 
 export function frames(n: number): void {
   director.stepFrames(n);
+}
+
+let quiet = false;
+
+/** The game's own debug, info and warning lines off in every world from now on (errors stay). */
+export function quietLog(): void {
+  quiet = true;
+  silence();
+}
+
+function silence(): void {
+  for (const level of ["debug", "info", "warn"] as const) {
+    (engine.log as unknown as Record<string, unknown>)[level] = () => {};
+  }
 }
 
 export const gameSeconds = (frameCount: number) => frameCount / 60;
