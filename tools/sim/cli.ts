@@ -42,7 +42,8 @@ const whole = (v: string, name: string, min = 0): number => {
 if (values.soak !== undefined) {
   const runs = whole(values.soak, "soak", 1);
   const seed = whole(values.seed, "seed");
-  const report = soak({ runs, seed, quietLog });
+  quietLog();
+  const report = soak({ runs, seed });
   console.log(`soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps, ${report.videos} videos`);
   for (const f of report.faults) console.log(`FAULT ${f}`);
   process.exit(report.faults.length ? 1 : 0);
