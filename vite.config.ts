@@ -1,5 +1,6 @@
 import path from "node:path";
 import { defineConfig } from "vite";
+import { artCredits } from "./tools/art/credits.ts";
 import { assetBundles } from "./tools/assetManifest.ts";
 
 const root = import.meta.dirname;
@@ -9,7 +10,7 @@ export default defineConfig({
   // Relative addresses: the pages work from any folder the host app serves them from.
   base: "./",
   publicDir: false,
-  plugins: [assetBundles(path.join(root, "assets"))],
+  plugins: [assetBundles(path.join(root, "assets")), artCredits()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
@@ -23,6 +24,8 @@ export default defineConfig({
         host: path.join(root, "host.html"),
         // The renderer's test card and frame benchmark (dev only, linked from nowhere).
         lab: path.join(root, "lab.html"),
+        // The art build's gallery and busy battle (dev only).
+        art: path.join(root, "art.html"),
       },
     },
   },

@@ -1,5 +1,7 @@
-// Median cost of one logic step for a battle-sized scene: 300 nodes, 50 running tweens and
-// 30 playing skeletons with events and listeners.
+// Median cost of one headless logic step: 50 running tweens and 30 playing skeletons with events
+// and listeners, in a scene of 300 nodes and again of 2,000. Nodes without components cost the
+// step nothing (their transforms are synced by the renderer, see the browser bench), so the two
+// figures differ only by noise; the names say what each one holds.
 import { performance } from "node:perf_hooks";
 import { director } from "../src/engine/core/Director";
 import { Node } from "../src/engine/core/Node";
@@ -8,7 +10,7 @@ import type { SkeletonJson } from "../src/engine/core/skeleton/SkeletonData";
 import { tween } from "../src/engine/core/tween/Tween";
 import { resetEngine } from "../src/engine/testing";
 
-const NODES = 300;
+const SCENE_SIZES = [300, 2000];
 const TWEENS = 50;
 const SKELETONS = 30;
 const WARM_UP = 300;
@@ -44,12 +46,12 @@ const fighter: SkeletonJson = {
   },
 };
 
-function buildScene(): void {
+function buildScene(nodes: number): void {
   const { scene } = resetEngine();
   const canvas = scene.getChildByName("Canvas")!;
   const all: Node[] = [canvas];
   // A few layers of containers, like screens over a battle field.
-  while (all.length < NODES) {
+  while (all.length < nodes) {
     const parent = all[Math.floor(all.length / 8)];
     const n = new Node(`n${all.length}`);
     n.setPosition(all.length % 50, all.length % 30);
@@ -79,14 +81,16 @@ function buildScene(): void {
   }
 }
 
-buildScene();
-director.stepFrames(WARM_UP);
-const times: number[] = [];
-for (let i = 0; i < SAMPLES; i++) {
-  const t0 = performance.now();
-  director.stepFrames(1);
-  times.push(performance.now() - t0);
+for (const nodes of SCENE_SIZES) {
+  buildScene(nodes);
+  director.stepFrames(WARM_UP);
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    const t0 = performance.now();
+    director.stepFrames(1);
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  console.log(`step_${TWEENS}_tweens_${SKELETONS}_skeletons_in_${nodes}_nodes: ${median.toFixed(4)} ms`);
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`step_${NODES}_nodes_${TWEENS}_tweens_${SKELETONS}_skeletons: ${median.toFixed(4)} ms`);

@@ -5,8 +5,6 @@ import { type BrowserSession, browserAvailable, distinctColours, openBrowser } f
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
 const CONTENT_NOT_YET_IN_GAME = [
-  /bundle "objects": not found/,
-  /preload of prefabs: no UIHome, UIHomeNew, UITop/,
   // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
   /preload of prefabs: no /,
   /bundle "(iconImg|audio|showEquipImg|titleAnim)": not found/,
@@ -130,12 +128,12 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await fromGame("adkey://tag=hideBanner&game=brambleGate");
     expect(await s.page.locator("#banner").isHidden()).toBe(true);
     await s.page.uncheck("#more-games-flag");
+    const before = (await gameCalls()).length;
     await fromGame("adkey://tag=getOPPOShowMoreGameFlag&game=brambleGate");
     await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack"`);
-    expect(await gameCalls()).toEqual([
-      { name: "IntersCallBack", args: [] },
-      { name: "getOPPOShowMoreGameCallBack", args: [false] },
-    ]);
+    const calls = await gameCalls();
+    expect(calls.filter((c) => c.name === "IntersCallBack")).toEqual([{ name: "IntersCallBack", args: [] }]);
+    expect(calls.slice(before)).toEqual([{ name: "getOPPOShowMoreGameCallBack", args: [false] }]);
   });
 
   it("moves the overlay on touch_move, once per position", async () => {

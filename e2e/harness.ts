@@ -7,6 +7,7 @@ import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { inject } from "vitest";
 import type { TestProject } from "vitest/node";
+import { AB_GROUP_PATH, handleAbGroup } from "../tools/abGroupStandIn.mjs";
 import { startStaticServer } from "../tools/static-server.mjs";
 
 declare module "vitest" {
@@ -52,16 +53,17 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
-/** Builds the pages into a temp folder and serves it on a free port (tests and benchmarks). */
+/** Builds the dev host's pages into a temp folder and serves them on a free port (tests and benchmarks). */
 export async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), "bramble-e2e-"));
   await build({
     root,
     configFile: path.join(root, "vite.config.ts"),
+    mode: "devhost",
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
-  const { server, url } = await startStaticServer(outDir);
+  const { server, url } = await startStaticServer(outDir, { routes: { [AB_GROUP_PATH]: handleAbGroup } });
   return {
     url,
     async close() {

@@ -11,6 +11,8 @@ describe.skipIf(!browserAvailable())("saved records in the browser", () => {
 
   beforeAll(async () => {
     s = await openBrowser();
+    // The dev host's group service stand-in answers group A (no overlay to wait for).
+    await s.context.addCookies([{ name: "devAbGroup", value: "2", url: s.url("") }]);
     // Every page of the session notes the storage keys it writes.
     await s.page.addInitScript(() => {
       const w = window as unknown as Written;
@@ -48,11 +50,17 @@ describe.skipIf(!browserAvailable())("saved records in the browser", () => {
   it("a first start writes the guide and tracking records at once; a reload reads them back", async () => {
     const first = await startGame();
     expect(JSON.parse(first.guide ?? "null")).toEqual({ currentId: 1 });
-    expect(JSON.parse(first.track ?? "null")).toMatchObject({ isGet: true, abName: "C" });
+    expect(JSON.parse(first.track ?? "null")).toMatchObject({ isGet: true, abName: "A" });
     expect(first.writes).toEqual(expect.arrayContaining([GUIDE, TRACK]));
 
+    // The first run goes on writing (its tutorial steps); compare with what was stored last.
+    await s.page.waitForTimeout(1500);
+    const stored = await s.page.evaluate(
+      ([guide, track]) => [localStorage.getItem(guide), localStorage.getItem(track)],
+      [GUIDE, TRACK],
+    );
     const again = await startGame();
-    expect([again.guide, again.track]).toEqual([first.guide, first.track]);
+    expect([again.guide, again.track]).toEqual(stored);
     expect(again.writes.filter((k) => k === GUIDE || k === TRACK)).toEqual([]);
     expect(s.errors.filter((e) => e.includes("数据出错"))).toEqual([]);
   });

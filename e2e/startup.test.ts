@@ -1,3 +1,4 @@
+import type { ConsoleMessage, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HostLogEntry } from "../src/devhost/main";
 import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
@@ -32,8 +33,11 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
         () => true,
         () => false,
       );
-    // Until the browser runtime publishes its driver, the scene cannot be read from the page.
-    if (!published) ctx.skip();
+    // The runtime publishes its driver; only outside CI may a build without one pass over this check.
+    if (!published) {
+      if (process.env.CI === "true") throw new Error("the page published no gameDriver within 5 s");
+      ctx.skip();
+    }
     await s.page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
       timeout: 15000,
     });
@@ -41,16 +45,65 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
       () => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid,
     );
     expect(mainRoot).toBeTruthy();
-    // The main scene's root takes the loading panel away as it sets up.
-    expect(
-      await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("UIRoot/UILoading") === null),
-    ).toBe(true);
     await s.page.waitForTimeout(1000);
+    // The main scene takes the loading panel away once it has set itself up.
+    expect(
+      await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("UIRoot/UILoading") ?? null),
+    ).toBeNull();
     expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.scene())).toBe("Main");
     expect(await s.page.evaluate(() => (window as unknown as PageWindow).gameDriver?.find("Canvas/Main")?.uuid)).toBe(
       mainRoot,
     );
     expect(await distinctColours(s.page, await s.page.screenshot())).toBeGreaterThan(4);
     expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});
+
+/** The first console line of the page (any frame) that matches, with its first group. */
+function consoleLine(page: Page, pattern: RegExp): Promise<string> {
+  return page
+    .waitForEvent("console", { predicate: (m: ConsoleMessage) => pattern.test(m.text()), timeout: 15000 })
+    .then((m) => pattern.exec(m.text())?.[1] ?? "");
+}
+
+describe.skipIf(!browserAvailable())("a new player through the dev host", () => {
+  it("choosing group B on the panel before a first start gives a player of group B, on the B tables", async () => {
+    const s = await openBrowser();
+    try {
+      const overlayB: string[] = [];
+      s.page.on("request", (r) => {
+        if (r.url().includes("/assets/configsB/")) overlayB.push(r.url());
+      });
+      // A first start with the default answer, then the panel's choice and a new player.
+      await s.page.goto(s.url("host.html?videoMs=0"));
+      await consoleLine(s.page, /用户类型：(\w)/);
+      await s.page.selectOption("#ab-group", "3");
+      const group = consoleLine(s.page, /用户类型：(\w)/);
+      await s.page.click("#new-player");
+      expect(await group).toBe("B");
+      const game = s.page.frames().find((f) => f.name() === "game" || f.url().endsWith("/index.html"));
+      const track = await game?.evaluate(() => localStorage.getItem("brambleGate_BrambleGate:trackdata"));
+      expect(JSON.parse(track ?? "null")).toMatchObject({ abName: "B", isGet: true });
+      expect(overlayB.length).toBeGreaterThan(0);
+      expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("two fresh profiles get different userIDs", async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const s = await openBrowser();
+      try {
+        const id = consoleLine(s.page, /userID: (\S+)/);
+        await s.page.goto(s.url("host.html?videoMs=0"));
+        ids.push(await id);
+      } finally {
+        await s.close();
+      }
+    }
+    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ids[1]).not.toBe(ids[0]);
   });
 });

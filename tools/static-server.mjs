@@ -54,11 +54,16 @@ export function resolveFile(root, urlPath, { index = true } = {}) {
 }
 
 /**
- * Serves `root` on `host`:`port` (0 picks a free port). Resolves with the server and its base
- * address ("http://127.0.0.1:PORT/").
+ * Serves `root` on `host`:`port` (0 picks a free port); `routes` maps a path to a handler of its
+ * own (any method). Resolves with the server and its base address ("http://127.0.0.1:PORT/").
  */
-export function startStaticServer(root, { host = "127.0.0.1", port = 0 } = {}) {
+export function startStaticServer(root, { host = "127.0.0.1", port = 0, routes = {} } = {}) {
   const server = http.createServer((req, res) => {
+    const routePath = (req.url ?? "/").split("?")[0];
+    if (Object.hasOwn(routes, routePath)) {
+      routes[routePath](req, res);
+      return;
+    }
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;

@@ -97,26 +97,17 @@ describe("the fetters in an attack", () => {
     expect(w.fetters.getDamageForCurse()).toEqual([0.45, 0.45]);
   });
 
-  it.each([
-    [100, 7, 7],
-    [10, 7, 1],
-    [14, 7, 1],
-    [15, 7, 2],
-    [200, 20, 40],
-  ])("Special heals %i damage at %i %% as %i, rounded up", (damage, percent, healed) => {
-    w.fetters.recoverHp_atkEnd_base = percent;
-    expect(w.fetters.getRecoverHpForAtk(damage)).toBe(healed);
-  });
-
-  it("Wish grows by its value with every rebuild, and the maximum HP by that percent of itself", () => {
+  it("Wish grows by its value with every rebuild after it came into force, also when it moves up a tier", () => {
     inForce(SpecialFetterId.Wish, 1);
     const grown = [];
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < 3; i++) {
       w.fetters.addRecoverHp_levelEnd_add();
-      grown.push(w.fetters.getHpTotalForWish(300));
+      grown.push(w.fetters.getRecoverHp_levelEnd_add());
     }
-    expect(grown).toEqual([303, 306, 309, 312, 315, 318, 321]);
-    expect(w.fetters.getRecoverHp_levelEnd_add()).toBe(7);
+    inForce(SpecialFetterId.Wish, 2);
+    w.fetters.addRecoverHp_levelEnd_add();
+    grown.push(w.fetters.getRecoverHp_levelEnd_add());
+    expect(grown).toEqual([1, 2, 3, 5]);
   });
 
   it("a new run starts with no accumulation, no counter and no fetter in force", () => {

@@ -136,16 +136,6 @@ export class FetterMgr {
     this.recoverHp_levelEnd_add += this.recoverHp_levelEnd_base;
   }
 
-  /** Wish: a maximum HP grown by the accumulated percent of itself, the growth rounded up. */
-  getHpTotalForWish(hpTotal: number): number {
-    return hpTotal + Math.ceil(percentOf(hpTotal, this.recoverHp_levelEnd_add));
-  }
-
-  /** Special: what an attack that dealt `damage` heals, rounded up. */
-  getRecoverHpForAtk(damage: number): number {
-    return Math.ceil(percentOf(damage, this.recoverHp_atkEnd_base));
-  }
-
   /** True on every (base + 1)-th call: the count restarts after each ruin blow. */
   isAccomplishRuin(): boolean {
     if (this.atkCount >= this.atkCount_base) {

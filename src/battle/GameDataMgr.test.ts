@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { DataMgr } from "../data/DataMgr";
 import { EnumGameState } from "../data/Enums";
 import { director, engine, getRegisteredPrefab, Node, registerPrefab } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
@@ -125,16 +126,18 @@ describe("fetters of the run", () => {
 
 describe("owned books and the draw", () => {
   it("give a brand-new player every free book once, however often the books are classified", () => {
+    (DataMgr.getInstance().getSkillBookCfg()[4] as { freeUnlock?: unknown }).freeUnlock = "";
     w.run.classifySkillBook();
     w.run.classifySkillBook();
-    // Book 1 has no free flag (counts as free), 2 and 4 are free, the rest are not.
+    // Book 1 has no free flag and book 5 an empty one (both count as free), 2 and 4 are free, the rest are not.
     expect(w.user.getSkillBookArr().map((b) => [b.id, b.level, b.iCount])).toEqual([
       [1, 1, 0],
       [2, 1, 0],
       [4, 1, 0],
+      [5, 1, 0],
     ]);
-    expect(w.run.skillBookClass).toEqual([[1, 2], [], [4], [], []]);
-    expect([1, 2, 3].map((q) => w.run.isExistSkillBookForQuality(q))).toEqual([true, false, true]);
+    expect(w.run.skillBookClass).toEqual([[1, 2], [5], [4], [], []]);
+    expect([1, 2, 3, 4].map((q) => w.run.isExistSkillBookForQuality(q))).toEqual([true, true, true, false]);
   });
 
   it("sort owned books by quality, unknown books left out", () => {

@@ -12,7 +12,7 @@ import { type PointXY, Utils } from "../framework/Utils";
 import { battleLinks } from "./battleLinks";
 import FetterMgr from "./FetterMgr";
 import RoleMgr from "./RoleMgr";
-import { cellNum, checkedId } from "./tableIds";
+import { cellNum, checkedId, isSet } from "./tableIds";
 
 const TAG = "GameDataMgr";
 
@@ -134,8 +134,8 @@ export class GameDataMgr {
       return;
     }
     rows.forEach((row, i) => {
-      const free = row?.freeUnlock;
-      if (free !== undefined && free !== null && Number(free) === 0) return;
+      // An absent or empty cell counts as free.
+      if (isSet(row?.freeUnlock) && Number(row?.freeUnlock) === 0) return;
       const id = i + 1;
       this.classOf(row?.qualityId)?.push(id);
       user().addSkillBookId(id);

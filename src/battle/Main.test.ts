@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EnumGameState, EventName } from "../data/Config";
+import { EnumGameState, EventName, UIID } from "../data/Config";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { director } from "../engine";
 import AudioMgr from "../framework/AudioMgr";
 import EventMgr from "../framework/EventMgr";
+import UIMgr from "../framework/UIMgr";
 import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
 import type { Main } from "./Main";
 import { EnumObjectState } from "./ObjectsParent";
 import { GameDataMgr } from "./rules";
+import { autoPlayScreens } from "./ui/screenTestKit";
 
 const user = () => PlayerMgr.getInstance().geUserData();
 const state = () => GameDataMgr.getInstance().getGameState();
@@ -29,7 +31,10 @@ function playFirstRun(main: Main): RunLog {
   const win = vi.spyOn(main, "refreshLevelData");
   const fail = vi.spyOn(main, "overGameFail");
   log.frames = stepUntil(() => !!main.player, 10);
-  log.frames += stepUntil(() => state() === EnumGameState.GamePrePare && !main.player, RUN_LIMIT);
+  log.frames += stepUntil(() => {
+    autoPlayScreens();
+    return state() === EnumGameState.GamePrePare && !main.player && !UIMgr.getInstance().getUIRoot(UIID.UISettle);
+  }, RUN_LIMIT);
   log.wins = win.mock.calls.length;
   log.fails = fail.mock.calls.length;
   return log;

@@ -807,8 +807,11 @@ export class Main extends Component implements TimerHost {
   resetStart(): void {
     this.isFastPass = false;
     this.createMonster();
-    this.scheduleOnce(() => run().setGameState(EnumGameState.GameDoing), 0.5);
+    this.scheduleOnce(this.startFight, 0.5);
   }
+
+  /** The fight of a started-again run begins; leaving the run first cancels it. */
+  private readonly startFight = (): void => run().setGameState(EnumGameState.GameDoing);
 
   controlObjectsAnim(pause: boolean): void {
     const state = run().getGameState();
@@ -896,6 +899,7 @@ export class Main extends Component implements TimerHost {
   }
 
   resetMain(): void {
+    this.unschedule(this.startFight);
     this.resetAllData();
     this.destroyObjects();
     this.gameCamera?.resetPos();

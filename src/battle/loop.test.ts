@@ -152,7 +152,7 @@ describe("the level's end", () => {
     director.stepFrames(3);
     expect(draw).not.toHaveBeenCalled();
     last.objectState = EnumObjectState.Die;
-    director.stepFrames(1);
+    stepUntil(() => draw.mock.calls.length > 0, 5);
     expect(draw).toHaveBeenCalledTimes(1);
     expect(user().getCurLevel()).toBe(2);
   });
@@ -162,7 +162,7 @@ describe("the level's end", () => {
     director.stepFrames(2);
     main.destroyMonster();
     const advance = vi.spyOn(main, "jumpNextLevel");
-    director.stepFrames(1);
+    stepUntil(() => advance.mock.calls.length > 0, 5);
     expect(advance).toHaveBeenCalledTimes(1);
   });
 

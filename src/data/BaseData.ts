@@ -51,6 +51,8 @@ export abstract class BaseData<T extends object> {
       CacheUtils.saveData(this.gameKey + BACKUP_SUFFIX, text);
       this.data = this.createData();
       this.initData(true);
+      // Replaced at once: the next start must not meet the bad text again.
+      this.saveData();
       return;
     }
     this.data = parsed as T;

@@ -63,7 +63,8 @@ describe("loading", () => {
   it.each([
     ["a missing bundle", () => delete bundles.configs],
     ["a document that is not a table object", () => (bundles.configs = ["not", "tables"])],
-  ])("preload with %s logs the bundle, reports false and still moves start-up on", (_what, breakIt) => {
+  ])("preload with %s logs the bundle, reports false and holds start-up; a retry moves it on", (_what, breakIt) => {
+    const saved = bundles.configs;
     breakIt();
     const steps: unknown[] = [];
     EventMgr.getInstance().on(BaseEventName.Loading, (step) => steps.push(step));
@@ -72,9 +73,15 @@ describe("loading", () => {
       ok = result;
     });
     expect(ok).toBe(false);
-    expect(steps).toEqual([LoadingProcess.ExcelCfg]);
+    expect(steps).toEqual([]);
+    expect(dm.isLoaded).toBe(false);
     expect(t.log.entries().some((e) => e.level === "error" && e.message.includes('"configs"'))).toBe(true);
     expect(dm.getAllEquipCfg()).toEqual([]);
+    bundles.configs = saved;
+    dm.preload((result) => {
+      ok = result;
+    });
+    expect([ok, dm.isLoaded, steps]).toEqual([true, true, [LoadingProcess.ExcelCfg]]);
   });
 
   it.each([

@@ -76,6 +76,8 @@ export class DataMgr {
 
   /** Every table by name. */
   data: DesignDocument = {};
+  /** Whether a base document is held (the tables are the designers', not the fallbacks). */
+  isLoaded = false;
 
   static getInstance(): DataMgr {
     if (!DataMgr.instance) DataMgr.instance = new DataMgr();
@@ -91,8 +93,8 @@ export class DataMgr {
 
   /**
    * Loads the base document, then moves start-up on with "Loading" (`ExcelCfg`). A failed load is
-   * logged with its bundle, reported to `done` as false, and start-up still moves on with whatever
-   * tables are held, so that the getters' fallbacks apply instead of a stalled loading bar.
+   * logged with its bundle and reported to `done` as false, and start-up does not move on: the
+   * records must never be made or changed from the getters' fallbacks. Calling again retries.
    */
   preload(done?: (ok: boolean) => void): void {
     loadDesignDocument(BASE_BUNDLE, DOC_NAME, (err, doc) => {
@@ -103,7 +105,7 @@ export class DataMgr {
           TAG,
         );
       done?.(ok);
-      EventMgr.getInstance().emit(BaseEventName.Loading, LoadingProcess.ExcelCfg);
+      if (ok) EventMgr.getInstance().emit(BaseEventName.Loading, LoadingProcess.ExcelCfg);
     });
   }
 
@@ -136,6 +138,7 @@ export class DataMgr {
     const tables = DataMgr.readDocument(doc);
     if (!tables) return false;
     this.data = tables;
+    this.isLoaded = true;
     return true;
   }
 

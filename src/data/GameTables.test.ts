@@ -6,11 +6,14 @@ import "../battle/objects/objects.prefab";
 import { Animation, getRegisteredPrefab, type PrefabDef, Skeleton, type SkeletonJson } from "../engine";
 import { resetEngine } from "../engine/testing";
 import EventMgr from "../framework/EventMgr";
+import { Utils } from "../framework/Utils";
 import { audioIdByName } from "./AudioConfig";
 import DataMgr from "./DataMgr";
 import { loadDesignDocument, setDesignDocSource } from "./designDocLoader";
 import { EnumEffID, EnumParams } from "./Enums";
-import { type ColumnSpec, cellFits, listNumbers, readRowTypes, rowsNumbers } from "./tableSchema";
+import { TaskMgr } from "./TaskMgr";
+import { type ColumnSpec, readRowTypes, tableProblems } from "./tableSchema";
+import type { TaskRow } from "./tables/TableRows";
 import { UIID } from "./UIConfig";
 
 type Row = Record<string, any>;
@@ -129,17 +132,7 @@ describe("columns the code reads", () => {
     for (const [table, rows] of Object.entries(raw[bundle])) {
       const columns = specs.get(table);
       if (!columns) continue;
-      for (const col of columns) {
-        const present = rows.filter((r) => r[col.name] !== undefined);
-        if (!col.optional && present.length !== rows.length) problems.push(`${table}.${col.name} missing in rows`);
-        const unfilled = UNFILLED[bundle]?.[table]?.includes(col.name);
-        if (col.optional && present.length === 0 && !unfilled) problems.push(`${table}.${col.name} in no row`);
-        if (unfilled && present.length > 0) problems.push(`${table}.${col.name} should be absent`);
-        for (const r of present) {
-          if (!cellFits(r[col.name], col))
-            problems.push(`${table} row ${rows.indexOf(r) + 1}: ${col.name}=${r[col.name]}`);
-        }
-      }
+      problems.push(...tableProblems(table, rows, columns, UNFILLED[bundle]?.[table]));
     }
     expect(problems).toEqual([]);
   });
@@ -156,8 +149,8 @@ describe("columns the code reads", () => {
           const dis = l[`${side}MonsterDis`];
           if ((ids === undefined) !== (dis === undefined)) problems.push(`Sec${c}Cfg row ${i + 1}: ${side} half given`);
           if (ids === undefined) continue;
-          const a = listNumbers(ids);
-          const b = listNumbers(dis);
+          const a = Utils.getTabelNums(ids);
+          const b = Utils.getTabelNums(dis);
           if (a.length !== b.length || b.some((d) => !(d >= 0)))
             problems.push(`Sec${c}Cfg row ${i + 1}: ${side} lists`);
           for (const id of a)
@@ -232,12 +225,12 @@ const CROSS: [string, Check][] = [
         const out: string[] = [];
         const lists = [1, 2, 3].map((k) => [`type${k}DropId`, `type${k}DropNum`, `type${k}DropProbability`]);
         for (const [id, n, p] of [...lists, ["HangUpRewardId", "HangUpRewardNum", "HangUpRewardProbability"]]) {
-          const ids = listNumbers(s[id]);
-          if (listNumbers(s[n]).length !== ids.length || listNumbers(s[p]).length !== ids.length)
+          const ids = Utils.getTabelNums(s[id]);
+          if (Utils.getTabelNums(s[n]).length !== ids.length || Utils.getTabelNums(s[p]).length !== ids.length)
             out.push(`${c} ${id}`);
           for (const g of ids) if (!goods(g)) out.push(`chapter ${c} ${id}: goods ${g}`);
         }
-        if (listNumbers(s.AllGetProbability).length !== 2) out.push(`chapter ${c} AllGetProbability`);
+        if (Utils.getTabelNums(s.AllGetProbability).length !== 2) out.push(`chapter ${c} AllGetProbability`);
         return out;
       }),
   ],
@@ -251,7 +244,7 @@ const CROSS: [string, Check][] = [
         if (![1, 2, 3].includes(m.monsterType) || ![0, 1, 2].includes(m.type)) return `monster ${id} kinds`;
         if (m.type === 2 && !MONSTER_SKILL_EFFECTS.includes(m.skillEffName))
           return `monster ${id} skill effect ${m.skillEffName}`;
-        const atk = listNumbers(m.atk);
+        const atk = Utils.getTabelNums(m.atk);
         if (atk.length !== 2 || atk[0] > atk[1] || !(m.hp > 0)) return `monster ${id} stats`;
       }),
   ],
@@ -265,7 +258,7 @@ const CROSS: [string, Check][] = [
       }),
       ...each(base.SkillBookLevelCfg, (l, id) =>
         ["starProp2", "starProp3"].flatMap((col) => {
-          const [kind, value] = listNumbers(l[col]);
+          const [kind, value] = Utils.getTabelNums(l[col]);
           return kind === 0 && !isRowOf(base.SkillCfg, value) ? [`level row ${id} ${col}: skill ${value}`] : [];
         }),
       ),
@@ -275,11 +268,11 @@ const CROSS: [string, Check][] = [
     "fetters: members carry the fetter and every carrier is a member; special fetters have no kind",
     () =>
       each(base.FetterCfg, (f, id) => {
-        const members = listNumbers(f.allSkillBookId).sort((a, b) => a - b);
+        const members = Utils.getTabelNums(f.allSkillBookId).sort((a, b) => a - b);
         const carriers = base.SkillBookCfg.filter((b) => b.fetterId1 === id || b.fetterId2 === id).map((b) => b.id);
         const out: string[] = [];
         if (JSON.stringify(members) !== JSON.stringify(carriers)) out.push(`fetter ${id} members`);
-        if (listNumbers(f.fetterCount).length !== 3 || listNumbers(f.fetterFun).length !== 3)
+        if (Utils.getTabelNums(f.fetterCount).length !== 3 || Utils.getTabelNums(f.fetterFun).length !== 3)
           out.push(`fetter ${id} tiers`);
         const special = f.propType === undefined || f.propType === "";
         if (special !== SPECIAL_FETTERS.includes(id)) out.push(`fetter ${id} special=${special}`);
@@ -294,7 +287,7 @@ const CROSS: [string, Check][] = [
         if (!HERO_SKILL_EFFECTS.includes(s.skillEffName)) return `skill ${id} effect ${s.skillEffName}`;
         if (!audioIdByName(s.Sound)) return `skill ${id} sound ${s.Sound}`;
         if (![-1, 0, 1, 2].includes(s.damageType)) return `skill ${id} damage type`;
-        if ((s.damageType === 1 || s.damageType === 2) && listNumbers(s.damageAround).length !== 2)
+        if ((s.damageType === 1 || s.damageType === 2) && Utils.getTabelNums(s.damageAround).length !== 2)
           return `skill ${id} window`;
       }),
   ],
@@ -315,7 +308,7 @@ const CROSS: [string, Check][] = [
     "skill qualities: a maxed book's copies turn into an amount of existing goods",
     () =>
       each(base.SkillQualityCfg, (q, id) => {
-        const [g, n] = listNumbers(q.FullGradeCompensate);
+        const [g, n] = Utils.getTabelNums(q.FullGradeCompensate);
         return goods(g) && n > 0 ? undefined : `quality ${id} compensation ${q.FullGradeCompensate}`;
       }),
   ],
@@ -335,7 +328,7 @@ const CROSS: [string, Check][] = [
     () =>
       each(base.DrawCardCfg, (c, id) =>
         ["RoutineLibraryRange", "ProtectLibraryRange"].flatMap((col) => {
-          const [first, last] = listNumbers(c[col]);
+          const [first, last] = Utils.getTabelNums(c[col]);
           if (!(isRowOf(base.DrawCardLibraryCfg, first) && isRowOf(base.DrawCardLibraryCfg, last) && first <= last))
             return [`chest ${id} ${col}`];
           const kind = id <= 2 ? "equip" : "skillBook";
@@ -391,9 +384,9 @@ const CROSS: [string, Check][] = [
     "titles and pets: ids are rows, attributes are pairs",
     () => [
       ...each(base.TitleCfg, (t, id) =>
-        t.ID === id && listNumbers(t.TitleAttribute1).length === 2 ? undefined : `title ${id}`,
+        t.ID === id && Utils.getTabelNums(t.TitleAttribute1).length === 2 ? undefined : `title ${id}`,
       ),
-      ...each(base.PetsCfg, (p, id) => (listNumbers(p.PetsAttribute1).length === 2 ? undefined : `pet ${id}`)),
+      ...each(base.PetsCfg, (p, id) => (Utils.getTabelNums(p.PetsAttribute1).length === 2 ? undefined : `pet ${id}`)),
       ...(base.PetsCfg.length > 0 ? [] : ["no pet 1"]),
     ],
   ],
@@ -403,7 +396,7 @@ const CROSS: [string, Check][] = [
       const maxLevel = Math.max(...base.SecCfg.map((s) => s.levelCount));
       const covered = (level: number) =>
         base.SkillBookProbCfg.some((r) => {
-          const [lo, hi] = listNumbers(r.levelRange);
+          const [lo, hi] = Utils.getTabelNums(r.levelRange);
           return lo <= level && level <= hi;
         });
       return Array.from({ length: maxLevel }, (_, i) => i + 1)
@@ -539,9 +532,10 @@ const star = (t: Doc, id: number, s: number) => row(t.EquipStarCfg, 6 * id - 6 +
 function fightValue(t: Doc, id: number, level: number, s: number): number {
   const e = equip(t, id);
   const st = s > 0 ? star(t, id, s) : undefined;
-  let [a, b] = e.atk ? listNumbers(e.atk) : [0, 0];
-  if (e.atk && e.LvAtk) [a, b] = [a + listNumbers(e.LvAtk)[0] * level, b + listNumbers(e.LvAtk)[1] * level];
-  if (e.atk && st?.atk) [a, b] = [a + listNumbers(st.atk)[0], b + listNumbers(st.atk)[1]];
+  let [a, b] = e.atk ? Utils.getTabelNums(e.atk) : [0, 0];
+  if (e.atk && e.LvAtk)
+    [a, b] = [a + Utils.getTabelNums(e.LvAtk)[0] * level, b + Utils.getTabelNums(e.LvAtk)[1] * level];
+  if (e.atk && st?.atk) [a, b] = [a + Utils.getTabelNums(st.atk)[0], b + Utils.getTabelNums(st.atk)[1]];
   let h = e.hp ?? 0;
   if (e.hp !== undefined) h += (e.LvHp ?? 0) * level + (st?.hp ?? 0) * s;
   return 4 * (a + b) + h;
@@ -549,7 +543,7 @@ function fightValue(t: Doc, id: number, level: number, s: number): number {
 /** The gold of the strengthen steps taken up to a level (a maxed piece counts one level less). */
 function refund(t: Doc, id: number, level: number): number {
   const e = equip(t, id);
-  const tiers = rowsNumbers(e.consume);
+  const tiers = Utils.getTabelNums1(e.consume);
   const p = Math.min(level, e.strengthenMaxLv - 1);
   const d = Math.floor(p / 10);
   let sum = 0;
@@ -598,6 +592,11 @@ const GIVEN: Fact[] = [
         base.TaskCfg.filter((t) => t.Type === type).map((t) => [t.TypeDesc, t.Desc1, t.Desc2, t.CountMode]),
       ),
     TASK_LINES.map(([, thresholds], i) => thresholds.map(() => [...TASK_TEXTS[i], 0])),
+  ],
+  [
+    "TaskCfg: the line-8 rows name the quality each asks for",
+    () => base.TaskCfg.filter((r) => r.Type === 8).map((r) => TaskMgr.getTaskDesc(r as unknown as TaskRow)),
+    ["白色", "绿色", "蓝色", "紫色", "橙色"].map((q) => `穿戴一套${q}及以上装备`),
   ],
   [
     "MainTaskCfg: the chain of 107 quests, 20 of goods 2 each, jumps by type",
@@ -665,7 +664,7 @@ const GIVEN: Fact[] = [
   ],
   [
     "book 8, picked three times in the guided run, grants a skill at two stars",
-    () => listNumbers(row(base.SkillBookLevelCfg, row(base.SkillBookCfg, 8).StartLevelID).starProp2)[0],
+    () => Utils.getTabelNums(row(base.SkillBookLevelCfg, row(base.SkillBookCfg, 8).StartLevelID).starProp2)[0],
     0,
   ],
   [
@@ -719,7 +718,7 @@ const GIVEN: Fact[] = [
     () =>
       base.ParamsCfg.map((p, i) =>
         i + 1 === EnumParams.AddSkillBookRefreshCount
-          ? listNumbers(p.value).filter(Number.isFinite).length
+          ? Utils.getTabelNums(p.value).filter(Number.isFinite).length
           : typeof p.value,
       ),
     () => base.ParamsCfg.map((_, i) => (i + 1 === EnumParams.AddSkillBookRefreshCount ? 2 : "number")),
@@ -784,7 +783,7 @@ const GIVEN: Fact[] = [
         () =>
           t().EquipCfg.filter(
             (e) =>
-              JSON.stringify([e.strengthenMaxLv, rowsNumbers(e.consume).map((r) => r[0])]) !==
+              JSON.stringify([e.strengthenMaxLv, Utils.getTabelNums1(e.consume).map((r) => r[0])]) !==
               JSON.stringify(g === "B" ? [3 * e.qualityId, range(1, 3 * e.qualityId)] : [60, [1, 10, 20, 30, 40, 50]]),
           ).length,
         0,
@@ -834,9 +833,9 @@ const GIVEN: Fact[] = [
     "group B equipment 1 at level 3 and star 2 adds attack 16-22, attack speed 3, critical chance 2",
     () => {
       const [e, s] = [equip(groupB, 1), star(groupB, 1, 2)];
-      const [a, b] = listNumbers(e.atk);
-      const [la, lb] = listNumbers(e.LvAtk);
-      const [sa, sb] = listNumbers(s.atk);
+      const [a, b] = Utils.getTabelNums(e.atk);
+      const [la, lb] = Utils.getTabelNums(e.LvAtk);
+      const [sa, sb] = Utils.getTabelNums(s.atk);
       return [a + 3 * la + sa, b + 3 * lb + sb, e.atkSpeed + s.atkSpeed, e.atkCrazyProb + s.atkCrazyProb];
     },
     [16, 22, 3, 2],

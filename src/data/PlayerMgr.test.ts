@@ -6,6 +6,7 @@ import { EventMgr } from "../framework/EventMgr";
 import { STORAGE_PREFIX } from "../iframeSDK/StoragePrefix";
 import { TrackId } from "./analyticsEvents";
 import { BACKUP_SUFFIX } from "./BaseData";
+import DataMgr from "./DataMgr";
 import { EquipData } from "./EquipData";
 import { startRecords, storedRecord } from "./recordsTestKit";
 
@@ -26,9 +27,26 @@ describe("start-up loading of the records", () => {
 
     expect(steps).toEqual([LoadingProcess.PlayerCfg]);
     expect(storedRecord(world.raw, "guide")).toEqual({ currentId: 1 });
-    expect(storedRecord(world.raw, "trackdata")).toMatchObject({ abName: "C", isGet: true, versionName: "1.1.4" });
+    expect(storedRecord(world.raw, "trackdata")).toMatchObject({ abName: null, isGet: false, versionName: "1.1.4" });
     expect(world.raw.getItem(KEY("udata"))).toBeNull();
     expect(world.player().getAbType()).toBe("C");
+  });
+
+  it("without the design tables no record is made or changed, and start-up does not move on", () => {
+    const udata = JSON.stringify({ goldNum: 5, powerNum: 3 });
+    const world = startRecords({ stored: { "BrambleGate:udata": udata }, load: false });
+    DataMgr.resetForTest();
+    const before = Array.from({ length: world.raw.length }, (_, i) => world.raw.key(i));
+    const steps = loadingSteps();
+    world.player().preload();
+    expect(steps).toEqual([]);
+    expect(world.player().isLoaded).toBe(false);
+    expect(Array.from({ length: world.raw.length }, (_, i) => world.raw.key(i))).toEqual(before);
+    expect(world.raw.getItem(KEY("udata"))).toBe(udata);
+    expect(engine.log.entries().some((e) => e.level === "error" && e.message.includes("design tables"))).toBe(true);
+    DataMgr.getInstance().setData({ ParamsCfg: [] });
+    world.player().preload();
+    expect(steps).toEqual([LoadingProcess.PlayerCfg]);
   });
 
   it("every record exists when the group's answer moves start-up on inside the call", () => {
@@ -84,6 +102,13 @@ describe("unreadable stored records", () => {
     expect(p.getGuideData().getCurrentId()).toBe(1);
     expect(p.getMainTaskData().getCurrentId()).toBe(1);
     expect(p.getMysticalShopData().getMysticalShopList()).toEqual([]);
+
+    // Replaced by its defaults at once: the next start reads them without a word.
+    expect(JSON.parse(world.raw.getItem(KEY(suffix)) ?? "null")).toEqual(expect.any(Object));
+    engine.log.clear();
+    world.restart();
+    expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
+    expect(world.raw.getItem(KEY(suffix) + BACKUP_SUFFIX)).toBe(text);
   });
 });
 

@@ -48,6 +48,11 @@ export class PlayerMgr {
    */
   preload(): void {
     if (this.isLoaded) return;
+    if (!DataMgr.getInstance().isLoaded) {
+      // A new record would take its start values from fallbacks, and a stored one would be changed by them.
+      engine.log.error("records not loaded: the design tables are missing", "PlayerMgr");
+      return;
+    }
     this.isLoaded = true;
     this.guideData = load(new GuideData());
     this.udata = load(new UserData());
@@ -55,6 +60,7 @@ export class PlayerMgr {
     this.shareData = load(new ShareData());
     this.mysticalShopData = load(new MysticalShopData());
     this.mainTaskData = load(new MainTaskData());
+    engine.log.debug(`userID: ${this.udata.data.userID}`, "PlayerMgr");
     this.trackData.getSdkAbName(GameConfig.abTestType, (group) => {
       engine.log.debug(`用户类型：${group}`, "PlayerMgr");
       DataMgr.getInstance().reloadConfig(group, () => {

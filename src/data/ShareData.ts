@@ -1,4 +1,5 @@
 import { nowSeconds } from "../engine";
+import { PlatformManager } from "../platform/PlatformManager";
 import { BaseData } from "./BaseData";
 
 export interface ShareSaveData {
@@ -7,8 +8,8 @@ export interface ShareSaveData {
 }
 
 /**
- * The recorded run video. In the host's web view the channel records nothing, so only the
- * bookkeeping runs here: a recording counts as shareable once it has lasted a few seconds.
+ * The recorded run video, kept by the channel. A recording counts as shareable once it has
+ * lasted a few seconds, on a channel that can share; in the host's web view nothing is recorded.
  */
 export class ShareData extends BaseData<ShareSaveData> {
   /** Longest recording, in seconds. */
@@ -33,7 +34,8 @@ export class ShareData extends BaseData<ShareSaveData> {
   }
 
   startRecord(): void {
-    if (!this.needRecordVideo) return;
+    // A channel that cannot share (the web view's) records nothing.
+    if (!this.needRecordVideo || !PlatformManager.getInstance().canShare()) return;
     this.isStart = true;
     this.isPause = false;
     this.isStop = false;

@@ -105,3 +105,30 @@ describe("achievement lines", () => {
     expect([tasks.count(1), line(1).state]).toEqual([8, TaskState.Finished]);
   });
 });
+
+describe("achievement row texts", () => {
+  const row = (Type: number, TaskParameter: number, Desc1: string, Desc2?: string, TaskParameterType?: number) =>
+    ({
+      ID: Type * 1000 + 1,
+      Type,
+      TaskParameter,
+      TaskParameterType,
+      Desc1,
+      Desc2,
+      RewardType: 2,
+      RewardNum: 20,
+    }) as const;
+  it.each([
+    [row(1, 2, "累计登录", "天"), "累计登录2天"],
+    [row(3, 3000, "战力达到"), "战力达到3000"],
+    [row(8, 6, "穿戴一套", "装备", 1), "穿戴一套白色及以上装备"],
+    [row(8, 6, "穿戴一套", "装备", 2), "穿戴一套绿色及以上装备"],
+    [row(8, 6, "穿戴一套", "装备", 3), "穿戴一套蓝色及以上装备"],
+    [row(8, 6, "穿戴一套", "装备", 4), "穿戴一套紫色及以上装备"],
+    [row(8, 6, "穿戴一套", "装备", 5), "穿戴一套橙色及以上装备"],
+    [row(8, 6, "穿戴一套", "装备", 9), "穿戴一套白色及以上装备"],
+    [row(8, 6, "穿戴一套", "装备"), "穿戴一套白色及以上装备"],
+  ])("%o reads %s", (r, text) => {
+    expect(TaskMgr.getTaskDesc(r)).toBe(text);
+  });
+});

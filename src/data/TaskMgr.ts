@@ -1,6 +1,7 @@
 import { DataMgr } from "./DataMgr";
 import { PlayerMgr } from "./PlayerMgr";
 import { type TaskData, TaskState } from "./TaskData";
+import type { TaskRow } from "./tables/TableRows";
 import type { UserData } from "./UserData";
 
 /** The twelve achievement lines, by type. */
@@ -19,6 +20,15 @@ export enum TaskLine {
   Strengthen = 12,
 }
 
+/** What a line-8 row shows for the quality it asks for; any other value reads as quality 1. */
+const WEAR_QUALITY_TEXTS: Readonly<Record<number, string>> = {
+  1: "白色及以上",
+  2: "绿色及以上",
+  3: "蓝色及以上",
+  4: "紫色及以上",
+  5: "橙色及以上",
+};
+
 /**
  * Counts deeds for the achievement lines. The lines and counters live in the main record; this
  * manager holds those very lists and saves through the record's setters.
@@ -36,6 +46,19 @@ export class TaskMgr {
   /** Test-only: forget the singleton. */
   static resetForTest(): void {
     TaskMgr.instance = undefined;
+  }
+
+  /** What an achievement row shows between `Desc1` and `Desc2`: its target, or on line 8 the quality asked for. */
+  static getTaskTargetText(row: TaskRow): string {
+    if (Number(row.Type) === TaskLine.WearQuality) {
+      return WEAR_QUALITY_TEXTS[Number(row.TaskParameterType)] ?? WEAR_QUALITY_TEXTS[1];
+    }
+    return String(row.TaskParameter);
+  }
+
+  /** The row's description as one text: `Desc1`, the target text, `Desc2`. */
+  static getTaskDesc(row: TaskRow): string {
+    return `${row.Desc1 ?? ""}${TaskMgr.getTaskTargetText(row)}${row.Desc2 ?? ""}`;
   }
 
   private user(): UserData {

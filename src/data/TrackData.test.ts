@@ -72,6 +72,31 @@ describe("deciding the A/B group", () => {
     expect(storedRecord(world.raw, "trackdata")).toMatchObject({ abName: groups[0], isGet: true });
   });
 
+  it("with no group service set, the group is C for the session, not stored as decided, and asked next start", async () => {
+    const world = startRecords({ load: false });
+    const none = new FakeGroupService(ok({ data: 3 }));
+    engine.http = none;
+    ServiceConfig.abGroupUrl = "";
+    const groups: string[] = [];
+    world.player().preload();
+    world
+      .player()
+      .getTrackData()
+      .getSdkAbName(ABTestType.ABD_Test, (g) => groups.push(g));
+    await settle();
+    expect([groups, world.player().getAbType(), none.requests.length]).toEqual([["C"], "C", 0]);
+    expect(storedRecord(world.raw, "trackdata")?.isGet).toBe(false);
+
+    world.restart();
+    const service = new FakeGroupService(ok({ data: 3 }));
+    engine.http = service;
+    ServiceConfig.abGroupUrl = SERVICE;
+    world.player().preload();
+    await settle();
+    expect([service.requests.length, world.player().getAbType()]).toEqual([1, "B"]);
+    expect(storedRecord(world.raw, "trackdata")).toMatchObject({ abName: "B", isGet: true });
+  });
+
   it("a decided group is kept: later starts ask nothing", async () => {
     const service = new FakeGroupService(ok({ data: 3 }));
     const { world } = await decide(ABTestType.ABD_Test, Platform.BYTEDANCE, service);
@@ -140,7 +165,7 @@ describe("the analytics filter", () => {
     expect(sent).toEqual([{ key, user: "userC", value: `1.1.4_${value}`, info: EventCF[id].info }]);
     const flag = storedRecord(world.raw, "trackdata")?.[key + value];
     if (id === TrackId.dau) expect(flag).toBe(now);
-    else expect(flag).toBe(EventCF[id].onlyOne ? 1 : undefined);
+    else expect(flag).toBe(EventCF[id].onlyOne ? 1 : (flags as Record<string, unknown>)[key + value]);
   });
 
   it("the table holds 107 events with their sent names", () => {

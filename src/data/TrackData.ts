@@ -129,13 +129,20 @@ export class TrackData extends BaseData<TrackSaveData> {
     this.saveData();
   }
 
-  /** Calls back once with the group; decides, stores and keeps it when not yet decided. */
+  /**
+   * Calls back once with the group; decides, stores and keeps it when not yet decided. With no
+   * group service set, the group is "C" for this session only and is asked again next start.
+   */
   getSdkAbName(kind: ABTestType, callback: (group: string) => void): void {
     if (this.data.abName && this.data.isGet === true) {
       callback(this.getAbType());
       return;
     }
-    this.requestAbName(kind, (group) => {
+    this.requestAbName(kind, (group, decided = true) => {
+      if (!decided) {
+        callback(group ?? "C");
+        return;
+      }
       this.data.isGet = true;
       this.data.abName = group ?? "C";
       this.saveData();
@@ -145,9 +152,10 @@ export class TrackData extends BaseData<TrackSaveData> {
 
   /**
    * Decides the group: fixed kinds and channels first, a pick on the editor channel, otherwise
-   * the group service, whose failure (or silence past the time-out) gives "C". Answers once.
+   * the group service, whose failure (or silence past the time-out) gives "C". Answers once;
+   * `decided` is false when no group service is set.
    */
-  requestAbName(kind: ABTestType, answer: (group: AbGroup | undefined) => void): void {
+  requestAbName(kind: ABTestType, answer: (group: AbGroup | undefined, decided?: boolean) => void): void {
     const channel = PlatformManager.currentPlatform;
     let group: AbGroup | undefined = kind === ABTestType.NO_AB ? "C" : undefined;
     if (channel === Platform.EDITOR) group = groupFromAddress() ?? pick(EDITOR_GROUPS[kind] ?? ["C"]);
@@ -156,6 +164,11 @@ export class TrackData extends BaseData<TrackSaveData> {
     else if (kind === ABTestType.D_fixed) group = "D";
     if (group) {
       answer(group);
+      return;
+    }
+    if (!ServiceConfig.abGroupUrl) {
+      engine.log.debug("no A/B group service set", "TrackData");
+      answer("C", false);
       return;
     }
     this.requestFromService((groups) => answer(groups ? pick(groups) : "C"));
@@ -227,12 +240,6 @@ export class TrackData extends BaseData<TrackSaveData> {
       }
     };
     const url = ServiceConfig.abGroupUrl;
-    if (!url) {
-      engine.log.debug("no A/B group service set", "TrackData");
-      settled = true;
-      done(undefined);
-      return;
-    }
     const timeoutMs = ServiceConfig.abGroupTimeoutMs;
     const timer = realTimers.setTimeout(() => {
       engine.log.error("A/B group request timed out", "TrackData");

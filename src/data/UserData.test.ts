@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { Component, director, engine, Node, scheduler } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { EventName, GeneralWindowType, UIID } from "./Config";
 import { PARAMS, startRecords, storedRecord } from "./recordsTestKit";
+import { SkillBookSaveData } from "./SkillBookSaveData";
 import { TimeMgr } from "./TimeMgr";
+import { PAYMENT_DONE_LIMIT_S } from "./UserData";
 
 type Payment = { amount: number; done?: () => void };
 
@@ -53,6 +56,59 @@ describe("paying power", () => {
     expect(storedRecord(world.raw, "udata")?.powerNum).toBe(PARAMS.StartPower - PARAMS.LevelCostPowerNum);
     expect(TimeMgr.getInstance().isOpenTimer_power).toBe(true);
     if (finish) expect(heard).toHaveLength(1);
+  });
+
+  describe("a listener that never completes the payment", () => {
+    class Bar extends Component {}
+    it.each([
+      ["hears only gains", () => EventMgr.getInstance().on(EventName.RefreshPower, () => {})],
+      [
+        "throws",
+        () =>
+          EventMgr.getInstance().on(EventName.RefreshPower, () => {
+            throw new Error("bar broke");
+          }),
+      ],
+      [
+        "is destroyed while its icons fly",
+        () => {
+          const node = new Node("UITop");
+          director.getScene()?.addChild(node);
+          const bar = node.addComponent(Bar);
+          EventMgr.getInstance().on(EventName.RefreshPower, bar, (_a, isAdd) => {
+            if (!isAdd) node.destroy();
+          });
+        },
+      ],
+    ])("one that %s still gets the run started, once, within the limit", (_case, listen) => {
+      const world = startRecords();
+      listen();
+      const user = world.player().geUserData();
+      let runs = 0;
+      user.subPowerNum(5, { x: 1, y: 2 }, () => runs++);
+      expect(runs).toBe(0);
+      director.stepFrames(Math.ceil(PAYMENT_DONE_LIMIT_S * 60) + 2);
+      expect(runs).toBe(1);
+      director.stepFrames(300);
+      expect(runs).toBe(1);
+      expect(user.getPowerNum()).toBe(PARAMS.StartPower - 5);
+    });
+
+    it("a bar that completes in time leaves nothing to run later", () => {
+      const world = startRecords();
+      const heard = topBar(() => {});
+      let runs = 0;
+      const before = scheduler.count;
+      world
+        .player()
+        .geUserData()
+        .subPowerNum(5, { x: 1, y: 2 }, () => runs++);
+      director.stepFrames(30);
+      heard[0].done?.();
+      expect([runs, scheduler.count]).toEqual([1, before]);
+      director.stepFrames(300);
+      expect(runs).toBe(1);
+    });
   });
 
   it("a top bar that is still animating has not started the run yet", () => {
@@ -113,6 +169,49 @@ describe("gold and ingots", () => {
     expect(pay(start)).toBe(true);
     expect(held()).toBe(0);
     expect(world.opened).toEqual([[UIID.UIGeneralWindow, window]]);
+  });
+});
+
+describe("unsound amounts and stored values", () => {
+  it.each([
+    ["gold", "subGoldNum", "getGoldNum", EventName.RefreshGold],
+    ["ingots", "subInGotNum", "getInGotNum", EventName.RefreshInGot],
+  ] as const)("a negative payment of %s is refused and changes nothing", (_kind, pay, held, event) => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    const before = user[held]();
+    const heard: unknown[] = [];
+    EventMgr.getInstance().on(event, (...args: unknown[]) => heard.push(args));
+    expect(user[pay](-50)).toBe(false);
+    expect([user[held](), heard, world.opened]).toEqual([before, [], []]);
+    expect(engine.log.entries().some((e) => e.level === "error" && e.message === "数据出错")).toBe(true);
+  });
+
+  it("a skill book is never stored with a negative count", () => {
+    const world = startRecords();
+    const user = world.player().geUserData();
+    user.setSkillBookData(SkillBookSaveData.make(1, 1, -3));
+    user.setSkillBookData(SkillBookSaveData.make(2, 1, 2));
+    user.setSkillBookData(SkillBookSaveData.make(2, 2, -1));
+    const stored = storedRecord(world.raw, "udata")?.skillBookArr as SkillBookSaveData[];
+    expect(stored.map((b) => [b.id, b.level, b.iCount])).toEqual([
+      [1, 1, 0],
+      [2, 2, 0],
+    ]);
+  });
+
+  it.each([
+    ["500", 500],
+    [" 42 ", 42],
+    ["-7", -7],
+    ["abc", 0],
+    ["", 0],
+  ])("gold stored as the text %j reads as %s", (text, gold) => {
+    const world = startRecords({ stored: { "BrambleGate:udata": JSON.stringify({ goldNum: text, inGotNum: 3 }) } });
+    const user = world.player().geUserData();
+    expect(user.getGoldNum()).toBe(gold);
+    user.addGoldNum(1);
+    expect(storedRecord(world.raw, "udata")?.goldNum).toBe(gold + 1);
   });
 });
 

@@ -1,7 +1,8 @@
-import { engine } from "../engine";
+import { engine, scheduler } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { TimeUtils } from "../framework/TimeUtils";
 import { Utils } from "../framework/Utils";
+import { logDataError } from "./BaseData";
 import { EnumParams, EventName, type EventPoint, GeneralWindowType, UIID } from "./Config";
 import { DataMgr } from "./DataMgr";
 import { paramNum } from "./Params";
@@ -11,6 +12,8 @@ import { newUserSaveData, type UserSaveData } from "./UserSaveData";
 import { uiHooks } from "./uiHooks";
 
 const MAX_INGOT_CLAIMS = 15;
+/** The top bar's power flight takes about a second; a payment's completion waits no longer than this. */
+export const PAYMENT_DONE_LIMIT_S = 2;
 
 interface Currency {
   field: "goldNum" | "inGotNum";
@@ -95,7 +98,9 @@ export class UserData extends UserItemData {
 
   /**
    * Pays power. The top bar calls the completion once its icons have flown; with nobody
-   * listening it runs at once. The completion runs once, whoever calls it.
+   * listening it runs at once, and it runs anyway `PAYMENT_DONE_LIMIT_S` seconds later when no
+   * listener called it (one that only hears gains, one that failed, a bar destroyed while
+   * flying). The completion runs once, whoever calls it.
    */
   subPowerNum(amount: number, targetPos?: EventPoint, onDone?: () => void): boolean {
     if (this.getPowerNum() < amount) {
@@ -105,11 +110,14 @@ export class UserData extends UserItemData {
     this.mainTask(8, amount);
     this.data.powerNum = this.getPowerNum() - amount;
     this.saveData();
+    const fallback = () => done();
     const done = once(() => {
+      scheduler.unschedule(fallback);
       onDone?.();
       if (this.getPowerNum() < limitPower()) TimeMgr.getInstance().openTimer_power();
     });
     const heard = bus().hasListener(EventName.RefreshPower);
+    if (heard) scheduler.scheduleOnceGlobal(fallback, PAYMENT_DONE_LIMIT_S);
     bus().emit(EventName.RefreshPower, amount, false, false, targetPos, done);
     if (!heard) done();
     return true;
@@ -149,6 +157,11 @@ export class UserData extends UserItemData {
 
   private subCurrency(c: Currency, amount?: number): boolean {
     const cost = amount || 0;
+    if (cost < 0) {
+      // A negative payment would be a gain that no gain path sees.
+      logDataError("UserData", `paying ${cost} ${c.field}`);
+      return false;
+    }
     if (this.int(c.field, 0) < cost) {
       uiHooks.openUI(UIID.UIGeneralWindow, -1, c.window);
       return false;

@@ -114,6 +114,19 @@ describe("adding pieces", () => {
     expect(new Set(cards).size).toBe(cards.length);
   });
 
+  it.each([[9], [0], [-1], [1.5], [Number.NaN]])(
+    "an id with no row (%s) adds nothing and logs the bad operation",
+    (id) => {
+      const { world, user } = fixture();
+      const stored = JSON.stringify(storedRecord(world.raw, "udata"));
+      engine.log.clear();
+      user.addEquipForId(id);
+      expect(snapshot(user)).toBe(BEFORE);
+      expect(JSON.stringify(storedRecord(world.raw, "udata"))).toBe(stored);
+      expect(engine.log.entries().some((e) => e.level === "error" && e.message === "数据出错")).toBe(true);
+    },
+  );
+
   it("a list with an empty entry adds nothing", () => {
     const { user } = fixture();
     const fresh = () => ({ ...user.getOwnedEquipList()[0][0], id: 3, type: 3, IDCard: user.getEquipIDCard() });

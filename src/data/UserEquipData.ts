@@ -45,7 +45,9 @@ export abstract class UserEquipData extends UserRecord {
   }
 
   addEquipForId(equipId: number): void {
-    const row = DataMgr.getInstance().getEquipCfg(equipId);
+    // The row itself: the table getter's fallback to row 1 would store a piece of another item.
+    const id = Number(equipId);
+    const row = Number.isInteger(id) && id >= 1 ? DataMgr.getInstance().getAllEquipCfg()[id - 1] : undefined;
     if (!row) {
       logDataError(TAG, `addEquipForId: no equipment row ${equipId}`);
       return;

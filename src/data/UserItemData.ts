@@ -1,3 +1,4 @@
+import { logDataError } from "./BaseData";
 import { DataMgr } from "./DataMgr";
 import { SkillBookSaveData } from "./SkillBookSaveData";
 import type { TaskData } from "./TaskData";
@@ -28,13 +29,18 @@ export abstract class UserItemData extends UserEquipData {
   }
 
   setSkillBookData(book: SkillBookSaveData): void {
+    let count = book.iCount;
+    if (!(count >= 0)) {
+      logDataError("UserItemData", `setSkillBookData: book ${book.id} with count ${count}, stored as 0`);
+      count = 0;
+    }
     const owned = this.getSkillBookArr().find((b) => b?.id === book.id);
     if (owned) {
-      owned.iCount = book.iCount;
+      owned.iCount = count;
       owned.level = book.level;
       owned.videoCount = 1;
     } else {
-      this.getSkillBookArr().push(SkillBookSaveData.make(book.id, book.level, book.iCount));
+      this.getSkillBookArr().push(SkillBookSaveData.make(book.id, book.level, count));
     }
     this.saveData();
   }

@@ -13,7 +13,9 @@ export abstract class UserRecord extends BaseData<UserSaveData> {
 
   /** Whole-number field; `zeroToo` also replaces a stored 0. */
   protected int(key: NumberField, def: number, zeroToo = false): number {
-    const v = this.data[key];
+    let v: unknown = this.data[key];
+    // A number stored as text ("500") by another writer is the number.
+    if (typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v))) this.data[key] = v = Number(v);
     if (typeof v !== "number" || !Number.isFinite(v) || (zeroToo && v === 0)) {
       this.data[key] = def;
       return def;

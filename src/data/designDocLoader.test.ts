@@ -119,12 +119,17 @@ describe("design tables through the engine's asset manager", () => {
     expect(dm.getGoodsCfg(1)?.goodsName).toBe("金币");
   });
 
-  it("a bundle that is not there still moves start-up on", () => {
+  it("a bundle that is not there holds start-up, and a later try that finds it moves it on", () => {
     assetManager.setSource(memorySource({}));
     const steps: unknown[] = [];
     EventMgr.getInstance().on(BaseEventName.Loading, (step) => steps.push(step));
-    DataMgr.getInstance().preload();
+    const results: boolean[] = [];
+    DataMgr.getInstance().preload((ok) => results.push(ok));
     director.stepFrames(10);
-    expect(steps).toEqual([LoadingProcess.ExcelCfg]);
+    expect([results, steps]).toEqual([[false], []]);
+    assetManager.setSource(memorySource({ configs: { "GameJsonCfg.json": JSON.stringify(base) } }));
+    DataMgr.getInstance().preload((ok) => results.push(ok));
+    director.stepFrames(10);
+    expect([results, steps]).toEqual([[false, true], [LoadingProcess.ExcelCfg]]);
   });
 });

@@ -98,7 +98,27 @@ export function cellFits(value: unknown, spec: ColumnSpec): boolean {
   return spec.forms.some((form) => fits(value, form));
 }
 
-/** The numbers of a list cell (a cell that fails `cellFits` gives NaNs). */
-export const listNumbers = (cell: unknown): number[] => Utils.getTabelArr(cell).map(Number);
-/** The rows of numbers of a list-of-rows cell. */
-export const rowsNumbers = (cell: unknown): number[][] => Utils.getTabelArr1(cell).map((r) => r.map(Number));
+/**
+ * What is wrong with one table's rows against its columns: a required column missing in a row,
+ * an optional one in no row (unless listed as left unfilled, which must then be absent), and
+ * every present cell that has none of its column's forms.
+ */
+export function tableProblems(
+  table: string,
+  rows: readonly Record<string, unknown>[],
+  columns: readonly ColumnSpec[],
+  unfilled: readonly string[] = [],
+): string[] {
+  const problems: string[] = [];
+  for (const col of columns) {
+    const present = rows.filter((r) => r[col.name] !== undefined);
+    const isUnfilled = unfilled.includes(col.name);
+    if (!col.optional && present.length !== rows.length) problems.push(`${table}.${col.name} missing in rows`);
+    if (col.optional && present.length === 0 && !isUnfilled) problems.push(`${table}.${col.name} in no row`);
+    if (isUnfilled && present.length > 0) problems.push(`${table}.${col.name} should be absent`);
+    for (const r of present) {
+      if (!cellFits(r[col.name], col)) problems.push(`${table} row ${rows.indexOf(r) + 1}: ${col.name}=${r[col.name]}`);
+    }
+  }
+  return problems;
+}

@@ -1,6 +1,7 @@
 // The desktop stand-in for the native host app. It frames the game page and the overlay page,
 // takes every message they hand the host, logs it, and answers through the pages' bridge
 // callbacks, exactly as a host would: it knows nothing of the game beyond the protocol.
+import { PHONE_SHAPES, parsePhoneShape } from "./phoneShapes";
 import { type HostMessage, moveOverlay, OVERLAY_DESIGN, parseHostMessage, parsePoint } from "./protocol";
 
 type Source = "game" | "overlay" | "host";
@@ -43,6 +44,7 @@ const logList = $<HTMLOListElement>("log");
 const logCount = $<HTMLElement>("log-count");
 const moreGamesFlag = $<HTMLInputElement>("more-games-flag");
 const noVideo = $<HTMLInputElement>("no-video");
+const abGroup = $<HTMLSelectElement>("ab-group");
 
 window.hostLog = [];
 let seq = 0;
@@ -62,6 +64,48 @@ $<HTMLButtonElement>("clear-log").onclick = () => {
   window.hostLog.length = 0;
   logList.textContent = "";
   logCount.textContent = "0 entries";
+};
+
+// ---- A/B group service stand-in ----
+
+// The server's stand-in reads the choice from this cookie of the shared origin (see
+// tools/abGroupStandIn.mjs); the game asks only on a start whose group is not decided yet.
+const AB_COOKIE = "devAbGroup";
+const abCodes = [...abGroup.options].map((o) => o.value);
+
+function storedAbCode(): string | null {
+  const found = document.cookie
+    .split(";")
+    .map((p) => p.trim().split("="))
+    .find(([name]) => name === AB_COOKIE);
+  return found && abCodes.includes(found[1]) ? found[1] : null;
+}
+
+function chooseAbCode(code: string): void {
+  // biome-ignore lint/suspicious/noDocumentCookie: a fixed name and a value from the list; read synchronously at boot
+  document.cookie = `${AB_COOKIE}=${code}; path=/; SameSite=Strict`;
+  abGroup.value = code;
+}
+
+{
+  const asked = params.get("abGroup");
+  chooseAbCode(asked !== null && abCodes.includes(asked) ? asked : (storedAbCode() ?? abGroup.value));
+}
+abGroup.onchange = () => {
+  chooseAbCode(abGroup.value);
+  record({
+    from: "host",
+    text: `A/B group service now answers ${abGroup.value}`,
+    tag: "abGroup",
+    args: [abGroup.value],
+  });
+};
+
+$<HTMLButtonElement>("new-player").onclick = () => {
+  record({ from: "host", text: "new player: storage cleared, game restarted", tag: "newPlayer", args: [] });
+  closeGame();
+  localStorage.clear();
+  openGame();
 };
 
 // ---- frames ----
@@ -275,10 +319,38 @@ function answerOverlay(frame: HTMLIFrameElement, msg: HostMessage): void {
       frame.style.top = `${to.top}px`;
       break;
     }
+    case "inter_more_game":
+      showModal("More games", [{ id: "more-games-close", label: "Back to the game", onClick: () => {} }]);
+      break;
     default:
-      // inter_more_game, gameShowing: logged only.
+      // gameShowing: logged only.
       break;
   }
 }
 
+// ---- phone shapes ----
+
+const phoneShape = $<HTMLSelectElement>("phone-shape");
+for (const shape of PHONE_SHAPES) phoneShape.add(new Option(shape.label, shape.id));
+
+/** Frames the pages in a screen of that size (CSS pixels), or fits the window without one. */
+function applyPhoneShape(id: string): void {
+  const size = parsePhoneShape(id);
+  phoneShape.value = size ? id : "";
+  stage.classList.toggle("phone", !!size);
+  stage.style.width = size ? `${size.width}px` : "";
+  stage.style.height = size ? `${size.height}px` : "";
+  if (overlayFrame) placeOverlayAtStart(overlayFrame);
+}
+
+phoneShape.onchange = () => {
+  applyPhoneShape(phoneShape.value);
+  const url = new URL(location.href);
+  if (phoneShape.value) url.searchParams.set("phone", phoneShape.value);
+  else url.searchParams.delete("phone");
+  history.replaceState(null, "", url);
+  record({ from: "host", text: `phone shape ${phoneShape.value || "fit the window"}`, tag: "phone", args: [] });
+};
+
+applyPhoneShape(params.get("phone") ?? "");
 openGame();

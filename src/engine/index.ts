@@ -32,6 +32,7 @@ export * from "./core/RealTimers";
 export * from "./core/Scene";
 export * from "./core/Scheduler";
 export * from "./core/Storage";
+export * from "./core/screenFit";
 export * from "./core/skeleton/Skeleton";
 export * from "./core/skeleton/SkeletonData";
 export * from "./core/tween/easing";

@@ -1,4 +1,4 @@
-import { type Asset, type AssetClass, Component, engine, tween } from "../engine";
+import { type Asset, type AssetClass, Component, engine, Prefab, type SpriteFrame, tween } from "../engine";
 import { ArgsParseUtils } from "./ArgsParseUtils";
 import EventMgr, { type EventArgs, type EventHandler } from "./EventMgr";
 import LanguageMgr from "./LanguageMgr";
@@ -82,7 +82,7 @@ export class BaseUI extends Component {
 
   /** Listens on the event bus until the screen closes. */
   addEvent<K extends string>(name: K, handler: EventHandler<K>): void {
-    EventMgr.getInstance().on(name, handler, this);
+    EventMgr.getInstance().on(name, this, handler);
     this.eventList.push({ name, handler: handler as Registration["handler"] });
   }
 
@@ -105,6 +105,13 @@ export class BaseUI extends Component {
    * Loads a picture (bundle, path, callback, optionally a cache time and a cache group). It is
    * kept until the screen closes; one that arrives after the close is given back unseen.
    */
+  loadSpriteFrame(
+    bundle: string,
+    path: string,
+    callback?: LoadCallback<SpriteFrame>,
+    cacheTme?: number,
+    saveKey?: string,
+  ): void;
   loadSpriteFrame(...args: unknown[]): void {
     const { bundle, path, callback, cacheTme, saveKey } = ArgsParseUtils._makeloadSpriteFrameResrgs(...args);
     if (!bundle || !path) {
@@ -144,6 +151,14 @@ export class BaseUI extends Component {
     );
   }
 
+  /** Loads a prefab (to instantiate in the callback), kept until the screen closes. */
+  loadPrefab(bundle: string, path: string, callback?: (prefab: Prefab) => void): void {
+    this.loadResFromBundle(bundle, path, Prefab, (err, prefab) => {
+      if (prefab) callback?.(prefab);
+      else engine.log.error(`loadPrefab: ${bundle}/${path}: ${err?.message ?? "not found"}`, TAG);
+    });
+  }
+
   /** The text in the player's language. */
   T(text: string): string {
     return LanguageMgr.getInstance().T(text);
@@ -168,7 +183,7 @@ export class BaseUI extends Component {
   /** @internal gives back the screen's registrations and assets (once) */
   _releaseOwned(): void {
     const bus = EventMgr.getInstance();
-    for (const r of this.eventList.splice(0)) bus.off(r.name, r.handler, this);
+    for (const r of this.eventList.splice(0)) bus.off(r.name, this, r.handler);
     for (const r of this.resArray.splice(0)) r.asset.decRef();
   }
 

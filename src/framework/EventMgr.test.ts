@@ -33,9 +33,9 @@ describe("EventMgr", () => {
     function handler(this: { name: string }, ...args: unknown[]) {
       order.push(`${this.name}:${args.join(",")}`);
     }
-    bus.on("Five", handler, a);
+    bus.on("Five", a, handler);
     bus.on("Five", b, handler);
-    bus.on("Other", handler, a);
+    bus.on("Other", a, handler);
     bus.emit("Five", 1, "two", true, { x: 4 }, 5);
     expect(order).toEqual(["a:1,two,true,[object Object],5", "b:1,two,true,[object Object],5"]);
   });
@@ -55,11 +55,11 @@ describe("EventMgr", () => {
     };
     const one = { id: "one" };
     const two = { id: "two" };
-    bus.on("E", h, one);
-    bus.on("E", h, two);
-    bus.off("E", h, one);
-    bus.off("E", () => {}, two);
-    bus.off("Unknown", h, two);
+    bus.on("E", one, h);
+    bus.on("E", two, h);
+    bus.off("E", one, h);
+    bus.off("E", two, () => {});
+    bus.off("Unknown", two, h);
     bus.emit("E");
     expect(calls).toEqual(["two"]);
   });
@@ -68,7 +68,7 @@ describe("EventMgr", () => {
     let n = 0;
     const h = () => n++;
     const target = {};
-    bus.on("E", h, target);
+    bus.on("E", target, h);
     bus.on("E", target, h);
     bus.emit("E");
     expect(n).toBe(1);
@@ -81,9 +81,9 @@ describe("EventMgr", () => {
     const dead = new Node("d");
     t.scene.addChild(dead);
     const gone = dead.addComponent(Listener);
-    bus.on("Thing", live.onThing, live);
-    bus.on("Thing", gone.onThing, gone);
-    bus.on(BaseEventName.Loading, gone.onThing, gone);
+    bus.on("Thing", live, live.onThing);
+    bus.on("Thing", gone, gone.onThing);
+    bus.on(BaseEventName.Loading, gone, gone.onThing);
     dead.destroy();
     bus.emit("Thing", 1);
     expect(live.got).toEqual([[1]]);
@@ -95,9 +95,9 @@ describe("EventMgr", () => {
   it("targetOff removes every registration of the target", () => {
     const target = { got: [] as unknown[][], onThing: Listener.prototype.onThing };
     const other = { got: [] as unknown[][], onThing: Listener.prototype.onThing };
-    bus.on("A", target.onThing, target);
-    bus.on("B", target.onThing, target);
-    bus.on("B", other.onThing, other);
+    bus.on("A", target, target.onThing);
+    bus.on("B", target, target.onThing);
+    bus.on("B", other, other.onThing);
     bus.targetOff(target);
     bus.emit("A", 1);
     bus.emit("B", 2);
@@ -130,5 +130,63 @@ describe("EventMgr", () => {
     bus.emit(BaseEventName.Loading, LoadingProcess.ExcelCfg);
     expect(calls).toEqual([LoadingProcess.ExcelCfg]);
     expect(t.log.entries().some((e) => e.level === "error" && e.message.includes("boom"))).toBe(true);
+  });
+
+  describe("refuses a handler in the target's slot", () => {
+    class StaticMgr {
+      static calls = 0;
+      static onThing() {
+        StaticMgr.calls++;
+      }
+    }
+    // Casts stand for call sites the compiler cannot see through (any-typed callers).
+    const cases: [string, unknown, unknown][] = [
+      ["handler first, then the target (old order)", (...a: unknown[]) => a, {}],
+      ["handler first, then a class as the target", (...a: unknown[]) => a, StaticMgr],
+      ["a class as the target", StaticMgr, StaticMgr.onThing],
+      ["two plain functions", () => {}, () => {}],
+      ["a number as the target", 7, () => {}],
+    ];
+    it.each(cases)("%s: nothing is registered and the mistake is logged", (_label, a, b) => {
+      StaticMgr.calls = 0;
+      const on = bus.on as (name: string, ...rest: unknown[]) => void;
+      on.call(bus, "E", a, b);
+      expect(bus.hasListener("E")).toBe(false);
+      expect(() => bus.emit("E", 1)).not.toThrow();
+      expect(StaticMgr.calls).toBe(0);
+      const errors = t.log.entries().filter((e) => e.level === "error");
+      expect(errors.map((e) => e.message).join("\n")).toMatch(/on\("E"\)/);
+      expect(errors.some((e) => e.message.includes("failed"))).toBe(false);
+    });
+
+    it("an off in the old order removes nothing it should not", () => {
+      let n = 0;
+      const target = {};
+      const h = () => n++;
+      bus.on("E", target, h);
+      const off = bus.off as (name: string, ...rest: unknown[]) => void;
+      off.call(bus, "E", h, target);
+      bus.emit("E");
+      expect(n).toBe(1);
+      bus.off("E", target, h);
+      bus.emit("E");
+      expect(n).toBe(1);
+    });
+  });
+
+  it("the same handler under several targets and names is removed per target only", () => {
+    const seen: string[] = [];
+    function h(this: { id: string }, ...args: unknown[]) {
+      seen.push(`${this.id}:${String(args[0])}`);
+    }
+    const targets = ["a", "b", "c"].map((id) => ({ id }));
+    for (const name of ["X", "Y"]) for (const target of targets) bus.on(name, target, h);
+    bus.targetOff(targets[1]);
+    bus.off("Y", targets[2], h);
+    bus.emit("X", "X");
+    bus.emit("Y", "Y");
+    expect(seen).toEqual(["a:X", "c:X", "a:Y"]);
+    expect(bus.hasListener("Y", targets[2])).toBe(false);
+    expect(bus.registrationCount()).toBe(3);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { engine, type HttpClient, type HttpRequestOptions, type HttpResponse } from "../engine";
+import { director, engine, type HttpClient, type HttpRequestOptions, type HttpResponse } from "../engine";
 import { resetEngine, type TestEngine } from "../engine/testing";
 import HttpMgr from "./HttpMgr";
 
@@ -62,10 +62,19 @@ describe("HttpMgr.httpPost", () => {
       "https://svc.test/x",
       () => Promise.reject(Object.assign(new Error("late"), { name: "TimeoutError" })),
     ],
-    ["an empty address", "", () => Promise.resolve({ status: 200, json: null, text: "never" })],
   ])("answers nothing once on %s", async (_what, url, answer) => {
     fakeHttp(answer);
     expect(await post({}, url)).toEqual([undefined]);
+    expect(t.log.entries().some((e) => e.level === "error")).toBe(true);
+  });
+
+  it("with an empty address sends nothing and answers nothing once, on a later frame like every answer", () => {
+    const sent = fakeHttp(() => Promise.resolve({ status: 200, json: null, text: "never" }));
+    const answers: unknown[] = [];
+    HttpMgr.getInstance().httpPost({}, (text) => answers.push(text), "");
+    expect(answers).toEqual([]);
+    director.stepFrames(2);
+    expect([answers, sent]).toEqual([[undefined], []]);
     expect(t.log.entries().some((e) => e.level === "error")).toBe(true);
   });
 

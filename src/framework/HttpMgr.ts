@@ -1,4 +1,4 @@
-import { engine } from "../engine";
+import { director, engine } from "../engine";
 
 /** How long a request may take before it counts as unanswered. */
 const TIMEOUT_MS = 10000;
@@ -13,8 +13,9 @@ export class HttpMgr {
   }
 
   /**
-   * Posts the body (written as JSON; nothing for no body) to the address and calls back exactly once
-   * with the answer's body text, or with nothing when no answer came. Never throws.
+   * Posts the body (written as JSON; nothing for no body) to the address and calls back exactly once,
+   * after the call has returned, with the answer's body text, or with nothing when no answer came.
+   * Never throws.
    */
   httpPost(body: unknown, callback: (text: string | undefined) => void, url: string): void {
     let answered = false;
@@ -29,7 +30,8 @@ export class HttpMgr {
     };
     if (!url) {
       engine.log.error("http post without an address", "HttpMgr");
-      answer(undefined);
+      // Later, as every answer comes: callers may rely on the call returning first.
+      director.callNextFrame(() => answer(undefined));
       return;
     }
     let request: Promise<{ text: string }>;

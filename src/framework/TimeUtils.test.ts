@@ -83,4 +83,13 @@ describe("TimeUtils", () => {
     expect(TimeUtils.SecondToHours(seconds)).toBe(hours);
     expect(TimeUtils.SecondToMinutes(seconds)).toBe(minutes);
   });
+
+  it.each([
+    [local(2027, 1, 2, 0, 0, 0), "00:00:00"],
+    [local(2027, 1, 2, 9, 5, 7), "09:05:07"],
+    [local(2027, 1, 2, 23, 59, 59), "23:59:59"],
+  ])("GetTimeByHours2 at %d reads the local clock %s", (now, text) => {
+    setNow(now);
+    expect(TimeUtils.GetTimeByHours2()).toBe(text);
+  });
 });

@@ -54,6 +54,12 @@ export class TimeUtils {
     return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
   }
 
+  /** The local wall clock as "hh:mm:ss". */
+  static GetTimeByHours2(): string {
+    const d = new Date(engine.clock.nowMs());
+    return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  }
+
   /** "mm:ss", two digits at least each; negative counts as 0. */
   static SecondToMinutes(seconds: number): string {
     const s = Math.max(0, Math.floor(Number(seconds) || 0));

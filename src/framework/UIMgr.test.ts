@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { UIID } from "../data/Config";
 import type { UIConf } from "../data/UIConfig";
 import { uiHooks } from "../data/uiHooks";
-import { comp, director, type Node, registerPrefab, SpriteFrame } from "../engine";
+import { comp, director, type Node, type Prefab, registerPrefab, SpriteFrame } from "../engine";
 import { resetEngine, type TestEngine } from "../engine/testing";
 import { BaseEventName, OrderLayer } from "./Appcfg";
 import { BaseUI } from "./BaseUI";
@@ -27,6 +27,9 @@ class ProbeUI extends BaseUI {
     this.seenInOnLoad = this.arg;
     ProbeUI.log.push(`onLoad ${this.uid}`);
     this.addEvent("ProbePing", () => ProbeUI.log.push(`ping ${this.uid}`));
+  }
+  start(): void {
+    ProbeUI.log.push(`start ${this.uid}`);
   }
   onClose(): void {
     ProbeUI.log.push(`onClose ${this.uid}`);
@@ -83,7 +86,15 @@ const names = () => root.children.map((c) => c.name);
 describe("opening screens", () => {
   it("completes after the call, with init before onLoad and the arguments in place", () => {
     let got: Node | null | undefined;
-    mgr.openUIOfCallback(1, -1, (node) => (got = node), "win");
+    mgr.openUIOfCallback(
+      1,
+      -1,
+      (node) => {
+        got = node;
+        ProbeUI.log.push("callback");
+      },
+      "win",
+    );
     expect(mgr.getUIRoot(1)).toBeNull();
     expect(got).toBeUndefined();
     frames();
@@ -92,7 +103,8 @@ describe("opening screens", () => {
     expect(got?.name).toBe("Home");
     expect(ui?.seenInOnLoad).toBe("win");
     expect(ui?.fromId).toBe(-1);
-    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1"]);
+    // The callback finds the screen built: after its start.
+    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1", "start 1", "callback"]);
   });
 
   it("orders screens by layer, a later one above an earlier one within a layer", () => {
@@ -164,7 +176,7 @@ describe("closing screens", () => {
     mgr.closeById(1);
     EventMgr.getInstance().emit("ProbePing");
     frames(1);
-    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1", "ping 1", "onClose 1"]);
+    expect(ProbeUI.log).toEqual(["init 1", "onLoad 1", "start 1", "ping 1", "onClose 1"]);
     expect(closed).toEqual([1]);
     expect(names()).toEqual([]);
   });
@@ -203,10 +215,45 @@ describe("assets of a screen", () => {
     const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
     let handed = false;
     ui.loadSpriteFrame("testui", "icon/gold", () => (handed = true));
+    // @ts-expect-error a callback that takes the picture first does not fit the loader
+    ui.loadSpriteFrame("testui", "icon/gold", (picture: SpriteFrame) => (handed = !!picture));
+    // @ts-expect-error neither does a loader call without its path
+    ui.loadSpriteFrame("testui", () => (handed = true));
     ui.closeUI();
     frames();
     expect(handed).toBe(false);
     expect(ResourceMgr.getInstance().getLoaded("testui", "icon/gold", SpriteFrame)?.refCount).toBe(1);
+  });
+});
+
+describe("prefabs loaded by a screen", () => {
+  it("hands the prefab over, holds it until the close and gives it back once", () => {
+    mgr.openUI(1, -1);
+    frames();
+    const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
+    let got: Prefab | null = null;
+    ui.loadPrefab("testui", "ui/Plain", (p) => (got = p));
+    frames();
+    expect(got!.def.name).toBe("Plain");
+    const held = got!.refCount;
+    ui.closeUI();
+    ui.closeUI();
+    frames(1);
+    expect(got!.refCount).toBe(held - 1);
+  });
+
+  it("logs a missing prefab and calls nothing; one arriving after the close is not handed over", () => {
+    mgr.openUI(1, -1);
+    frames();
+    const ui = mgr.getUIRoot(1)!.getComponent(ProbeUI)!;
+    const handed: string[] = [];
+    ui.loadPrefab("testui", "ui/Nothing", () => handed.push("missing"));
+    frames();
+    expect(t.log.entries().some((e) => e.level === "error" && e.message.includes("ui/Nothing"))).toBe(true);
+    ui.loadPrefab("testui", "ui/Plain", () => handed.push("late"));
+    ui.closeUI();
+    frames();
+    expect(handed).toEqual([]);
   });
 });
 

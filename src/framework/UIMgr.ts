@@ -1,6 +1,6 @@
 import type { UIConf } from "../data/UIConfig";
 import { uiHooks } from "../data/uiHooks";
-import { director, engine, instantiate, type Node, Prefab } from "../engine";
+import { Director, director, engine, instantiate, type Node, Prefab } from "../engine";
 import { BaseEventName } from "./Appcfg";
 import { BaseUI } from "./BaseUI";
 import EventMgr from "./EventMgr";
@@ -14,10 +14,11 @@ export type OpenCallback = (node: Node | null) => void;
 
 /**
  * An opening argument that holds something until its screen shows (the guide step's touch block)
- * is told when the screen will never show.
+ * is told when it is handed to an open and when the screen will never show.
  */
 export interface OpenAbortAware {
   onOpenAborted(): void;
+  onOpenAsked?(): void;
 }
 
 function isAbortAware(value: unknown): value is OpenAbortAware {
@@ -144,6 +145,7 @@ export class UIMgr {
   }
 
   private open(id: UIKey, fromId: UIKey, callback: OpenCallback | undefined, args: unknown[]): void {
+    for (const a of args) if (isAbortAware(a)) a.onOpenAsked?.();
     const conf = this.getConf(id);
     if (!conf || !this.root?.isValid) {
       engine.log.error(conf ? `no UI root to open screen ${id} under` : `no screen ${id} in the screen tables`, TAG);
@@ -151,17 +153,19 @@ export class UIMgr {
       return;
     }
     if (!conf.showMult) {
+      // A request whose own step will not show is answered with null, not with another's screen.
       const open = this.openScreen(id);
       if (open) {
-        this.abortArgs(args, this.openArgs.get(open) ?? []);
+        const mine = !this.abortArgs(args, this.openArgs.get(open) ?? []);
         const node = open.node;
-        if (callback) director.callNextFrame(() => callback(node.isValid ? node : null));
+        if (callback) director.callNextFrame(() => callback(mine && node.isValid ? node : null));
         return;
       }
       const waiting = (this.pending.get(id) ?? []).find((p) => !p.cancelled);
       if (waiting) {
-        this.abortArgs(args, waiting.args);
-        if (callback) waiting.callbacks.push(callback);
+        if (this.abortArgs(args, waiting.args)) {
+          if (callback) director.callNextFrame(() => callback(null));
+        } else if (callback) waiting.callbacks.push(callback);
         return;
       }
     }
@@ -207,12 +211,32 @@ export class UIMgr {
     this.opened.set(p.id, open);
     root.addChild(node);
     ui._playOpenAni();
-    for (const cb of p.callbacks) cb(node);
+    if (p.callbacks.length === 0) return;
+    this.afterStart(ui, () => {
+      for (const cb of p.callbacks) cb(node.isValid ? node : null);
+    });
   }
 
-  /** A request answered by a screen opened with other arguments: its own will never be shown. */
-  private abortArgs(args: unknown[], kept: unknown[]): void {
-    for (const a of args) if (isAbortAware(a) && !kept.includes(a)) a.onOpenAborted();
+  /** Runs `fn` at the end of the first step by which the screen's `start` has run (or cannot run). */
+  private afterStart(ui: BaseUI, fn: () => void): void {
+    const check = () => {
+      const waiting = ui.isValid && ui.node.activeInHierarchy && typeof ui.start === "function" && !ui._started;
+      if (waiting) return;
+      director.off(Director.EVENT_AFTER_STEP, check);
+      fn();
+    };
+    director.on(Director.EVENT_AFTER_STEP, check);
+  }
+
+  /** A request answered by a screen opened with other arguments: its own will never be shown. True when any was. */
+  private abortArgs(args: unknown[], kept: unknown[]): boolean {
+    let aborted = false;
+    for (const a of args) {
+      if (!isAbortAware(a) || kept.includes(a)) continue;
+      a.onOpenAborted();
+      aborted = true;
+    }
+    return aborted;
   }
 
   /** The screen will not show: tell its callers and the arguments that wait for it. */

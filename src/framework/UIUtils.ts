@@ -9,6 +9,11 @@ export interface NumberLabel {
   readonly isValid?: boolean;
 }
 
+/** A node or component target owns the timer: destroying it cancels the timer. */
+function ownerOf(target: unknown): object | null {
+  return typeof target === "object" && target !== null ? target : null;
+}
+
 function alive(target: unknown): boolean {
   return !(typeof target === "object" && target !== null && (target as { isValid?: unknown }).isValid === false);
 }
@@ -25,6 +30,7 @@ export class UIUtils {
         if (alive(target)) callback();
       },
       Math.max(0, Number(ms) || 0),
+      ownerOf(target),
     );
   }
 
@@ -52,14 +58,14 @@ export class UIUtils {
         return;
       }
       label.string = String(Math.round(start + ((final - start) * step) / steps));
-      realTimers.setTimeout(next, ROLL_STEP_MS);
+      realTimers.setTimeout(next, ROLL_STEP_MS, ownerOf(label));
     };
     if (steps === 0) {
       done();
       return;
     }
     label.string = String(Math.round(start));
-    realTimers.setTimeout(next, ROLL_STEP_MS);
+    realTimers.setTimeout(next, ROLL_STEP_MS, ownerOf(label));
   }
 }
 

@@ -56,6 +56,36 @@ describe("design cell readers", () => {
   ])("getTabelArr1(%j) gives %j", (cell, expected) => {
     expect(Utils.getTabelArr1(cell)).toEqual(expected);
   });
+
+  it.each([
+    ["[1,2]", [1, 2]],
+    ["[1, 2.5]", [1, 2.5]],
+    ["[-3]", [-3]],
+    ["[]", []],
+    ["", []],
+    [undefined, []],
+    ["7", []],
+    ["[,3]", [Number.NaN, 3]],
+    ["[a,3]", [Number.NaN, 3]],
+  ])("getTabelNums(%j) gives %j", (cell, expected) => {
+    expect(Utils.getTabelNums(cell)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "[1,200;2,500]",
+      [
+        [1, 200],
+        [2, 500],
+      ],
+    ],
+    ["[4,9]", [[4, 9]]],
+    ["[]", []],
+    ["", []],
+    ["[1,x]", [[1, Number.NaN]]],
+  ])("getTabelNums1(%j) gives %j", (cell, expected) => {
+    expect(Utils.getTabelNums1(cell)).toEqual(expected);
+  });
 });
 
 describe("random rolls", () => {

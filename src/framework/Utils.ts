@@ -41,6 +41,12 @@ function today(): { y: number; m: number; d: number } {
   return { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };
 }
 
+/** One element of a list cell as a number; blank or no number is NaN. */
+function cellNumber(part: string): number {
+  const t = part.trim();
+  return t === "" ? Number.NaN : Number(t);
+}
+
 /** Shared static helpers: design-cell readers, random rolls, node spaces, ids. */
 export class Utils {
   /** Elements of a list cell such as "[1,2]", as texts; an element is closed only by "," or "]". */
@@ -56,6 +62,23 @@ export class Utils {
       } else cur += ch;
     }
     return out;
+  }
+
+  /**
+   * The numbers of a list cell such as "[1,2]" (elements trimmed; one that is no number is NaN).
+   * A cell with no elements ("[]", "", no list at all) gives none.
+   */
+  static getTabelNums(text: unknown): number[] {
+    const parts = Utils.getTabelArr(text);
+    if (parts.length === 1 && parts[0].trim() === "") return [];
+    return parts.map(cellNumber);
+  }
+
+  /** The rows of numbers of a list-of-rows cell such as "[1,200;2,500]"; "[]" gives none. */
+  static getTabelNums1(text: unknown): number[][] {
+    const rows = Utils.getTabelArr1(text);
+    if (rows.length === 1 && rows[0].length === 1 && rows[0][0].trim() === "") return [];
+    return rows.map((r) => r.map(cellNumber));
   }
 
   /** Rows of a list-of-rows cell such as "[1,200;2,500]", each a list of texts. */

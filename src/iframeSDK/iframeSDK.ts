@@ -1,4 +1,5 @@
 import { audioEngine, director, engine, systemEvent } from "../engine";
+import { ORIENTATION } from "../startup/ProjectSettings";
 import { installStoragePrefix } from "./StoragePrefix";
 
 export { installStoragePrefix, PrefixedStorage, STORAGE_PREFIX } from "./StoragePrefix";
@@ -70,9 +71,9 @@ export class iframeSDK {
     iframeSDK.gameShowing();
   }
 
+  /** Tells the host the game's orientation, from the project settings. */
   static gameShowing(): void {
-    const { width, height } = director.designResolution;
-    iframeSDK.send("gameShowing", [width > height ? "landscape" : "portrait"]);
+    iframeSDK.send("gameShowing", [ORIENTATION]);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { director, instantiate, Label, Prefab, ProgressBar, Scene } from "../engine";
+import { Button, director, instantiate, Label, Prefab, ProgressBar, Scene } from "../engine";
 import { Loading } from "./Loading";
 import { LAUNCH_SCENE } from "./ProjectSettings";
 import { screenNode } from "./screenNode";
@@ -20,6 +20,7 @@ export function buildLaunchScene(): Scene {
   loading.uiRoot = uiRoot;
   loading.progressBar = panel.getChildByPath(UILoadingParts.bar)?.getComponent(ProgressBar) ?? null;
   loading.tips = panel.getChildByPath(UILoadingParts.tips)?.getComponent(Label) ?? null;
+  loading.retryButton = panel.getChildByPath(UILoadingParts.retry)?.getComponent(Button) ?? null;
   return scene;
 }
 

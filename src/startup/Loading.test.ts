@@ -9,10 +9,11 @@ import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
 import CacheUtils from "../framework/CacheUtils";
 import EventMgr from "../framework/EventMgr";
 import UIMgr from "../framework/UIMgr";
+import { tapNode } from "../framework/ui/uiTestKit";
 import SdkMgr from "../platform/SdkMgr";
 import { boot } from "./boot";
 import CardMgr from "./CardMgr";
-import { Loading } from "./Loading";
+import { Loading, TABLES_FAILED_TEXT } from "./Loading";
 import { resetGame } from "./testGame";
 
 const baseDoc = JSON.parse(readFileSync(new URL("../data/fixtures/base.json", import.meta.url), "utf8"));
@@ -33,6 +34,11 @@ function tablesAnswerAtOnce(): void {
 /** A group that needs no overlay is already stored. */
 function storeGroup(group: string): void {
   CacheUtils.saveData("BrambleGate:trackdata", JSON.stringify({ abName: group, isGet: true }));
+}
+
+/** Every key in the page's storage. */
+function storedKeys(): string[] {
+  return Array.from({ length: t.storage.length }, (_, i) => t.storage.key(i) ?? "");
 }
 
 let t: TestEngine;
@@ -90,17 +96,33 @@ describe("start-up", () => {
     expect(bar()?.progress).toBe(1);
   });
 
-  it("reaches the scene Main when the tables fail to load", () => {
+  it("stops on the loading screen when the tables fail, makes no record, and goes on after a retry", () => {
     t = resetGame();
     launches.length = 0;
-    bootAndStart();
+    const l = bootAndStart();
     director.stepFrames(10);
-    expect(launches).toEqual(["Loading", "Main"]);
+    expect(launches).toEqual(["Loading"]);
+    expect(l.tips?.string).toBe(TABLES_FAILED_TEXT);
+    const retry = l.retryButton!.node;
+    expect(retry.activeInHierarchy).toBe(true);
+    expect(storedKeys().filter((k) => k.includes("BrambleGate:"))).toEqual([]);
     const errors = t.log
       .entries()
       .filter((e) => e.level === "error")
       .map((e) => e.message);
     expect(errors.some((m) => m.includes("configs"))).toBe(true);
+
+    // Still failing: the message stays and the button comes back.
+    tapNode(retry);
+    director.stepFrames(10);
+    expect([launches, l.tips?.string, retry.active]).toEqual([["Loading"], TABLES_FAILED_TEXT, true]);
+
+    tablesAnswerAtOnce();
+    tapNode(retry);
+    director.stepFrames(10);
+    expect(retry.active).toBe(false);
+    expect(launches).toEqual(["Loading", "Main"]);
+    expect(storedKeys().some((k) => k.includes("BrambleGate:"))).toBe(true);
   });
 
   it("keeps the UI root and the screens across the change; the main scene removes the loading panel", () => {

@@ -3,7 +3,16 @@ import { TrackId } from "../data/analyticsEvents";
 import { AudioCF, UICF, UIID } from "../data/Config";
 import DataMgr from "../data/DataMgr";
 import PlayerMgr from "../data/PlayerMgr";
-import { Component, director, instantiate, type Label, type Node, Prefab, type ProgressBar } from "../engine";
+import {
+  type Button,
+  Component,
+  director,
+  instantiate,
+  type Label,
+  type Node,
+  Prefab,
+  type ProgressBar,
+} from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
 import AudioMgr from "../framework/AudioMgr";
 import EventMgr from "../framework/EventMgr";
@@ -16,6 +25,10 @@ import PlatformManager from "../platform/PlatformManager";
 import SdkMgr from "../platform/SdkMgr";
 import CardMgr from "./CardMgr";
 import { MAIN_SCENE } from "./ProjectSettings";
+
+const LOADING_TEXT = "资源加载中...";
+/** Shown when the design tables did not load: start-up waits for a retry. */
+export const TABLES_FAILED_TEXT = "配置加载失败，请检查网络后重试";
 
 /** Screens loaded ahead while the tables load. */
 const PRELOADED_SCREENS = ["UIHome", "UIHomeNew", "UITop", "UIGuide"];
@@ -30,6 +43,8 @@ export class Loading extends Component {
   uiRoot: Node | null = null;
   tips: Label | null = null;
   progressBar: ProgressBar | null = null;
+  /** Shown, with `TABLES_FAILED_TEXT`, when the design tables did not load. */
+  retryButton: Button | null = null;
   /** The latest step's value, 0 to 1. */
   process = 0;
   sceneName = MAIN_SCENE;
@@ -44,10 +59,11 @@ export class Loading extends Component {
   start(): void {
     if (this.uiRoot) director.addPersistRootNode(this.uiRoot);
     if (this.progressBar) this.progressBar.progress = 0;
-    if (this.tips) this.tips.string = "资源加载中...";
+    if (this.tips) this.tips.string = LOADING_TEXT;
+    this.retryButton?.clickEvents.push(() => this.retryTables());
     PlatformManager.getInstance().init();
     const bus = EventMgr.getInstance();
-    bus.on(BaseEventName.GoGame, this.goGame, this);
+    bus.on(BaseEventName.GoGame, this, this.goGame);
     ResCacheMgr.getInstance().init();
     this.preloadUI();
     const ui = UIMgr.getInstance();
@@ -55,7 +71,7 @@ export class Loading extends Component {
     if (this.uiRoot) ui.Init(this.uiRoot);
     AudioMgr.getInstance().init(AudioCF);
     // In place before the version check, which may answer at once.
-    bus.on(BaseEventName.Loading, this.setProcessLoad, this);
+    bus.on(BaseEventName.Loading, this, this.setProcessLoad);
     SdkMgr.getInstance().requestCheckVersion(() => this.setProcessLoad(LoadingProcess.StartLoading));
   }
 
@@ -65,7 +81,9 @@ export class Loading extends Component {
     this.process = step / 100;
     switch (step) {
       case LoadingProcess.StartLoading:
-        DataMgr.getInstance().preload();
+        DataMgr.getInstance().preload((ok) => {
+          if (!ok) this.showTablesFailed();
+        });
         break;
       case LoadingProcess.ExcelCfg:
         PlayerMgr.getInstance().preload();
@@ -79,6 +97,21 @@ export class Loading extends Component {
     }
     // A later step may have run inside the one above: show the latest.
     if (this.progressBar?.isValid) this.progressBar.progress = this.process;
+  }
+
+  /** Start-up stops here until the player retries: nothing may run on fallback tables. */
+  private showTablesFailed(): void {
+    if (!this.isValid) return;
+    if (this.tips?.isValid) this.tips.string = TABLES_FAILED_TEXT;
+    if (this.retryButton?.isValid) this.retryButton.node.active = true;
+  }
+
+  /** The retry button: loads the design tables again. */
+  retryTables(): void {
+    if (!this.isValid || DataMgr.getInstance().isLoaded) return;
+    if (this.retryButton?.isValid) this.retryButton.node.active = false;
+    if (this.tips?.isValid) this.tips.string = LOADING_TEXT;
+    this.setProcessLoad(LoadingProcess.StartLoading);
   }
 
   /** Loads the scene "Main" (once) and records the first guide event. */

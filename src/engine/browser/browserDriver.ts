@@ -2,6 +2,7 @@ import { Camera } from "../core/camera/Camera";
 import { Driver } from "../core/Driver";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
+import { fallbackReport } from "./render/fallbacks";
 
 /** What a browser test reaches as `window.gameDriver`. */
 export interface PageDriver {
@@ -19,6 +20,8 @@ export interface PageDriver {
   tap(path: string): boolean;
   /** Frames the renderer has drawn so far. */
   drawnFrames(): number;
+  /** Draws that fell back to a drawn stand-in for a missing picture, and their asset paths. */
+  fallbacks(): { total: number; paths: string[] };
   /** Every shown node in draw order; `rect` on the page, `designRect` in design units. */
   nodes(): PageNode[];
 }
@@ -94,6 +97,7 @@ export function installBrowserDriver(hooks: DriverHooks): PageDriver {
     },
     tap: (path) => driver.tap(path),
     drawnFrames: hooks.drawnFrames,
+    fallbacks: fallbackReport,
     nodes: () =>
       driver.nodes().map((n) => ({
         path: n.path,

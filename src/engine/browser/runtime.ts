@@ -10,7 +10,7 @@ import { DomEditBoxEditor } from "./DomEditBoxEditor";
 import { HowlerAudioBackend } from "./HowlerAudioBackend";
 import { attachPointerInput } from "./pointerInput";
 import { PixiStage } from "./render/PixiStage";
-import { designToCanvas, type Fit, fitDesign } from "./render/viewport";
+import { designToCanvas, type Fit } from "./render/viewport";
 
 declare global {
   interface Window {
@@ -56,9 +56,11 @@ export function startBrowserRuntime(canvasId = "GameCanvas"): BrowserRuntime | n
     return null;
   }
   const size = viewSize();
-  const fit = fitDesign(size.width, size.height, director.designResolution);
+  director.setFrameSize(size.width, size.height);
+  window.addEventListener("resize", () => director.setFrameSize(window.innerWidth, window.innerHeight));
+  const fit = director.screenFit;
   let stage: PixiStage | null = null;
-  const currentFit = () => stage?.fit ?? fit;
+  const currentFit = () => stage?.fit ?? director.screenFit;
 
   const pointer = attachPointerInput(canvas, currentFit, HowlerAudioBackend.unlock);
   audioEngine.setBackend(new HowlerAudioBackend());
@@ -99,6 +101,7 @@ export function startBrowserRuntime(canvasId = "GameCanvas"): BrowserRuntime | n
       transparent: pageIsTransparent(),
       ...size,
       design: director.designResolution,
+      fit,
     }).then(
       (made) => {
         stage = made;
@@ -106,7 +109,8 @@ export function startBrowserRuntime(canvasId = "GameCanvas"): BrowserRuntime | n
         engine.log.debug(`renderer: ${made.rendererName}`, "render");
         director.on(Director.EVENT_AFTER_FRAME, () => {
           const now = viewSize();
-          made.resize(now.width, now.height, now.resolution, director.designResolution);
+          director.setFrameSize(now.width, now.height);
+          made.resize(now.width, now.height, now.resolution, director.screenFit);
           runtime.fit = made.fit;
           try {
             made.draw(director.getScene());

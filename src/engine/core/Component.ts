@@ -1,4 +1,5 @@
 import type { Node } from "./Node";
+import { realTimers } from "./RealTimers";
 import { scheduler } from "./Scheduler";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
@@ -94,6 +95,8 @@ export class Component {
     if (this._destroyed) return;
     this._destroyed = true;
     scheduler.unscheduleAllForTarget(this);
+    scheduler._ownerDestroyed(this);
+    realTimers._ownerDestroyed(this);
     if (this._loaded) this.onDestroy?.();
     for (const hook of destroyHooks) hook(this);
   }

@@ -8,6 +8,7 @@ import type { Node } from "./Node";
 import { realTimers } from "./RealTimers";
 import { Scene, type SceneBuilder } from "./Scene";
 import { scheduler } from "./Scheduler";
+import { type FitPolicy, fitScreen, type ScreenFit } from "./screenFit";
 
 /** Logic runs in fixed steps: battle movement is counted in pixels per step. */
 export const FIXED_STEP_MS = 1000 / 60;
@@ -45,9 +46,17 @@ export class Director extends EventTarget {
   static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
   static readonly EVENT_AFTER_STEP = "director_after_step";
   static readonly EVENT_AFTER_FRAME = "director_after_frame";
+  /** The visible area changed (screen size, fit or design resolution). */
+  static readonly EVENT_RESIZE = "director_resize";
 
   /** Design resolution of the page (the game is 750 × 1334 portrait; the overlay page sets its own). */
   readonly designResolution = { width: 750, height: 1334 };
+
+  /** Fit width keeps the design width whole (the default for this portrait game); see `fitScreen`. */
+  private policy: FitPolicy = { fitWidth: true, fitHeight: false };
+  /** The screen the page draws on, CSS pixels; null headless, where it is the design's size. */
+  private frameSize: { width: number; height: number } | null = null;
+  private _fit: ScreenFit = fitScreen(750, 1334, { width: 750, height: 1334 }, this.policy);
 
   private builders = new Map<string, SceneBuilder>();
   private scene: Scene | null = null;
@@ -174,10 +183,67 @@ export class Director extends EventTarget {
   setDesignResolution(width: number, height: number): void {
     this.designResolution.width = width;
     this.designResolution.height = height;
+    this.refit();
   }
 
+  // ---- screen fit ----
+
+  /** The runtime reports the size of the screen it draws on (CSS pixels). */
+  setFrameSize(width: number, height: number): void {
+    if (width === this.frameSize?.width && height === this.frameSize?.height) return;
+    this.frameSize = { width, height };
+    this.refit();
+  }
+
+  /** The screen's size, CSS pixels (the window's size in the browser). */
+  getFrameSize(): { width: number; height: number } {
+    const { width, height } = this.frameSize ?? this.designResolution;
+    return { width, height };
+  }
+
+  /** The design width fills the screen's width. */
+  get fitWidth(): boolean {
+    return this.policy.fitWidth;
+  }
+  set fitWidth(on: boolean) {
+    if (on === this.policy.fitWidth) return;
+    this.policy = { ...this.policy, fitWidth: on };
+    this.refit();
+  }
+
+  /** The design height fills the screen's height. */
+  get fitHeight(): boolean {
+    return this.policy.fitHeight;
+  }
+  set fitHeight(on: boolean) {
+    if (on === this.policy.fitHeight) return;
+    this.policy = { ...this.policy, fitHeight: on };
+    this.refit();
+  }
+
+  /** Where the design area sits on the screen and what of it shows. */
+  get screenFit(): ScreenFit {
+    return this._fit;
+  }
+
+  /** Size of the area the screen shows, in design units. */
   getVisibleSize(): { width: number; height: number } {
-    return { width: this.designResolution.width, height: this.designResolution.height };
+    return { width: this._fit.visible.width, height: this._fit.visible.height };
+  }
+
+  /** Bottom-left corner of the area the screen shows, in design units (negative when it is larger). */
+  getVisibleOrigin(): { x: number; y: number } {
+    return { x: this._fit.visible.x, y: this._fit.visible.y };
+  }
+
+  private refit(): void {
+    const before = this._fit.visible;
+    const frame = this.frameSize ?? this.designResolution;
+    this._fit = fitScreen(frame.width, frame.height, this.designResolution, this.policy);
+    const v = this._fit.visible;
+    if (v.x !== before.x || v.y !== before.y || v.width !== before.width || v.height !== before.height) {
+      this.emit(Director.EVENT_RESIZE);
+    }
   }
 
   /**
@@ -251,6 +317,7 @@ export class Director extends EventTarget {
 
   private step(dt: number): void {
     this._steps++;
+    scheduler._beginStep();
     lifecycle.runUpdate(dt);
     scheduler.update(dt);
     for (const s of this.systems.slice()) s.update(dt);
@@ -280,6 +347,14 @@ export class Director extends EventTarget {
     this.pendingScene = null;
     this.nextFrameCalls = [];
     this.paused = false;
+    this.policy = { fitWidth: true, fitHeight: false };
+    this.frameSize = null;
+    this._fit = fitScreen(
+      this.designResolution.width,
+      this.designResolution.height,
+      this.designResolution,
+      this.policy,
+    );
     this.lastFrameMs = null;
     this.backlogMs = 0;
     this._frames = 0;

@@ -2,6 +2,8 @@ import { Component, type ComponentClass } from "./Component";
 import { EventTarget, type Listener } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import { Color, Mat23, Rect, type Vec2 } from "./math";
+import { realTimers } from "./RealTimers";
+import { scheduler } from "./Scheduler";
 
 /** Bits of `Node.dirty`: what the renderer must re-sync. */
 export const Dirty = {
@@ -19,6 +21,25 @@ let arrivalCounter = 0;
 let liveNodes = 0;
 /** Bumped by every transform change anywhere; world matrices are cached against it. */
 let transformEpoch = 0;
+const NONE: readonly never[] = [];
+
+/** A copy to iterate while hooks change the list; none for the empty list most nodes have. */
+function snapshot<T>(list: readonly T[]): readonly T[] {
+  return list.length === 0 ? NONE : list.slice();
+}
+
+/** Parents that lost destroyed children in the current batch of destructions. */
+const detachFrom = new Set<Node>();
+
+/** Drops destroyed children from their parents' lists, one pass per parent. */
+function flushDetached(): void {
+  for (const p of detachFrom) {
+    p._dropDetached();
+    p.dirty |= Dirty.ORDER;
+  }
+  detachFrom.clear();
+}
+lifecycle.afterEachBatch(flushDetached);
 
 /**
  * A scene-graph node. Coordinates are y-up design units; a node's content box is its size placed
@@ -188,6 +209,33 @@ export class Node {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
 
+  /**
+   * Moves to `index` among the parent's children (-1: the last). The zIndex still comes first:
+   * the node stays within the children of its own zIndex, at the nearest place to `index`.
+   */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    let first = from;
+    while (first > 0 && list[first - 1]._zIndex === this._zIndex) first--;
+    let last = from;
+    while (last < list.length - 1 && list[last + 1]._zIndex === this._zIndex) last++;
+    const want = index === -1 ? last : Math.min(last, Math.max(first, Math.floor(index) || 0));
+    if (want === from) return;
+    list.splice(from, 1);
+    list.splice(want, 0, this);
+    // The group's arrival order follows its new order.
+    for (let i = first; i <= last; i++) list[i]._arrival = ++arrivalCounter;
+    p.dirty |= Dirty.ORDER;
+  }
+
+  /** Moves to the start of its zIndex group (drawn first among equals). */
+  setAsFirstSibling(): void {
+    this.setSiblingIndex(0);
+  }
+
   /** Moves to the end of its zIndex group (drawn last among equals). */
   setAsLastSibling(): void {
     const p = this._parent;
@@ -234,9 +282,9 @@ export class Node {
       if (!this._active || !this._valid) return;
       this._activeInHierarchy = true;
       this.dirty |= Dirty.ACTIVE;
-      for (const c of this._components.slice()) if (c.enabled && !c._destroyQueued) this._enableComponent(c);
+      for (const c of snapshot(this._components)) if (c.enabled && !c._destroyQueued) this._enableComponent(c);
       // A hook may have hidden this node again; the children still to come then stay out.
-      for (const child of this._children.slice()) {
+      for (const child of snapshot(this._children)) {
         if (!this._activeInHierarchy) break;
         if (child._parent === this) child._propagateActive(true);
       }
@@ -244,9 +292,9 @@ export class Node {
       if (!this._activeInHierarchy) return;
       this._activeInHierarchy = false;
       this.dirty |= Dirty.ACTIVE;
-      for (const c of this._components.slice()) if (c._enabledInHierarchy) this._disableComponent(c);
+      for (const c of snapshot(this._components)) if (c._enabledInHierarchy) this._disableComponent(c);
       // A hook may have shown this node again, and its children with it.
-      for (const child of this._children.slice()) {
+      for (const child of snapshot(this._children)) {
         if (this._activeInHierarchy) break;
         child._propagateActive(false);
       }
@@ -258,12 +306,12 @@ export class Node {
     if (!this._activeInHierarchy || c._enabledInHierarchy || c._destroyed) return;
     if (!c._loaded) {
       c._loaded = true;
-      lifecycle.guard(c, "onLoad", () => c.onLoad?.());
+      lifecycle.hook(c, "onLoad");
       // onLoad may have deactivated the node or disabled the component.
       if (!this._activeInHierarchy || !c.enabled || c._destroyed) return;
     }
     c._enabledInHierarchy = true;
-    lifecycle.guard(c, "onEnable", () => c.onEnable?.());
+    lifecycle.hook(c, "onEnable");
     lifecycle.register(c);
   }
 
@@ -271,7 +319,7 @@ export class Node {
   _disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
-    lifecycle.guard(c, "onDisable", () => c.onDisable?.());
+    lifecycle.hook(c, "onDisable");
   }
 
   // ---- components ----
@@ -352,12 +400,17 @@ export class Node {
   private _finishDestroy(): void {
     if (this._activeInHierarchy) this._propagateActive(false);
     this._destroySubtree();
-    if (this._parent) {
-      const p = this._parent;
-      p._children.splice(p._children.indexOf(this), 1);
-      p.dirty |= Dirty.ORDER;
+    const p = this._parent;
+    if (p) {
+      // A batch of destroyed siblings leaves the list in one pass after the batch.
       this._parent = null;
+      detachFrom.add(p);
     }
+  }
+
+  /** @internal */
+  _dropDetached(): void {
+    this._children = this._children.filter((c) => c._parent === this);
   }
 
   private _destroySubtree(): void {
@@ -367,6 +420,8 @@ export class Node {
     for (const child of this._children) child._destroySubtree();
     for (const c of this._components) c._runDestroy();
     this._events?.clear();
+    scheduler._ownerDestroyed(this);
+    realTimers._ownerDestroyed(this);
   }
 
   // ---- transform ----

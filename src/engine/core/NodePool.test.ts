@@ -4,6 +4,7 @@ import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import { NodePool } from "./NodePool";
+import { tween } from "./tween/Tween";
 
 const calls: string[] = [];
 
@@ -76,5 +77,31 @@ describe("node pool", () => {
     pool.clear();
     director.stepFrames(1);
     expect([pool.size(), a.isValid, b.isValid]).toEqual([0, false, true]);
+  });
+
+  it("stops the tweens of the node and its subtree and its components' schedules, so a reused node keeps its place", () => {
+    const pool = new NodePool("fx");
+    const fx = shown("fx");
+    const part = new Node("part");
+    fx.addChild(part);
+    const probe = part.addComponent(Probe);
+    const later = fx.addComponent(Component);
+    tween(fx)
+      .delay(1)
+      .call((n) => n.removeFromParent())
+      .start();
+    tween(part).to(1, { x: 100 }).start();
+    tween(probe)
+      .delay(1)
+      .call(() => part.removeFromParent())
+      .start();
+    later.scheduleOnce(() => fx.removeFromParent(), 1);
+    director.advance(200);
+    pool.put(fx);
+    const again = pool.get()!;
+    t.scene.addChild(again);
+    part.x = 0;
+    director.advance(2000);
+    expect([again.parent, part.parent, part.x]).toEqual([t.scene, again, 0]);
   });
 });

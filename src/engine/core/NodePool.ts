@@ -1,9 +1,13 @@
 import { engine } from "./Engine";
 import type { Node } from "./Node";
+import { scheduler } from "./Scheduler";
+import { Tween } from "./tween/Tween";
 
 /**
- * Idle nodes kept for reuse. A node put in leaves the scene (its components see onDisable) and
- * comes back with onEnable when the caller adds it to the scene again; onLoad does not run twice.
+ * Idle nodes kept for reuse. A node put in leaves the scene (its components see onDisable), and
+ * the tweens of its subtree and its components' schedules stop, so nothing of its last use can
+ * reach its next one. It comes back with onEnable when the caller adds it to the scene again;
+ * onLoad does not run twice.
  */
 export class NodePool {
   private readonly nodes: Node[] = [];
@@ -25,6 +29,13 @@ export class NodePool {
       return false;
     }
     node.removeFromParent();
+    node.walk((n) => {
+      Tween.stopAllByTarget(n);
+      for (const c of n.components) {
+        Tween.stopAllByTarget(c);
+        scheduler.unscheduleAllForTarget(c);
+      }
+    });
     this.nodes.push(node);
     return true;
   }

@@ -5,37 +5,61 @@ interface RealTimer {
   due: number;
   every: number;
   fn: () => void;
+  /** Cancelled when this node or component is destroyed. */
+  owner: object | null;
+}
+
+function isDestroyed(owner: object): boolean {
+  return (owner as { isValid?: boolean }).isValid === false;
 }
 
 /**
  * Millisecond timers on the engine clock. They keep running while the frame loop is paused
- * (cool-downs measured in real time); the director fires them once per frame.
+ * (cool-downs measured in real time); the director fires them once per frame. A timer set with an
+ * owner (a node or component) is cancelled when the owner is destroyed; an owner already destroyed
+ * gets no timer (id 0).
  */
 export class RealTimers {
-  private timers: RealTimer[] = [];
+  private timers = new Map<number, RealTimer>();
+  private byOwner = new Map<object, Set<number>>();
   private nextId = 1;
 
-  setTimeout(fn: () => void, ms: number): number {
-    return this.add(fn, ms, 0);
+  setTimeout(fn: () => void, ms: number, owner: object | null = null): number {
+    return this.add(fn, ms, 0, owner);
   }
 
-  setInterval(fn: () => void, ms: number): number {
-    return this.add(fn, ms, Math.max(1, ms));
+  setInterval(fn: () => void, ms: number, owner: object | null = null): number {
+    return this.add(fn, ms, Math.max(1, ms), owner);
   }
 
   clear(id: number): void {
-    this.timers = this.timers.filter((t) => t.id !== id);
+    const t = this.timers.get(id);
+    if (!t) return;
+    this.timers.delete(id);
+    if (t.owner) {
+      const set = this.byOwner.get(t.owner);
+      set?.delete(id);
+      if (set?.size === 0) this.byOwner.delete(t.owner);
+    }
+  }
+
+  /** @internal cancels the timers of a node or component being destroyed */
+  _ownerDestroyed(owner: object): void {
+    const set = this.byOwner.get(owner);
+    if (!set) return;
+    for (const id of [...set]) this.clear(id);
   }
 
   get count(): number {
-    return this.timers.length;
+    return this.timers.size;
   }
 
-  /** Fires every timer that is due at the clock's current time. */
+  /** Fires every timer that is due at the clock's current time, in the order they were set. */
   fire(): void {
+    if (this.timers.size === 0) return;
     const now = engine.clock.nowMs();
-    for (const t of this.timers.slice()) {
-      if (!this.timers.includes(t) || t.due > now) continue;
+    for (const t of [...this.timers.values()]) {
+      if (this.timers.get(t.id) !== t || t.due > now) continue;
       if (t.every > 0) {
         t.due += t.every * Math.max(1, Math.floor((now - t.due) / t.every) + 1);
       } else {
@@ -50,12 +74,22 @@ export class RealTimers {
   }
 
   clearAll(): void {
-    this.timers = [];
+    this.timers.clear();
+    this.byOwner.clear();
   }
 
-  private add(fn: () => void, ms: number, every: number): number {
+  private add(fn: () => void, ms: number, every: number, owner: object | null): number {
+    if (owner && isDestroyed(owner)) return 0;
     const id = this.nextId++;
-    this.timers.push({ id, due: engine.clock.nowMs() + Math.max(0, ms), every, fn });
+    this.timers.set(id, { id, due: engine.clock.nowMs() + Math.max(0, ms), every, fn, owner });
+    if (owner) {
+      let set = this.byOwner.get(owner);
+      if (!set) {
+        set = new Set();
+        this.byOwner.set(owner, set);
+      }
+      set.add(id);
+    }
     return id;
   }
 }

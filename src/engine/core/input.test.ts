@@ -45,6 +45,20 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["button:touchstart", "panel:touchstart", "button:touchend", "panel:touchend"]);
   });
 
+  it("a node at opacity 0, or under a parent at 0, still takes touches; an inactive one does not", () => {
+    const panel = box("panel", t.scene, 375, 667, 400, 400);
+    const clear = box("clear", panel, 0, 0, 100, 100);
+    listen(clear);
+    clear.opacity = 0;
+    tap(375, 667);
+    clear.opacity = 255;
+    panel.opacity = 0;
+    tap(375, 667);
+    clear.active = false;
+    tap(375, 667);
+    expect(log).toEqual(["clear:touchstart", "clear:touchend", "clear:touchstart", "clear:touchend"]);
+  });
+
   it("stopPropagation keeps ancestors out", () => {
     const panel = box("panel", t.scene, 375, 667, 400, 400);
     const button = box("button", panel, 0, 0, 100, 100);

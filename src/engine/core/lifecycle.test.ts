@@ -174,6 +174,28 @@ describe("destroy", () => {
     expect(t.scene.children.map((n) => n.name)).toEqual(["Canvas"]);
   });
 
+  it("siblings destroyed in one frame leave their parent, the survivors keep their order", () => {
+    const parent = new Node("parent");
+    t.scene.addChild(parent);
+    const kids = ["a", "b", "c", "d", "e", "f"].map((name) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n;
+    });
+    class Takes extends Component {
+      other: Node | null = null;
+      onDestroy() {
+        this.other?.destroy();
+      }
+    }
+    kids[0].addComponent(Takes).other = kids[5];
+    for (const i of [0, 2, 3]) kids[i].destroy();
+    director.stepFrames(1);
+    expect(parent.children.map((n) => n.name)).toEqual(["b", "e"]);
+    expect(kids.map((n) => n.parent === parent)).toEqual([false, true, false, false, true, false]);
+    expect(kids[4].getSiblingIndex()).toBe(1);
+  });
+
   it("runs onDestroy once even when destroyed twice", () => {
     const n = new Node();
     t.scene.addChild(n);
@@ -234,6 +256,33 @@ describe("scenes", () => {
 
 describe("child order", () => {
   const names = (n: Node) => n.children.map((c) => c.name);
+
+  it.each<[string, (n: Record<string, Node>) => void, string]>([
+    ["setSiblingIndex forward", (n) => n.b.setSiblingIndex(2), "a c b d | e"],
+    ["setSiblingIndex back", (n) => n.d.setSiblingIndex(1), "a d b c | e"],
+    ["setSiblingIndex -1 is the last of its zIndex", (n) => n.a.setSiblingIndex(-1), "b c d a | e"],
+    ["an index past its zIndex group stops at the group's edge", (n) => n.b.setSiblingIndex(10), "a c d b | e"],
+    ["a higher zIndex stays after the lower ones", (n) => n.e.setSiblingIndex(0), "a b c d | e"],
+    ["setAsFirstSibling", (n) => n.c.setAsFirstSibling(), "c a b d | e"],
+    ["setAsLastSibling", (n) => n.a.setAsLastSibling(), "b c d a | e"],
+  ])("%s", (_name, move, order) => {
+    const parent = new Node("p");
+    t.scene.addChild(parent);
+    const n: Record<string, Node> = {};
+    for (const name of ["a", "b", "c", "d", "e"]) {
+      n[name] = new Node(name);
+      parent.addChild(n[name], name === "e" ? 1 : 0);
+    }
+    move(n);
+    const names = () => parent.children.map((c) => (c.zIndex === 1 ? `| ${c.name}` : c.name)).join(" ");
+    expect(names()).toBe(order);
+    // The new order holds when later children arrive and when a child leaves its zIndex and comes back.
+    parent.addChild(new Node("f"));
+    n.b.zIndex = 2;
+    n.b.zIndex = 0;
+    expect(names()).toBe(order.replace(" |", " f |"));
+    expect(parent.children.map((c) => c.getSiblingIndex())).toEqual([0, 1, 2, 3, 4, 5]);
+  });
 
   it("keeps children sorted by zIndex, ties in arrival order, re-sorting on every change", () => {
     const root = new Node("root");

@@ -9,12 +9,24 @@ class Lifecycle {
   private updatables: Component[] = [];
   private member = new Set<Component>();
   private destroyQueue: (() => void)[] = [];
+  private batchHooks: (() => void)[] = [];
   /** Errors raised by hooks are reported here instead of breaking the frame. */
   onError: (where: string, error: unknown) => void = (where, error) => console.error(where, error);
 
   guard(c: Component, hook: string, fn: () => void): void {
     try {
       fn();
+    } catch (e) {
+      this.onError(`${c.constructor.name}.${hook} failed on "${c.node?.name}"`, e);
+    }
+  }
+
+  /** Runs a hook without arguments, if the component has it, reporting what it throws. */
+  hook(c: Component, hook: "onLoad" | "onEnable" | "onDisable"): void {
+    const fn = c[hook];
+    if (!fn) return;
+    try {
+      fn.call(c);
     } catch (e) {
       this.onError(`${c.constructor.name}.${hook} failed on "${c.node?.name}"`, e);
     }
@@ -29,6 +41,11 @@ class Lifecycle {
 
   queueDestroy(fn: () => void): void {
     this.destroyQueue.push(fn);
+  }
+
+  /** Runs after every batch of queued destructions (nodes leave their parents' lists there). */
+  afterEachBatch(fn: () => void): void {
+    this.batchHooks.push(fn);
   }
 
   get pendingDestroyCount(): number {
@@ -62,6 +79,7 @@ class Lifecycle {
       const batch = this.destroyQueue;
       this.destroyQueue = [];
       for (const fn of batch) fn();
+      for (const fn of this.batchHooks) fn();
     }
     if (this.updatables.some((c) => c._destroyed)) {
       this.updatables = this.updatables.filter((c) => !c._destroyed);

@@ -5,6 +5,7 @@ import { director, FIXED_STEP_MS, MAX_CATCH_UP_STEPS } from "./Director";
 import { EventTarget } from "./EventTarget";
 import { Node } from "./Node";
 import { realTimers } from "./RealTimers";
+import { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
 
 let t: TestEngine;
@@ -102,6 +103,95 @@ describe("frame loop", () => {
     comp.schedule(() => n++, 0.1);
     director.stepFrames(10);
     expect([n, scheduler.count]).toEqual([0, before]);
+  });
+});
+
+describe("timers with an owner", () => {
+  type Owner = "component" | "node" | "none";
+  const kinds: [string, (fn: () => void, owner: object | null) => unknown, number][] = [
+    ["scheduleOnceGlobal", (fn, owner) => scheduler.scheduleOnceGlobal(fn, 0.5, owner), 1000],
+    ["realTimers.setTimeout", (fn, owner) => realTimers.setTimeout(fn, 500, owner), 1000],
+    ["realTimers.setInterval", (fn, owner) => realTimers.setInterval(fn, 500, owner), 1000],
+  ];
+
+  function host(): { node: Node; comp: Component } {
+    const node = new Node("host");
+    t.scene.addChild(node);
+    return { node, comp: node.addComponent(Component) };
+  }
+
+  describe.each(kinds)("%s", (_name, set, waitMs) => {
+    it.each<[Owner, number]>([
+      ["component", 0],
+      ["node", 0],
+      ["none", 1],
+    ])("owned by %s: the scene reloading before it is due leaves %i calls", (owner, expected) => {
+      const h = host();
+      let n = 0;
+      set(() => n++, owner === "component" ? h.comp : owner === "node" ? h.node : null);
+      director.runSceneImmediate(new Scene("next"));
+      director.advance(waitMs);
+      expect(Math.min(n, 1)).toBe(expected);
+    });
+
+    it("an owner destroyed already takes no timer, and a live owner's timer runs", () => {
+      const dead = host();
+      dead.node.destroy();
+      const live = host();
+      let n = 0;
+      const before = scheduler.count + realTimers.count;
+      set(() => n++, dead.comp);
+      expect(scheduler.count + realTimers.count).toBe(before);
+      set(() => n++, live.comp);
+      director.advance(waitMs);
+      expect(n).toBeGreaterThanOrEqual(1);
+    });
+  });
+
+  it("destroying the owner cancels every timer it owns and nothing else", () => {
+    const a = host();
+    const b = host();
+    const got: string[] = [];
+    const fn = () => got.push("a");
+    scheduler.scheduleOnceGlobal(fn, 0.1, a.comp);
+    scheduler.scheduleOnceGlobal(fn, 0.2, a.comp);
+    realTimers.setTimeout(fn, 100, a.node);
+    scheduler.scheduleOnceGlobal(() => got.push("b"), 0.1, b.comp);
+    a.node.destroy();
+    director.advance(500);
+    expect(got).toEqual(["b"]);
+    expect([scheduler.count, realTimers.count]).toEqual([0, 0]);
+  });
+});
+
+describe("scheduling from the frame's own passes", () => {
+  it("a zero-delay scheduleOnce from update runs in the next step; one set between steps runs in the next", () => {
+    const steps: string[] = [];
+    class Once extends Component {
+      update() {
+        if (director.stepCount === 1) this.scheduleOnce(() => steps.push(`update->${director.stepCount}`), 0);
+      }
+    }
+    const node = new Node();
+    t.scene.addChild(node);
+    const comp = node.addComponent(Once);
+    director.stepFrames(1);
+    comp.scheduleOnce(() => steps.push(`between->${director.stepCount}`), 0);
+    director.stepFrames(3);
+    expect(steps).toEqual(["update->2", "between->2"]);
+  });
+
+  it("scheduling the same function twice on a target keeps one timer, with the later settings", () => {
+    const node = new Node();
+    t.scene.addChild(node);
+    const comp = node.addComponent(Component);
+    const fired: number[] = [];
+    const fn = () => fired.push(director.stepCount);
+    comp.scheduleOnce(fn, 1);
+    comp.scheduleOnce(fn, 0.1);
+    director.advance(2000);
+    expect(fired).toHaveLength(1);
+    expect(fired[0]).toBeLessThan(20);
   });
 });
 

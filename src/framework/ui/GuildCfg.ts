@@ -1,4 +1,4 @@
-import type { Node, Vec2 } from "../../engine";
+import { director, type Node, type Vec2 } from "../../engine";
 import { BaseEventName } from "../Appcfg";
 import EventMgr from "../EventMgr";
 import type { OpenAbortAware } from "../UIMgr";
@@ -14,7 +14,8 @@ export enum GuideDir {
 /**
  * One guide step, built by the guided screen and handed to the guide overlay. Building one
  * blocks every touch (the touch layer swallows them) until the overlay shows the step; the
- * block is released once, when the step shows or when it can never show.
+ * block is released once, when the step shows or when it can never show, and on the next frame
+ * when the step was not handed to an open by then.
  */
 export class GuildCfg implements OpenAbortAware {
   clickType = 0;
@@ -46,10 +47,14 @@ export class GuildCfg implements OpenAbortAware {
   handIndex: Vec2 = { x: 0, y: 0 };
 
   private released = false;
+  private asked = false;
 
-  constructor(init: Partial<Omit<GuildCfg, "releaseBlock" | "onOpenAborted" | "isReleased">> = {}) {
+  constructor(init: Partial<Omit<GuildCfg, "releaseBlock" | "onOpenAborted" | "onOpenAsked" | "isReleased">> = {}) {
     Object.assign(this, init);
     EventMgr.getInstance().emit(BaseEventName.blocktouch, false);
+    director.callNextFrame(() => {
+      if (!this.asked) this.releaseBlock();
+    });
   }
 
   get isReleased(): boolean {
@@ -61,6 +66,11 @@ export class GuildCfg implements OpenAbortAware {
     if (this.released) return;
     this.released = true;
     EventMgr.getInstance().emit(BaseEventName.blocktouch, true);
+  }
+
+  /** Handed to an open of the overlay. */
+  onOpenAsked(): void {
+    this.asked = true;
   }
 
   /** The overlay for this step will never show. */

@@ -134,14 +134,44 @@ describe("a second step asked for while one is on", () => {
   it.each([
     ["loading", 0],
     ["shown", 12],
-  ])("while the first is %s: the second's block is released, the first goes on", (_label, between) => {
-    const first = openGuide();
-    frames(between);
-    const second = openGuide({ distNode: guided.node.getChildByName("other") });
-    frames(12);
-    expect(second.isReleased).toBe(true);
-    expect(guide()?.cfg).toBe(first);
-    expect(guide()?.isShown).toBe(true);
-    expect(touch.isBlocking).toBe(false);
+  ])(
+    "while the first is %s: the second is answered with null, its block released, the first goes on",
+    (_label, between) => {
+      const answers: [string, Node | null][] = [];
+      const first = openGuide({}, (n) => answers.push(["first", n]));
+      frames(between);
+      const second = openGuide({ distNode: guided.node.getChildByName("other") }, (n) => answers.push(["second", n]));
+      frames(12);
+      expect(second.isReleased).toBe(true);
+      expect(guide()?.cfg).toBe(first);
+      expect(guide()?.isShown).toBe(true);
+      expect(touch.isBlocking).toBe(false);
+      expect(answers.map(([who, n]) => [who, n === null ? null : n === guide()?.node])).toEqual(
+        expect.arrayContaining([
+          ["first", true],
+          ["second", null],
+        ]),
+      );
+      expect(answers).toHaveLength(2);
+    },
+  );
+});
+
+describe("a step that is built but never opened", () => {
+  it("lets touches through again from the next frame", () => {
+    const cfg = new GuildCfg({ distNode: btn });
+    expect(touch.isBlocking).toBe(true);
+    frames(1);
+    expect([cfg.isReleased, touch.isBlocking]).toEqual([true, false]);
+    tapNode(btn);
+    expect(guided.taps).toEqual(["btn"]);
+  });
+
+  it("a step handed to an open keeps the block until it shows", () => {
+    const cfg = openGuide({ delay: 0.5 });
+    frames(3);
+    expect([cfg.isReleased, touch.isBlocking]).toEqual([false, true]);
+    frames(40);
+    expect([cfg.isReleased, touch.isBlocking, guide()?.isShown]).toEqual([true, false, true]);
   });
 });

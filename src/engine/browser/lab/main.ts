@@ -17,6 +17,9 @@ declare global {
 }
 
 startPage(() => {
+  // The test card shows the whole design, with bars on screens of another shape.
+  director.fitWidth = true;
+  director.fitHeight = true;
   const which = parsePageQuery(location.search).scene === "bench" ? "bench" : "render";
   if (which === "bench") {
     const frames: number[] = [];

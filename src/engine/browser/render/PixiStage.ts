@@ -3,7 +3,7 @@ import { Camera } from "../../core/camera/Camera";
 import { Mat23 } from "../../core/math";
 import type { Node } from "../../core/Node";
 import { SceneRenderer } from "./SceneRenderer";
-import { type Fit, fitDesign } from "./viewport";
+import { barsOf, type Fit, fitDesign } from "./viewport";
 
 export interface StageOptions {
   canvas: HTMLCanvasElement;
@@ -13,6 +13,8 @@ export interface StageOptions {
   height: number;
   resolution: number;
   design: { width: number; height: number };
+  /** How the design meets the canvas; the whole design with bars when not given. */
+  fit?: Fit;
 }
 
 const IDENTITY = new Mat23();
@@ -20,8 +22,8 @@ const MAX_BATCH_TEXTURES = 8;
 
 /**
  * The Pixi side of the page: a renderer on the canvas, the scene's views under a world container
- * placed by the fit (design units, y up, letterboxed) and by each camera, and black bars over
- * the letterbox. `draw` redraws only when the scene, the cameras or the canvas changed.
+ * placed by the fit (design units, y up) and by each camera, and black bars over whatever of the
+ * canvas lies outside the visible area. `draw` redraws only when the scene, the cameras or the canvas changed.
  */
 export class PixiStage {
   readonly scene: SceneRenderer;
@@ -45,7 +47,7 @@ export class PixiStage {
     if (!options.transparent) this.root.addChild(this.bars);
     this.scene = new SceneRenderer(this.world);
     this.resolution = options.resolution;
-    this._fit = fitDesign(options.width, options.height, options.design);
+    this._fit = options.fit ?? fitDesign(options.width, options.height, options.design);
     this.applyFit();
   }
 
@@ -81,13 +83,17 @@ export class PixiStage {
     return this.renderer.name;
   }
 
-  /** The canvas is now `width` × `height` CSS pixels at `resolution` pixels each. */
-  resize(width: number, height: number, resolution: number, design = this.options.design): void {
-    const fit = fitDesign(width, height, design);
+  /**
+   * The canvas is now `width` × `height` CSS pixels at `resolution` pixels each, the design placed
+   * by `fit` (the whole design with bars when not given).
+   */
+  resize(width: number, height: number, resolution: number, fit?: Fit): void {
+    fit ??= fitDesign(width, height, this.options.design);
     const same =
       fit.width === this._fit.width &&
       fit.height === this._fit.height &&
       resolution === this.resolution &&
+      fit.scale === this._fit.scale &&
       fit.design.width === this._fit.design.width &&
       fit.design.height === this._fit.design.height;
     if (same) return;
@@ -147,14 +153,8 @@ export class PixiStage {
     this.scene.setTextResolution(this.resolution * f.scale);
     const g = this.bars;
     g.clear();
-    const w = f.design.width * f.scale;
-    const h = f.design.height * f.scale;
-    if (f.left > 0.5) {
-      g.rect(0, 0, f.left, f.height).rect(f.left + w, 0, f.width - f.left - w + 1, f.height);
-    }
-    if (f.top > 0.5) {
-      g.rect(0, 0, f.width, f.top).rect(0, f.top + h, f.width, f.height - f.top - h + 1);
-    }
+    // Bars only where the canvas shows nothing of the design space.
+    for (const r of barsOf(f)) g.rect(r.x, r.y, r.width, r.height);
     g.fill(0x000000);
     this.forced = true;
   }

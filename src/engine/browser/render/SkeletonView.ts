@@ -6,6 +6,7 @@ import type { Node } from "../../core/Node";
 import type { Skeleton, SlotPose } from "../../core/skeleton/Skeleton";
 import type { SkeletonAttachment } from "../../core/skeleton/SkeletonData";
 import { type ContentView, flipped, type RenderContext, rgbOf } from "./ContentView";
+import { countFallback } from "./fallbacks";
 import { hashText } from "./placeholderLook";
 
 /** Fill colour of a part without art: its own, else one picked by its slot's name. */
@@ -118,6 +119,7 @@ export class SkeletonView implements ContentView {
         part.holder.addChild(inner);
         part.picture = s;
       } else {
+        countFallback(att.picture ?? `${this.skeletonName()}:${p.slot}`);
         const g = new Graphics();
         const fill = partColour(att, p.slot);
         const edge = Math.max(1, Math.min(w, h) * 0.08);
@@ -133,6 +135,10 @@ export class SkeletonView implements ContentView {
     part.holder.setFromMatrix(this.matrix);
   }
 
+  private skeletonName(): string {
+    return this.skeleton.skeletonData ? String((this.skeleton.skeletonData as { name?: string }).name ?? "") : "";
+  }
+
   private syncStandIn(node: Node, on: boolean): void {
     if (!on) {
       this.standIn?.destroy();
@@ -140,7 +146,8 @@ export class SkeletonView implements ContentView {
       return;
     }
     if (this.standIn) return;
-    const name = this.skeleton.skeletonData ? String((this.skeleton.skeletonData as { name?: string }).name ?? "") : "";
+    const name = this.skeletonName();
+    countFallback(`skeleton:${name || node.name}`);
     const w = node.width > 0 ? node.width : 80;
     const h = node.height > 0 ? node.height : 120;
     const colour = partColour({ name: "" }, name || node.name);

@@ -1,6 +1,7 @@
 import { CanvasSource, ImageSource, Rectangle, Texture } from "pixi.js";
 import type { PlaceholderLook, SpriteFrame, Texture2D } from "../../core/assets/kinds";
 import type { BitmapFont } from "../../core/ui/BitmapLabel";
+import { countFallback } from "./fallbacks";
 import { paintGlyphSheet, paintPlaceholder } from "./placeholderArt";
 import { resolveLook } from "./placeholderLook";
 
@@ -35,6 +36,8 @@ export class TextureStore {
     const base = hasImage(frame.texture) ? this.image(frame.texture) : null;
     if (!base) {
       const tex = frame.texture;
+      const owner = (frame._owner as { name?: string } | null)?.name;
+      if (owner !== undefined) countFallback(`${owner}:${pathOf(frame)}`);
       const look = resolveLook(pathOf(frame), frame.placeholder ?? (tex?.placeholder || null));
       return this.paint(stretched ? { ...look, label: "" } : look, frame.width, frame.height);
     }
@@ -88,6 +91,7 @@ export class TextureStore {
       // The sheet's pixels per cell unit, when the picture is drawn bigger than its cells.
       unit = sheet.frame.width / Math.max(1, font.columns * font.cellWidth);
     } else {
+      countFallback(frame ? pathOf(frame) : `font:${font.name}`);
       const canvas = paintGlyphSheet(font.chars, font.cellWidth, font.cellHeight, font.columns, PLACEHOLDER_DENSITY);
       base = new Texture({ source: new CanvasSource({ resource: canvas, resolution: PLACEHOLDER_DENSITY }) });
     }

@@ -11,7 +11,7 @@ export interface Advancing extends Component {
  * the frame loop when the first component arrives.
  */
 export class AdvancingSystem<T extends Advancing> implements FrameSystem {
-  private list: T[] = [];
+  private list = new Set<T>();
   private registered = false;
 
   constructor(readonly order: number) {}
@@ -21,19 +21,18 @@ export class AdvancingSystem<T extends Advancing> implements FrameSystem {
       director.addSystem(this);
       this.registered = true;
     }
-    if (!this.list.includes(c)) this.list.push(c);
+    this.list.add(c);
   }
 
   remove(c: T): void {
-    const i = this.list.indexOf(c);
-    if (i >= 0) this.list.splice(i, 1);
+    this.list.delete(c);
   }
 
   get count(): number {
-    return this.list.length;
+    return this.list.size;
   }
 
   update(dt: number): void {
-    for (const c of this.list.slice()) if (c.enabledInHierarchy && c.isValid) c._advance(dt);
+    for (const c of [...this.list]) if (c.enabledInHierarchy && c.isValid) c._advance(dt);
   }
 }

@@ -1,4 +1,5 @@
 import { engine } from "../Engine";
+import { Rect } from "../math";
 import { getRegisteredPrefab, Prefab, registeredPrefabPaths } from "../prefab/Prefab";
 import type { Asset, AssetClass, AssetOwner } from "./Asset";
 import { ask, deliver, loadError, reportOnce, shareInFlight } from "./answer";
@@ -43,6 +44,18 @@ const EXT_TYPES: Record<string, readonly AssetClass[]> = {
   m4a: [AudioClip],
 };
 
+/** The parts of a PixiJS sprite-sheet document that frames are read from. */
+interface SheetJson {
+  frames?: Record<
+    string,
+    {
+      frame?: { x: number; y: number; w: number; h: number };
+      borders?: Record<"left" | "top" | "right" | "bottom", number>;
+    }
+  >;
+  meta?: { image?: string };
+}
+
 /** Size of a placeholder picture whose entry gives none. */
 const PLACEHOLDER_SIZE = 100;
 
@@ -60,6 +73,8 @@ export interface IndexEntry {
   insets?: [number, number, number, number];
   /** Content of a JSON, animation or skeleton asset that has no file. */
   data?: unknown;
+  /** A picture without its own file: the sprite sheet (path of its JSON, PixiJS format) holding it. */
+  sheet?: string;
 }
 
 export interface AssetInfo {
@@ -120,6 +135,7 @@ export function parseIndex(bundle: string, text: string | null): Map<string, Ind
       duration: num(e.duration),
       insets: insets as IndexEntry["insets"],
       data: e.data,
+      sheet: typeof e.sheet === "string" && isSafeAssetPath(e.sheet) ? e.sheet : undefined,
     });
   }
   return out;
@@ -245,7 +261,7 @@ export class Bundle implements AssetOwner {
       const type = entry?.type ?? EXT_TYPES[splitFile(files[0]).ext]?.[0]?.typeName;
       if (type) return { path, type, file: files[0], placeholder: false };
     }
-    if (entry) return { path, type: entry.type, file: null, placeholder: true };
+    if (entry) return { path, type: entry.type, file: null, placeholder: !entry.sheet };
     if (getRegisteredPrefab(this.name, path)) return { path, type: Prefab.typeName, file: null, placeholder: false };
     return null;
   }
@@ -325,7 +341,13 @@ export class Bundle implements AssetOwner {
     }
     shareInFlight(this.loading, key, done, (finish) =>
       this.create(path, type, what, (err, asset) => {
-        if (asset && !this.removed) {
+        // Removed while in flight: what arrives has nobody left to release it.
+        if (this.removed) {
+          asset?.release();
+          finish(loadError(`${what}: the bundle was removed`), null);
+          return;
+        }
+        if (asset) {
           asset._owner = this;
           this.cache.set(key, asset);
           this.keys.set(asset, key);
@@ -345,7 +367,9 @@ export class Bundle implements AssetOwner {
     const entry = this.index.get(path);
     const file = this.fileFor(path, type);
     if (!file) {
-      if (entry?.type === type.typeName) done(null, this.placeholder(type, name, entry));
+      if (entry?.sheet && type === SpriteFrame && entry.type === type.typeName)
+        this.fromSheet(path, entry.sheet, name, entry, done);
+      else if (entry?.type === type.typeName) done(null, this.placeholder(type, name, entry));
       else if (entry) done(new Error(`listed as ${entry.type}`), null);
       else done(new Error("no such asset"), null);
       return;
@@ -387,6 +411,32 @@ export class Bundle implements AssetOwner {
     } else {
       done(new Error("unknown asset type"), null);
     }
+  }
+
+  /** A frame of a sprite sheet: its region of the sheet's picture; the placeholder when the sheet fails. */
+  private fromSheet(path: string, sheet: string, name: string, entry: IndexEntry, done: SourceCallback<Asset>): void {
+    const fallBack = (why: string) => {
+      engine.log.error(`bundle "${this.name}": "${path}" from sheet "${sheet}": ${why}`, "assets");
+      done(null, this.placeholder(SpriteFrame, name, entry));
+    };
+    this.obtain(sheet, JsonAsset, (err, doc) => {
+      if (err || !doc) return fallBack(err?.message ?? "no sheet");
+      const json = (doc as JsonAsset).json as SheetJson | null;
+      const f = json?.frames?.[path]?.frame;
+      const image = json?.meta?.image;
+      if (!f || typeof image !== "string") return fallBack("not in the sheet");
+      const dir = sheet.includes("/") ? sheet.slice(0, sheet.lastIndexOf("/") + 1) : "";
+      const imagePath = dir + splitFile(image).path;
+      this.obtain(imagePath, Texture2D, (err2, tex) => {
+        if (err2 || !tex) return fallBack(err2?.message ?? "no picture");
+        const rect = new Rect(f.x, f.y, f.w, f.h);
+        const frame = new SpriteFrame({ name, texture: (tex as Texture2D).addRef(), rect });
+        const b = json?.frames?.[path]?.borders;
+        const insets = entry.insets ?? (b ? [b.left, b.top, b.right, b.bottom] : undefined);
+        if (insets) [frame.insetLeft, frame.insetTop, frame.insetRight, frame.insetBottom] = insets;
+        done(null, frame);
+      });
+    });
   }
 
   private placeholder(type: AssetClass, name: string, e: IndexEntry): Asset {

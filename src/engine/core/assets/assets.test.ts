@@ -391,6 +391,27 @@ describe("sources that answer late, twice or never", () => {
     expect(got).toEqual([[1], [1]]);
   });
 
+  it("answers a load in flight when its bundle is removed with an error and hands out no asset", () => {
+    assetManager.loadBundle("late", () => {});
+    source.pending.shift()!.done(null, { files: ["a.json", "p.png"], indexText: null });
+    director.stepFrames(1);
+    const b = assetManager.getBundle("late")!;
+    const got: { err: string | undefined; asset: Asset | null }[] = [];
+    b.load("a", JsonAsset, (e, a) => got.push({ err: e?.message, asset: a }));
+    b.load("p", SpriteFrame, (e, a) => got.push({ err: e?.message, asset: a }));
+    assetManager.removeBundle("late");
+    const [text, image] = source.pending.splice(0);
+    text.done(null, "[1]");
+    image.done(null, { width: 4, height: 4, image: null });
+    director.stepFrames(1);
+    expect(got.map((g) => g.err)).toEqual([
+      'bundle "late": "a" as JsonAsset: the bundle was removed',
+      'bundle "late": "p" as SpriteFrame: the bundle was removed',
+    ]);
+    expect(got.map((g) => g.asset)).toEqual([null, null]);
+    expect(b.loadedCount).toBe(0);
+  });
+
   it("fails a load whose source never answers", () => {
     let err: Error | null = null;
     assetManager.loadBundle("silent", (e) => {

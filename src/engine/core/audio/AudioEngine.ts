@@ -28,9 +28,10 @@ function clamp01(v: number): number {
  * The engine's sound: every voice (of audio sources and of the shared player) goes through it to
  * the backend. Sounds started with `play` form the shared player, which `stopAll` stops together
  * (the host bridge does so after every host message) without touching audio sources.
- * `pauseAll`/`resumeAll` hold and release everything that sounds, sources included (page hidden
- * and shown); they sit apart from the game's own pauses, so resuming the page never restarts a
- * sound the game paused. The frame loop's pause does not touch sound.
+ * `pauseAll`/`resumeAll` hold and release everything that sounds, sources included, each for a
+ * reason (the page hidden and shown, the frame loop paused and resumed); sound comes back once no
+ * reason holds it. They sit apart from the game's own pauses, so resuming never restarts a sound
+ * the game paused.
  */
 export class AudioEngine {
   private _backend: AudioBackend = new HeadlessAudioBackend();

@@ -70,12 +70,13 @@ export class Camera extends Component {
     return (this.cullingMask & Camera.groupBit(node.group)) !== 0;
   }
 
-  /** World → screen matrix (design units, y up). */
+  /** World → screen matrix (screen in design units, y up, the design area's corner at 0). */
   getWorldToScreenMatrix(): Mat23 {
     const z = this._zoomRatio;
     const c = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const size = director.getVisibleSize();
-    return new Mat23(z, 0, 0, z, size.width / 2 - c.x * z, size.height / 2 - c.y * z);
+    // The camera's node shows at the centre of the visible area.
+    const v = director.screenFit.visible;
+    return new Mat23(z, 0, 0, z, v.x + v.width / 2 - c.x * z, v.y + v.height / 2 - c.y * z);
   }
 
   getWorldToScreenPoint(world: Vec2): Vec2 {

@@ -244,12 +244,15 @@ function compileAnimation(
   return { name, duration: Math.max(0, num(a.duration, 0)), loop: !!a.loop, events, bones, slots };
 }
 
-/** Reads skeleton data; null (logged) when it is not skeleton data. Results are cached per data object. */
+/**
+ * Reads skeleton data; null (logged) when it is not skeleton data. Results are cached per data
+ * object (the asset's `data`), so every wrapper of one asset shares one model.
+ */
 export function compileSkeleton(source: SkeletonSource | null | undefined): SkeletonModel | null {
   if (!source || typeof source !== "object") return null;
-  const hit = cache.get(source);
-  if (hit) return hit;
   const j = jsonOf(source);
+  const hit = j ? cache.get(j) : undefined;
+  if (hit) return hit;
   const label = j?.name || (source as { name?: string }).name || "";
   if (!j?.animations) {
     engine.log.error(`skeleton data "${label}" has no animations`, "skeleton");
@@ -294,6 +297,6 @@ export function compileSkeleton(source: SkeletonSource | null | undefined): Skel
     boneIndex,
     slotIndex,
   };
-  cache.set(source, model);
+  cache.set(j, model);
   return model;
 }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine, type TestEngine } from "../../testing";
+import { SkeletonData } from "../assets/kinds";
 import { director } from "../Director";
 import { Node } from "../Node";
 import { Skeleton, type TrackEntry } from "./Skeleton";
-import type { SkeletonJson } from "./SkeletonData";
+import { compileSkeleton, type SkeletonJson } from "./SkeletonData";
 
 let t: TestEngine;
 beforeEach(() => {
@@ -270,6 +271,15 @@ describe("skeleton look", () => {
     expect(sk.setAttachment("weapon", "nothing")).toBe(false);
     expect(sk.setAttachment("weapon", "weapon1")).toBe(true);
     expect(sk.getPose().map((p) => p.slot)).toEqual(["torso", "weapon"]);
+  });
+
+  it("compiles one data once, whatever object wraps it", () => {
+    const asset = new SkeletonData("hero", hero);
+    const models = [asset, { name: "a", data: hero }, { name: "b", data: hero }, hero].map(compileSkeleton);
+    expect(new Set(models).size).toBe(1);
+    expect(models[0]?.name).toBe("hero");
+    const other = compileSkeleton({ name: "copy", data: structuredClone(hero) });
+    expect(other).not.toBe(models[0]);
   });
 
   it("data without animations is refused with a log line", () => {

@@ -41,6 +41,8 @@ export class Tween<T extends object = any> {
   private actions: TweenAction[] = [];
   private root: TweenAction | null = null;
   private _running = false;
+  /** @internal the target the tween system files it under while it runs */
+  _indexedBy: object | null = null;
 
   constructor(target: T | null = null) {
     this._target = target;
@@ -137,7 +139,7 @@ export class Tween<T extends object = any> {
   }
 
   static stopAllByTarget(target: object): void {
-    tweenSystem.stopWhere((t) => t._target === target);
+    tweenSystem.stopAllByTarget(target);
   }
 
   /** Running tweens (for leak checks); tweens of destroyed targets no longer count. */
@@ -180,6 +182,8 @@ export class TweenSystem implements FrameSystem {
   /** Running tweens; `list` may still hold stopped ones until the next update. */
   private members = new Set<Tween>();
   private listed = new Set<Tween>();
+  /** Running tweens by the target they started with (few per target). */
+  private byTarget = new Map<object, Tween[]>();
   private registered = false;
 
   add(t: Tween): void {
@@ -188,6 +192,7 @@ export class TweenSystem implements FrameSystem {
       this.registered = true;
     }
     this.members.add(t);
+    this.index(t);
     if (this.listed.has(t)) return;
     this.listed.add(t);
     this.list.push(t);
@@ -196,6 +201,36 @@ export class TweenSystem implements FrameSystem {
   remove(t: Tween): void {
     // Dropped from the list at the next update.
     this.members.delete(t);
+    this.unindex(t);
+  }
+
+  /** Stops the running tweens started on the target; costs what the target has running. */
+  stopAllByTarget(target: object): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const t of [...list]) t.stop();
+  }
+
+  private index(t: Tween): void {
+    const target = t.targetObject;
+    if (t._indexedBy === target) return;
+    this.unindex(t);
+    if (!target) return;
+    t._indexedBy = target;
+    const list = this.byTarget.get(target);
+    if (list) list.push(t);
+    else this.byTarget.set(target, [t]);
+  }
+
+  private unindex(t: Tween): void {
+    const target = t._indexedBy;
+    if (!target) return;
+    t._indexedBy = null;
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    const i = list.indexOf(t);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byTarget.delete(target);
   }
 
   get count(): number {
@@ -217,6 +252,7 @@ export class TweenSystem implements FrameSystem {
       const t = list[i];
       if (!this.members.has(t) || !t._step(dt)) {
         this.members.delete(t);
+        this.unindex(t);
         gone++;
       }
     }
@@ -232,6 +268,7 @@ export class TweenSystem implements FrameSystem {
     this.list = [];
     this.members.clear();
     this.listed.clear();
+    this.byTarget.clear();
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine, type TestEngine } from "../../testing";
-import { director } from "../Director";
+import { Camera } from "../camera/Camera";
+import { Director, director } from "../Director";
 import { Node } from "../Node";
 import { Widget, WidgetAlignMode } from "./Widget";
 
@@ -83,5 +84,89 @@ describe("widget", () => {
     Object.assign(n.addComponent(Widget), { isAlignTop: true, top: 0 });
     parent.addChild(n);
     expect(n.y).toBe(125);
+  });
+});
+
+describe("the visible area", () => {
+  /** A node covering the visible area, as the scenes' "Canvas" and UI root are. */
+  function screen(): Node {
+    const n = new Node("screen");
+    n.setContentSize(750, 1334);
+    n.setPosition(375, 667);
+    t.scene.addChild(n);
+    Object.assign(n.addComponent(Widget), {
+      isAlignTop: true,
+      isAlignBottom: true,
+      isAlignLeft: true,
+      isAlignRight: true,
+    });
+    n.getComponent(Widget)!.updateAlignment();
+    return n;
+  }
+
+  function pinnedIn(host: Node, setup: Partial<Widget>): Node {
+    const n = new Node("pinned");
+    n.setContentSize(100, 40);
+    host.addChild(n);
+    Object.assign(n.addComponent(Widget), setup);
+    n.getComponent(Widget)!.updateAlignment();
+    return n;
+  }
+
+  it.each([
+    ["fit width on a 19.5:9 phone", 390, 844, true, false, 750, 844 / 0.52],
+    ["fit width on a 16:9 phone", 360, 640, true, false, 750, 1333.333333],
+    ["fit height on a 19.5:9 phone", 390, 844, false, true, 390 / (844 / 1334), 1334],
+    ["both: the design area", 390, 844, true, true, 750, 1334],
+  ])("%s", (_name, w, h, fitWidth, fitHeight, vw, vh) => {
+    director.fitWidth = fitWidth;
+    director.fitHeight = fitHeight;
+    director.setFrameSize(w, h);
+    const size = director.getVisibleSize();
+    expect(size.width).toBeCloseTo(vw, 5);
+    expect(size.height).toBeCloseTo(vh, 5);
+    const origin = director.getVisibleOrigin();
+    expect(origin.x).toBeCloseTo((750 - vw) / 2, 5);
+    expect(origin.y).toBeCloseTo((1334 - vh) / 2, 5);
+  });
+
+  it("headless, without a screen, the visible area is the design area", () => {
+    expect([director.getVisibleSize(), director.getVisibleOrigin()]).toEqual([
+      { width: 750, height: 1334 },
+      { x: 0, y: 0 },
+    ]);
+  });
+
+  it("screen nodes fill the visible area and their widgets pin to its edges, again after a resize", () => {
+    let resizes = 0;
+    director.on(Director.EVENT_RESIZE, () => resizes++);
+    director.setFrameSize(390, 844);
+    const s = screen();
+    const top = pinnedIn(s, { isAlignTop: true, top: 20 });
+    const bottom = pinnedIn(s, { isAlignBottom: true, bottom: 30 });
+    const vh = 844 / 0.52;
+    expect([s.x, s.y, s.width]).toEqual([375, 667, 750]);
+    expect(s.height).toBeCloseTo(vh, 6);
+    expect(top.y).toBeCloseTo(vh / 2 - 20 - 20, 6);
+    expect(bottom.y).toBeCloseTo(-vh / 2 + 30 + 20, 6);
+
+    director.setFrameSize(360, 640);
+    director.stepFrames(1);
+    expect(s.height).toBeCloseTo(1333.333333, 5);
+    expect(top.y).toBeCloseTo(1333.333333 / 2 - 40, 5);
+    expect(resizes).toBe(2);
+    director.setFrameSize(360, 640);
+    expect(resizes).toBe(2);
+  });
+
+  it("a camera shows its node at the centre of the visible area", () => {
+    director.setFrameSize(390, 844);
+    const camNode = new Node("camera");
+    camNode.setPosition(500, 900);
+    t.scene.addChild(camNode);
+    camNode.addComponent(Camera).zoomRatio = 2;
+    const p = Camera.main!.getWorldToScreenPoint({ x: 500, y: 900 });
+    expect(p.x).toBeCloseTo(375, 6);
+    expect(p.y).toBeCloseTo(667, 6);
   });
 });

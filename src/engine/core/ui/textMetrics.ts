@@ -72,6 +72,14 @@ function isSpace(ch: string): boolean {
  * soft break are dropped.
  */
 export function breakLines(spans: readonly TextSpan[], maxWidth: number): BrokenLine[] {
+  // One span on one unwrapped line (most labels): no per-character work.
+  if (spans.length === 1 && maxWidth <= 0 && !spans[0].text.includes("\n")) {
+    const { text, size } = spans[0];
+    const kept = text.replace(/\r/g, "").replace(/[ \t]+$/, "");
+    if (kept === "") return [{ pieces: [], width: 0, maxSize: 0 }];
+    const width = measureText(kept, size);
+    return [{ pieces: [{ span: 0, text: kept, x: 0, width }], width, maxSize: size }];
+  }
   const paragraphs: Glyph[][] = [[]];
   spans.forEach((s, span) => {
     for (const ch of s.text) {

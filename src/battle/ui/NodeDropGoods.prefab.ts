@@ -1,0 +1,13 @@
+import { comp, Label, ref, registerPrefab, Sprite } from "../../engine";
+import { NodeDropGoods } from "./NodeDropGoods";
+
+registerPrefab("prefabs", "widget/NodeDropGoods", {
+  name: "NodeDropGoods",
+  w: 80,
+  h: 80,
+  components: [comp(Sprite), comp(NodeDropGoods, { LabCount: ref("LabCount"), LabName: ref("LabName") })],
+  children: [
+    { name: "LabCount", y: -40, components: [comp(Label, { string: "", fontSize: 22 })] },
+    { name: "LabName", y: 40, active: false, components: [comp(Label, { string: "", fontSize: 20 })] },
+  ],
+});

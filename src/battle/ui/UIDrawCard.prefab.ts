@@ -1,0 +1,98 @@
+import { comp, Layout, LayoutType, type PrefabDef, ref, registerPrefab } from "../../engine";
+import { PanelLook } from "../../framework/ui/PanelLook";
+import { UIDrawCard } from "./UIDrawCard";
+import { button, icon, label, rich, shade } from "./uiParts";
+
+const fetterRow = (k: number, y: number): PrefabDef => ({
+  name: `SpBgfetter${k}`,
+  y,
+  w: 190,
+  h: 30,
+  components: [comp(PanelLook, { fill: "00000066", radius: 10 })],
+  children: [icon(`SpFetter${k}`, { x: -78, w: 26, h: 26 }), label(`LabFetter${k}`, "", 18, { x: 14 })],
+});
+
+/** A big card: icon, quality plate, names, effect, fetters, stars or "not yet drawn". */
+const card: PrefabDef = {
+  name: "SkillBookPreNew",
+  active: false,
+  w: 210,
+  h: 400,
+  components: [comp(PanelLook, { fill: "243256f2", border: "f2c45a", borderWidth: 3, radius: 18 })],
+  children: [
+    label("LabSkilllName", "", 26, { y: 170 }, "ffd722"),
+    icon("SpSkillBook", { y: 90, w: 110, h: 110 }),
+    icon("SpNameBg", { y: 18, w: 190, h: 34 }, "5a3f8a"),
+    label("LabName", "", 22, { y: 18 }),
+    label("LabBookProp", "", 20, { y: -30, w: 190 }),
+    fetterRow(1, -80),
+    fetterRow(2, -114),
+    label("LabNotHave", "（尚未获得）", 20, { y: -160 }, "9fb0d0"),
+    {
+      name: "NodeGrade",
+      y: -150,
+      children: [1, 2, 3].map((k) => ({
+        name: `SpStarBg${k}`,
+        x: (k - 2) * 40,
+        w: 34,
+        h: 34,
+        components: [comp(PanelLook, { fill: "2b3550", round: true })],
+        children: [{ name: "SpStar", w: 26, h: 26, components: [comp(PanelLook, { fill: "ffd722", round: true })] }],
+      })),
+    },
+    label("LabSkillCount", "", 18, { y: -180 }),
+  ],
+};
+
+const odds = ["LabN", "LabR", "LabSR", "LabSSR", "LabSSSR"];
+const oddsColours = ["c0bebe", "a3ec19", "21f9eb", "cd3dfd", "ffd722"];
+
+registerPrefab("prefabs", "ui/UIDrawCard", {
+  name: "UIDrawCard",
+  w: 750,
+  h: 1334,
+  components: [
+    comp(UIDrawCard, {
+      contentSkillSele: ref("contentSkillSele"),
+      SkillBookPreNew: ref("SkillBookPreNew"),
+      SpSkillProb: ref("SpSkillProb"),
+      BtnFreeRefresh: ref("BtnFreeRefresh"),
+      LabFreeCount: ref("BtnFreeRefresh/LabFreeCount"),
+      BtnVideoRefresh: ref("BtnVideoRefresh"),
+      LabVideoRefresh: ref("BtnVideoRefresh/LabVideoRefresh"),
+      BtnVideoBoth: ref("BtnVideoBoth"),
+      BtnLookSkill: ref("BtnLookSkill"),
+      LabSkillBookDec: ref("LabSkillBookDec"),
+      LabSkillCount: ref("counts/LabSkillCount"),
+      LabFetterCount: ref("counts/LabFetterCount"),
+    }),
+  ],
+  children: [
+    shade(),
+    label("LabTitle", "选择一项技能", 40, { y: 420 }, "ffd722"),
+    {
+      name: "SpSkillProb",
+      y: 360,
+      components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 24 })],
+      children: odds.map((name, i) => label(name, "", 22, {}, oddsColours[i])),
+    },
+    card,
+    {
+      name: "contentSkillSele",
+      y: 80,
+      w: 700,
+      h: 400,
+      components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 20 })],
+    },
+    {
+      name: "counts",
+      y: -170,
+      children: [rich("LabSkillCount", 24, { y: 0 }, 500), rich("LabFetterCount", 24, { y: -34 }, 500)],
+    },
+    button("BtnFreeRefresh", "免费刷新", { x: -180, y: -290 }, "3a7ad1", [label("LabFreeCount", "", 18, { y: -56 })]),
+    button("BtnVideoRefresh", "▶ 刷新", { x: -180, y: -290 }, "3aa34a", [label("LabVideoRefresh", "", 18, { y: -56 })]),
+    { ...button("BtnVideoBoth", "全都要", { x: 180, y: -290 }, "d14a3a"), active: false },
+    label("LabSkillBookDec", "", 20, { y: -380, w: 640 }, "c8d2e8"),
+    button("BtnLookSkill", "查看当前技能详情", { y: -460, w: 320, h: 70 }, "5a6a8a"),
+  ],
+});

@@ -1,0 +1,250 @@
+import {
+  BlockInputEvents,
+  comp,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  Mask,
+  type PrefabDef,
+  ref,
+  registerPrefab,
+  ScrollView,
+  Skeleton,
+} from "../../engine";
+import { PanelLook } from "../../framework/ui/PanelLook";
+import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
+import { UIGame } from "./UIGame";
+import { button, icon, label, panel, rich } from "./uiParts";
+
+const stars = (): PrefabDef => ({
+  name: "NodeGrade",
+  y: -40,
+  children: [1, 2, 3].map((k) => ({
+    name: `SpStarBg${k}`,
+    x: (k - 2) * 40,
+    w: 34,
+    h: 34,
+    components: [comp(PanelLook, { fill: "2b3550", round: true })],
+    children: [{ name: "SpStar", w: 26, h: 26, components: [comp(PanelLook, { fill: "ffd722", round: true })] }],
+  })),
+});
+
+const fetterRow = (k: number, y: number): PrefabDef => ({
+  name: `SpBgfetter${k}`,
+  y,
+  w: 180,
+  h: 28,
+  components: [comp(PanelLook, { fill: "00000066", radius: 10 })],
+  children: [icon(`SpFetter${k}`, { x: -74, w: 24, h: 24 }), label(`LabFetter${k}`, "", 18, { x: 14 })],
+});
+
+/** A drawn book: icon, name plate, name, two fetters, stars and progress. */
+export const bookBadge = (name: string, at = `templates/${name}`): PrefabDef => ({
+  name,
+  active: false,
+  w: 200,
+  h: 225,
+  components: [
+    comp(PanelLook, { fill: "1c2740e6", border: "8a6a2a", borderWidth: 2, radius: 16 }),
+    comp(NodeSkillBook, { NodeGrade: ref(`${at}/NodeGrade`), LabCount: ref(`${at}/LayoutName/LabCount`) }),
+  ],
+  children: [
+    icon("SpSkillBook", { y: 50, w: 90, h: 90 }),
+    icon("SpNameBg", { y: -2, w: 180, h: 32 }, "5a3f8a"),
+    label("LabSkillBookName", "", 22, { y: -2 }),
+    {
+      name: "LayoutName",
+      y: 100,
+      children: [label("LabSkillBook", "", 18, { x: -30 }), label("LabCount", "", 18, { x: 50 })],
+    },
+    stars(),
+    fetterRow(1, -72),
+    fetterRow(2, -100),
+  ],
+});
+
+const speedStep = (i: number): PrefabDef => ({
+  name: `SpGameSpeed${i}`,
+  w: 96,
+  h: 56,
+  components: [comp(PanelLook, { fill: "2d3b5ce6", border: "f2c45a", borderWidth: 2, radius: 14 })],
+  children: [
+    label("LabSpeed", `x${[1, 1.5, 2, 2.5, 3][i - 1]}`, 24),
+    label("SpVideo", "解锁", 16, { x: 30, y: 18 }, "ffd722"),
+    { name: "SpCurSpeed", x: -40, w: 10, h: 10, components: [comp(PanelLook, { fill: "6fd14a", round: true })] },
+  ],
+});
+
+registerPrefab("prefabs", "ui/UIGame", {
+  name: "UIGame",
+  w: 750,
+  h: 1334,
+  components: [
+    comp(UIGame, {
+      LabSec: ref("top/LabSec"),
+      LabLevel: ref("top/LabLevel"),
+      LabMonsterCount: ref("top/LabMonsterCount"),
+      SpGameSpeed: ref("SpGameSpeed"),
+      ScrollViewSkillBook: ref("ScrollViewSkillBook"),
+      LayoutSkillBook: ref("ScrollViewSkillBook/LayoutSkillBook"),
+      ScrollViewFetter: ref("ScrollViewFetter"),
+      LayoutFetter: ref("ScrollViewFetter/LayoutFetter"),
+      LayoutSkill: ref("ScrollViewSkill/LayoutSkill"),
+      LabSkillCount: ref("counts/LabSkillCount"),
+      LabFetterCount: ref("counts/LabFetterCount"),
+      BtnPause: ref("top/BtnPause"),
+      BtnBackSelectSkill: ref("BtnBackSelectSkill"),
+      NodeBossAnim: ref("NodeBossAnim"),
+      LayerTouch: ref("LayerTouch"),
+      NodeGuide: ref("NodeGuide"),
+      NodeTrudge: ref("NodeTrudge"),
+      SkillBookPreNew: ref("templates/SkillBookPreNew"),
+      FetterPre: ref("templates/FetterPre"),
+      SkillPre: ref("templates/SkillPre"),
+    }),
+  ],
+  children: [
+    {
+      name: "templates",
+      active: false,
+      children: [
+        bookBadge("SkillBookPreNew"),
+        {
+          name: "FetterPre",
+          w: 130,
+          h: 120,
+          components: [
+            comp(PanelLook, { fill: "1c2740e6", border: "8a6a2a", borderWidth: 2, radius: 14 }),
+            comp(NodeFetter, {
+              SpSelect: ref("templates/FetterPre/SpSelect"),
+              LabFetterNum: ref("templates/FetterPre/LabFetterNum"),
+            }),
+          ],
+          children: [
+            {
+              name: "SpSelect",
+              w: 136,
+              h: 126,
+              opacity: 0,
+              components: [comp(PanelLook, { fill: "ffd72255", border: "ffd722", borderWidth: 4, radius: 16 })],
+            },
+            icon("SpFetter", { y: 22, w: 56, h: 56 }),
+            label("LabFetter", "", 20, { y: -22 }),
+            rich("LabFetterNum", 18, { y: -46 }, 130),
+          ],
+        },
+        {
+          name: "SkillPre",
+          w: 70,
+          h: 70,
+          components: [
+            comp(PanelLook, { fill: "00000088", border: "8a6a2a", borderWidth: 2, radius: 12 }),
+            comp(NodeSkill),
+          ],
+        },
+      ],
+    },
+    {
+      name: "top",
+      y: 600,
+      children: [
+        label("LabSec", "", 30, { y: 10 }, "ffd722"),
+        label("LabLevel", "", 26, { y: -30 }),
+        label("LabMonsterCount", "", 24, { x: -300, y: -30 }),
+        label("LabMonsterTitle", "怪物", 20, { x: -300, y: 2 }),
+        button("BtnPause", "暂停", { x: 300, y: 0, w: 110, h: 64 }, "5a6a8a"),
+      ],
+    },
+    {
+      name: "SpGameSpeed",
+      x: 300,
+      y: 490,
+      components: [comp(Layout, { type: LayoutType.VERTICAL, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER })],
+      children: [1, 2, 3, 4, 5].map(speedStep),
+    },
+    {
+      name: "counts",
+      y: 470,
+      children: [rich("LabSkillCount", 22, { x: -90 }, 360), rich("LabFetterCount", 22, { x: -90, y: -32 }, 360)],
+    },
+    {
+      name: "ScrollViewSkillBook",
+      x: -265,
+      y: 250,
+      w: 210,
+      h: 600,
+      anchor: [0.5, 1],
+      components: [
+        comp(Mask),
+        comp(ScrollView, { content: ref("ScrollViewSkillBook/LayoutSkillBook"), horizontal: false, vertical: true }),
+      ],
+      children: [
+        {
+          name: "LayoutSkillBook",
+          anchor: [0.5, 1],
+          w: 200,
+          components: [
+            comp(Layout, { type: LayoutType.VERTICAL, spacingY: 10, resizeMode: LayoutResizeMode.CONTAINER }),
+          ],
+        },
+      ],
+    },
+    {
+      name: "ScrollViewFetter",
+      x: 0,
+      y: -420,
+      w: 730,
+      h: 130,
+      anchor: [0, 0.5],
+      components: [
+        comp(Mask),
+        comp(ScrollView, { content: ref("ScrollViewFetter/LayoutFetter"), horizontal: true, vertical: false }),
+      ],
+      children: [
+        {
+          name: "LayoutFetter",
+          anchor: [0, 0.5],
+          h: 120,
+          components: [
+            comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 8, resizeMode: LayoutResizeMode.CONTAINER }),
+          ],
+        },
+      ],
+    },
+    {
+      name: "ScrollViewSkill",
+      y: -560,
+      w: 730,
+      h: 80,
+      components: [
+        comp(Mask),
+        comp(ScrollView, { content: ref("ScrollViewSkill/LayoutSkill"), horizontal: true, vertical: false }),
+      ],
+      children: [
+        {
+          name: "LayoutSkill",
+          h: 70,
+          components: [
+            comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 8, resizeMode: LayoutResizeMode.CONTAINER }),
+          ],
+        },
+      ],
+    },
+    { ...button("BtnBackSelectSkill", "返回选择技能", { y: -300, w: 300 }), active: false },
+    {
+      name: "NodeBossAnim",
+      active: false,
+      w: 500,
+      h: 160,
+      components: [comp(Skeleton), comp(PanelLook, { fill: "aa1a1acc", radius: 20 })],
+      children: [label("LabBoss", "BOSS 来袭！", 56, {}, "ffffff")],
+    },
+    { name: "NodeTrudge", active: false, y: -360, w: 300, h: 30, children: [{ name: "NodeEff", active: false }] },
+    {
+      ...panel("NodeGuide", { x: -265, y: 140, w: 210, h: 235 }, "00000000"),
+      active: false,
+      children: [{ name: "SpSkillBook2", active: false, w: 200, h: 225 }],
+    },
+    { name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] },
+  ],
+});

@@ -1,0 +1,81 @@
+import {
+  comp,
+  Layout,
+  LayoutType,
+  Mask,
+  ref,
+  registerPrefab,
+  ScrollView,
+  Sprite,
+  SpriteFillType,
+  SpriteType,
+} from "../../engine";
+import { solidFrame } from "../../framework/ui/PanelLook";
+import { rewardItemDef } from "./NodeRewardItem";
+import { UIPause } from "./UIPause";
+import { button, label, panel, shade } from "./uiParts";
+
+registerPrefab("prefabs", "ui/UIPause", {
+  name: "UIPause",
+  w: 750,
+  h: 1334,
+  components: [
+    comp(UIPause, {
+      SpLevelBar: ref("root/SpLevelBar"),
+      LabLevelNum: ref("root/LabLevelNum"),
+      LayoutReward: ref("root/ScrollViewSalutation/LayoutReward"),
+      NodeRewardItem: ref("root/NodeRewardItem"),
+      BtnContinue: ref("root/BtnContinue"),
+      BtnFreeGet: ref("root/BtnFreeGet"),
+    }),
+  ],
+  children: [
+    shade(),
+    panel("root", { w: 660, h: 760 }, undefined, [
+      label("LabTitle", "暂停", 44, { y: 320 }, "ffd722"),
+      label("LabCaption", "关卡进度：", 26, { x: -220, y: 240 }),
+      panel("SpLevelBarBg", { x: 50, y: 240, w: 340, h: 28 }, "2b3550"),
+      {
+        name: "SpLevelBar",
+        x: 50,
+        y: 240,
+        w: 336,
+        h: 24,
+        components: [
+          comp(Sprite, {
+            spriteFrame: solidFrame("6fd14a"),
+            type: SpriteType.FILLED,
+            fillType: SpriteFillType.HORIZONTAL,
+            fillRange: 0,
+          }),
+        ],
+      },
+      label("LabLevelNum", "", 24, { x: 270, y: 240 }),
+      label("LabDrops", "已获得：", 24, { x: -250, y: 180 }),
+      rewardItemDef(),
+      {
+        name: "ScrollViewSalutation",
+        y: 20,
+        w: 600,
+        h: 280,
+        components: [
+          comp(Mask),
+          comp(ScrollView, {
+            content: ref("root/ScrollViewSalutation/LayoutReward"),
+            horizontal: false,
+            vertical: true,
+          }),
+        ],
+        children: [
+          {
+            name: "LayoutReward",
+            w: 600,
+            components: [comp(Layout, { type: LayoutType.GRID, spacingX: 14, spacingY: 30 })],
+          },
+        ],
+      },
+      button("BtnContinue", "继续游戏", { x: -150, y: -280 }, "3a7ad1"),
+      button("BtnFreeGet", "领取并退出", { x: 150, y: -280 }, "d1862a"),
+    ]),
+  ],
+});

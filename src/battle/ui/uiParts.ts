@@ -1,0 +1,111 @@
+import { TrackId } from "../../data/analyticsEvents";
+import { PlayerMgr } from "../../data/PlayerMgr";
+import {
+  BlockInputEvents,
+  Button,
+  comp,
+  Label,
+  LabelOverflow,
+  type Node,
+  Node as NodeClass,
+  type PrefabDef,
+  RichText,
+  Sprite,
+  SpriteFrame,
+} from "../../engine";
+import type { BaseUI } from "../../framework/BaseUI";
+import { Palette, PanelLook } from "../../framework/ui/PanelLook";
+
+/** Runs `fn` on a touch that ends on the node. */
+export function onTap(node: Node | null | undefined, fn: () => void, target?: unknown): void {
+  node?.on(NodeClass.EventType.TOUCH_END, fn, target);
+}
+
+export function track(id: TrackId, x?: string | number, y?: string | number): void {
+  PlayerMgr.getInstance().getTrackData().youmengTrack(id, x, y);
+}
+
+export { TrackId };
+
+/** Sets the text of a label or rich text on a live node. */
+export function setText(node: Node | null | undefined, text: string | number): void {
+  if (!node?.isValid) return;
+  const t = node.getComponent(Label) ?? node.getComponent(RichText);
+  if (t) t.string = String(text);
+}
+
+export function textOf(node: Node | null | undefined): string {
+  const t = node?.getComponent(Label) ?? node?.getComponent(RichText);
+  return t ? ((t as RichText).plainText ?? t.string) : "";
+}
+
+/** Loads a picture through the screen (which releases it on close) into a live node's sprite. */
+export function loadIcon(ui: BaseUI, node: Node | null | undefined, bundle: unknown, path: unknown): void {
+  if (!node || !bundle || !path) return;
+  ui.loadSpriteFrame(String(bundle), String(path), (_err: Error | null, frame: unknown) => {
+    if (!node.isValid || !(frame instanceof SpriteFrame)) return;
+    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+    sprite.spriteFrame = frame;
+  });
+}
+
+// Prefab pieces: placeholder looks drawn in code, named as the screens find them.
+
+export interface Box {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+}
+
+/** A label; with a width in `box` it wraps and grows downwards. */
+export function label(name: string, text: string, size = 28, box: Box = {}, color: string = Palette.text): PrefabDef {
+  const overflow = box.w ? LabelOverflow.RESIZE_HEIGHT : LabelOverflow.NONE;
+  return {
+    name,
+    ...box,
+    color,
+    components: [comp(Label, { string: text, fontSize: size, lineHeight: size + 6, overflow })],
+  };
+}
+
+export function rich(name: string, size = 26, box: Box = {}, maxWidth = 600): PrefabDef {
+  return { name, ...box, components: [comp(RichText, { fontSize: size, lineHeight: size + 8, maxWidth })] };
+}
+
+export function panel(name: string, box: Box, fill: string = Palette.panel, children: PrefabDef[] = []): PrefabDef {
+  return {
+    name,
+    ...box,
+    components: [comp(PanelLook, { fill, border: Palette.panelBorder, borderWidth: 2, radius: 18 })],
+    children,
+  };
+}
+
+export function button(
+  name: string,
+  caption: string,
+  box: Box,
+  fill = "e0862a",
+  children: PrefabDef[] = [],
+): PrefabDef {
+  return {
+    name,
+    w: 240,
+    h: 84,
+    ...box,
+    components: [comp(PanelLook, { fill, border: "fff1c4", borderWidth: 3, radius: 36 }), comp(Button)],
+    children: [label("Label", caption, 30, {}), ...children],
+  };
+}
+
+/** A full-screen shade that takes every touch below the screen's own parts. */
+export function shade(name = "bg", fill: string = Palette.shade): PrefabDef {
+  return { name, w: 750, h: 1334, components: [comp(PanelLook, { fill, radius: 0 }), comp(BlockInputEvents)] };
+}
+
+/** A sprite node with a placeholder box until its picture arrives. */
+export function icon(name: string, box: Box, fill = "3b4a6b"): PrefabDef {
+  return { name, w: 100, h: 100, ...box, components: [comp(PanelLook, { fill, radius: 12 }), comp(Sprite)] };
+}

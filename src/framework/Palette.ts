@@ -1,0 +1,66 @@
+/**
+ * The game's one palette and type scale. Drawn frames, panels, buttons and bars (in the picture
+ * sheets and in code) and text colours all take their colours from here, so every screen looks
+ * like the same game. Colours are "rrggbb" (or "rrggbbaa").
+ */
+export const Palette = {
+  /** Behind everything: the night sky of the battle and the home screen. */
+  backdrop: "0e1626",
+  /** Panels: a deep blue body, a lighter inner field, a gold rim. */
+  panel: "1c2740e6",
+  panelFill: "24314f",
+  panelInner: "31426a",
+  panelBorder: "f2c45a",
+  panelBorderDark: "8a5a1c",
+  /** Dimming behind a dialog. */
+  shade: "000000a6",
+  text: "ffffff",
+  textDark: "2a1d12",
+  textMuted: "9fb0d0",
+  textGold: "ffd722",
+  textGood: "6fd14a",
+  textBad: "ff5a4a",
+  /** Dark edge around drawn shapes and outlined text. */
+  outline: "141a2b",
+  accent: "ffd722",
+  /** Buttons: top and bottom of their fill. */
+  buttonGold: ["ffe07a", "f0a018"],
+  buttonGreen: ["9ef06a", "3fa62a"],
+  buttonBlue: ["8fd3ff", "2f7fd8"],
+  buttonRed: ["ff9a7a", "d8402f"],
+  buttonGrey: ["d8dce6", "7d8596"],
+  /** Bars: track, and fills for health, enemy health, experience and power. */
+  barTrack: "2b3550",
+  barFill: "6fd14a",
+  hpFill: "6fd14a",
+  enemyHpFill: "e8463b",
+  expFill: "4fb8ff",
+  powerFill: "ffb02e",
+  /** The ground under figures. */
+  shadow: "00000059",
+  /** Red dot of a badge. */
+  redDot: "ff3b30",
+} as const;
+
+/** Quality 1 to 5 (common, fine, rare, epic, legendary). */
+export const QUALITY_COLOURS = ["c0bebe", "a3ec19", "21f9eb", "cd3dfd", "ffd722"] as const;
+
+/** Darker rims of the quality colours, for frames and plates. */
+export const QUALITY_RIMS = ["6d6a6a", "4f8a0c", "0f8f98", "7a1ea0", "b8760a"] as const;
+
+/** The colour of a quality (1 to 5), common's for anything else. */
+export function qualityColour(quality: number): string {
+  return QUALITY_COLOURS[Math.min(5, Math.max(1, Math.floor(quality) || 1)) - 1];
+}
+
+/** Font sizes in design units. */
+export const FontSize = {
+  title: 44,
+  heading: 34,
+  body: 28,
+  button: 30,
+  small: 24,
+  tiny: 20,
+  /** Floating combat numbers. */
+  hit: 36,
+} as const;

@@ -1,0 +1,43 @@
+import type { ChannelCallback } from "./ChannelAdapter";
+import { callBack } from "./ChannelAdapter";
+import type { AdCloseReport, AdError, RewardedVideoAd } from "./runtimeTypes";
+
+/**
+ * One rewarded-video request on an ad object: loads it, shows it once loaded and answers the
+ * caller exactly once (watched to the end: `onSuccess`; closed early or an error: `onFail` with
+ * the text); then its listeners are removed.
+ */
+export function playVideoOnce(
+  ad: RewardedVideoAd,
+  texts: { error: string; early: string },
+  onSuccess?: ChannelCallback,
+  onFail?: ChannelCallback,
+): void {
+  let answered = false;
+  const done = () => {
+    ad.offLoad?.(onLoad);
+    ad.offError(onError);
+    ad.offClose(onClose);
+  };
+  const answer = (ok: boolean, text?: string) => {
+    if (answered) return;
+    answered = true;
+    done();
+    if (ok) callBack(onSuccess);
+    else callBack(onFail, text);
+  };
+  const onLoad = () => {
+    ad.show().catch(() => answer(false, texts.error));
+  };
+  const onError = (_err: AdError) => answer(false, texts.error);
+  const onClose = (report?: AdCloseReport) => (report?.isEnded ? answer(true) : answer(false, texts.early));
+  if (ad.onLoad) ad.onLoad(onLoad);
+  ad.onError(onError);
+  ad.onClose(onClose);
+  ad.load().then(
+    () => {
+      if (!ad.onLoad) onLoad();
+    },
+    () => answer(false, texts.error),
+  );
+}

@@ -1,0 +1,144 @@
+import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
+import BaseButton from "../framework/BaseButton";
+import { oppoMoreGame } from "../iframeSDK/oppoMoreGame";
+import { button, HubColor, label, panel, placeholderFrame, redDot } from "./hubLook";
+import { UIHome } from "./UIHome";
+
+const SpNotGet = placeholderFrame("SpNotGet", "挂机", "8a7b6a");
+const SpCanGet = placeholderFrame("SpCanGet", "挂机", "e0a030");
+const SpEnoughGet = placeholderFrame("SpEnoughGet", "已满", "ff7a2b");
+
+/** A round side button with its caption under it. */
+function side(name: string, text: string, x: number, y: number, dot = false, active = true): PrefabDef {
+  return {
+    ...button(
+      name,
+      text,
+      { x, y, w: 96, h: 96, round: true, fill: "5b3b8c", fontSize: 24 },
+      dot ? [redDot(36, 36)] : [],
+    ),
+    active,
+  };
+}
+
+function withMoreGames(def: PrefabDef): PrefabDef {
+  return { ...def, components: [...(def.components ?? []), comp(oppoMoreGame)] };
+}
+
+registerPrefab("prefabs", "ui/UIHomeNew", {
+  name: "UIHomeNew",
+  w: 750,
+  h: 1334,
+  components: [
+    comp(UIHome, {
+      BtnStartGame: ref("BtnStartGame"),
+      SpPower: ref("BtnStartGame/SpPower"),
+      BtnSkill: ref("bottom/BtnSkill"),
+      BtnEquip: ref("bottom/BtnEquip"),
+      BtnShop: ref("bottom/BtnShop"),
+      BtnSign: ref("BtnSign"),
+      BtnTask: ref("BtnTask"),
+      BtnSetting: ref("BtnSetting"),
+      BtnMysticalShop: ref("BtnMysticalShop"),
+      BtnOnHook: ref("BtnOnHook"),
+      SpNotGet,
+      SpCanGet,
+      SpEnoughGet,
+      LabOnHook: ref("BtnOnHook/LabOnHook", Label),
+      LabSec: ref("secInfo/LabSec", Label),
+      LabEarn: ref("secInfo/LabEarn", Label),
+      LabRecommend: ref("secInfo/LabRecommend", Label),
+      LabFightNum: ref("fight/LabFightNum", Label),
+      NodeMQTask: ref("NodeMQTask"),
+      BtnAddEquip: ref("BtnAddEquip"),
+      btnBecoming: ref("btnBecoming"),
+      privacyNode: ref("privacyNode"),
+      BtnPrivacy: ref("BtnPrivacy"),
+      BtnPrivacyOk: ref("privacyNode/BtnPrivacyOk"),
+      SpLight: ref("SpLight"),
+      LayerTouch: ref("LayerTouch"),
+    }),
+  ],
+  children: [
+    {
+      name: "secInfo",
+      y: 470,
+      children: [
+        label("LabSec", "第1章：", { y: 40, fontSize: 40, color: HubColor.gold }),
+        label("LabRecommend", "（推荐战力：0）", { y: -6, fontSize: 26 }),
+        label("LabEarn", "", { y: -44, fontSize: 24, color: "c8f0ff" }),
+      ],
+    },
+    {
+      ...panel("fight", "00000080", { y: 330, w: 260, h: 56, radius: 28, border: "ffd72280" }),
+      children: [
+        label("LabFightCaption", "战力", { x: -70, fontSize: 26, color: HubColor.gold }),
+        label("LabFightNum", "0", { x: 30, fontSize: 30 }),
+      ],
+    },
+    side("BtnSign", "签到", -310, 330),
+    side("BtnTask", "成就", -310, 215, true),
+    side("BtnMysticalShop", "神秘", -310, 100),
+    side("BtnPrivacy", "隐私 协议", -310, -140),
+    side("BtnSetting", "设置", 310, 330),
+    {
+      name: "BtnOnHook",
+      x: 310,
+      y: 195,
+      w: 110,
+      h: 100,
+      components: [
+        comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpNotGet }),
+        comp(BaseButton, { transition: BaseButton.Transition.SCALE }),
+      ],
+      children: [redDot(44, 40), label("LabOnHook", "00:00:00", { y: -64, fontSize: 22 })],
+    },
+    side("btnBecoming", "适龄", 310, 70, false, false),
+    withMoreGames(side("BtnMoreGame", "更多", 310, -180)),
+    { ...button("BtnAddEquip", "添加装备", { x: 0, y: 120, w: 200, h: 60, fill: HubColor.buttonGrey }), active: false },
+    {
+      ...button("NodeMQTask", "主线任务", { y: -250, w: 600, h: 72, fill: "00000099", fontSize: 26 }),
+    },
+    { ...panel("SpLight", "fff2a82a", { y: -420, w: 280, h: 280, radius: 40 }) },
+    {
+      ...button("BtnStartGame", "开始游戏", { y: -420, w: 320, h: 120, fill: "e65a2b", fontSize: 44 }),
+      children: [
+        label("Label", "开始游戏", { y: 12, fontSize: 44 }),
+        { ...panel("SpPower", HubColor.power, { x: -24, y: -36, w: 30, h: 30, round: true, border: "ffffff" }) },
+        label("LabPowerCost", "x5", { x: 20, y: -36, fontSize: 26 }),
+      ],
+    },
+    {
+      name: "bottom",
+      y: -590,
+      children: [
+        button("BtnSkill", "技能", { x: -240, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
+        button("BtnEquip", "装备", { x: 0, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
+        button("BtnShop", "商城", { x: 240, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
+      ],
+    },
+    {
+      ...panel("privacyNode", HubColor.window, { w: 600, h: 700, border: HubColor.windowBorder, radius: 24 }),
+      active: false,
+      children: [
+        label("title", "隐私协议", { y: 300, fontSize: 36, color: HubColor.gold }),
+        {
+          name: "text",
+          y: 40,
+          w: 520,
+          h: 440,
+          color: HubColor.text,
+          components: [
+            comp(Label, {
+              overflow: Label.Overflow.CLAMP,
+              string: "我们重视您的隐私。游戏数据只保存在本机，用于记录进度。",
+              fontSize: 26,
+            }),
+          ],
+        },
+        button("BtnPrivacyOk", "确定", { y: -280, fill: HubColor.buttonGreen }),
+      ],
+    },
+    { name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] },
+  ],
+});

@@ -1,0 +1,80 @@
+import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab } from "../engine";
+import { PanelLook } from "../framework/ui/PanelLook";
+import { button, HubColor, label, panel } from "./hubLook";
+import { UITop } from "./UITop";
+
+/** One counter of the bar: icon, number and the "+" that opens the free window. */
+function counter(kind: "power" | "gold" | "inGot", x: number, color: string, caption: string): PrefabDef {
+  return {
+    name: `${kind}Layout`,
+    x,
+    w: 220,
+    h: 60,
+    components: [comp(PanelLook, { fill: "00000080", border: "ffffff40", borderWidth: 2, radius: 30 })],
+    children: [
+      {
+        ...panel(`${kind}Icon`, color, { x: -84, w: 52, h: 52, round: true, border: "ffffff" }),
+        children: [label("Label", caption, { fontSize: 24, color: HubColor.dark })],
+      },
+      {
+        name: `${kind}Num`,
+        x: 0,
+        color: HubColor.text,
+        components: [comp(Label, { string: "0", fontSize: 28, enableOutline: true, outlineWidth: 2 })],
+      },
+      button(`Btn${kind === "inGot" ? "InGot" : kind[0].toUpperCase() + kind.slice(1)}`, "+", {
+        x: 84,
+        w: 44,
+        h: 44,
+        fill: HubColor.buttonGreen,
+        fontSize: 30,
+        round: true,
+      }),
+    ],
+  };
+}
+
+registerPrefab("prefabs", "ui/UITop", {
+  name: "UITop",
+  w: 750,
+  h: 1334,
+  components: [
+    comp(UITop, {
+      BtnPower: ref("bar/powerLayout/BtnPower"),
+      BtnGold: ref("bar/goldLayout/BtnGold"),
+      BtnInGot: ref("bar/inGotLayout/BtnInGot"),
+      powerNum: ref("bar/powerLayout/powerNum", Label),
+      goldNum: ref("bar/goldLayout/goldNum", Label),
+      inGotNum: ref("bar/inGotLayout/inGotNum", Label),
+      powerIcon: ref("bar/powerLayout/powerIcon"),
+      goldIcon: ref("bar/goldLayout/goldIcon"),
+      inGotIcon: ref("bar/inGotLayout/inGotIcon"),
+      powerLayout: ref("bar/powerLayout"),
+      goldLayout: ref("bar/goldLayout"),
+      inGotLayout: ref("bar/inGotLayout"),
+      LabPowerTime: ref("bar/LabPowerTime", Label),
+      LayerTouch: ref("LayerTouch"),
+    }),
+  ],
+  children: [
+    {
+      name: "bar",
+      y: 600,
+      w: 750,
+      h: 80,
+      children: [
+        counter("power", -240, HubColor.power, "体"),
+        counter("gold", 0, HubColor.gold, "金"),
+        counter("inGot", 240, HubColor.inGot, "元"),
+        {
+          name: "LabPowerTime",
+          x: -240,
+          y: -48,
+          color: HubColor.text,
+          components: [comp(Label, { string: "03:00", fontSize: 22, enableOutline: true, outlineWidth: 2 })],
+        },
+      ],
+    },
+    { name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] },
+  ],
+});

@@ -1,0 +1,358 @@
+// The art mapping: every picture of the game by bundle and asset path, and how it is made from
+// the two icon sets and the drawn shapes. Ids and qualities come from the design tables.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Palette, QUALITY_COLOURS } from "../../src/framework/Palette";
+import { shade } from "./draw";
+import type { BundleArt, IconRef, Layer, Picture } from "./types";
+
+const root = join(import.meta.dirname, "..", "..");
+
+interface Tables {
+  EquipCfg: { id: number; equipType: number; qualityId: number; suitId: number; equipSkin?: string }[];
+  SkillBookCfg: { id: number; name: string; qualityId: number }[];
+  SkillCfg: { id: number; skillName: string }[];
+  FetterCfg: { id: number; name: string }[];
+  GoodsCfg: { id: number; goodsType: string; goodsQualityId: number }[];
+  TitleCfg: { ID: number }[];
+  MonsterProCfg: { id: number; type: number; monsterType: number }[];
+}
+
+function tables(): Tables {
+  return JSON.parse(readFileSync(join(root, "assets/configs/GameJsonCfg.json"), "utf8")) as Tables;
+}
+
+type Q = 1 | 2 | 3 | 4 | 5;
+const q = (n: number): Q => Math.min(5, Math.max(1, n)) as Q;
+
+/** A game-icon silhouette filled in a quality's colour. */
+function silhouette(icon: IconRef, quality: number, extra: Partial<Extract<Layer, { icon: string }>> = {}): Layer {
+  const c = QUALITY_COLOURS[q(quality) - 1];
+  return { icon, fill: [shade(c, 0.55), shade(c, -0.25)], ...extra };
+}
+
+/** Equipment silhouettes per slot (1 sword … 6 ring), one per suit (1 to 11). */
+const SLOT_ICONS: Record<number, IconRef[]> = {
+  1: [
+    "game:rusty-sword",
+    "game:broadsword",
+    "game:gladius",
+    "game:piercing-sword",
+    "game:relic-blade",
+    "game:crystal-wand",
+    "game:winged-sword",
+    "game:lightning-saber",
+    "game:zeus-sword",
+    "game:thunder-blade",
+    "game:energy-sword",
+  ],
+  2: [
+    "game:light-helm",
+    "game:viking-helmet",
+    "game:crested-helmet",
+    "game:spartan-helmet",
+    "game:elf-helmet",
+    "game:visored-helm",
+    "game:horned-helm",
+    "game:black-knight-helm",
+    "game:overlord-helm",
+    "game:warlord-helmet",
+    "game:brutal-helm",
+  ],
+  3: [
+    "game:primitive-necklace",
+    "game:feather-necklace",
+    "game:pearl-necklace",
+    "game:gem-pendant",
+    "game:heart-necklace",
+    "game:emerald-necklace",
+    "game:tribal-pendant",
+    "game:intricate-necklace",
+    "game:double-necklace",
+    "game:gem-necklace",
+    "game:torc",
+  ],
+  4: [
+    "game:leather-armor",
+    "game:armor-vest",
+    "game:chest-armor",
+    "game:breastplate",
+    "game:layered-armor",
+    "game:heart-armor",
+    "game:spiked-armor",
+    "game:ninja-armor",
+    "game:abdominal-armor",
+    "game:cape-armor",
+    "game:lamellar",
+  ],
+  5: [
+    "game:bracer",
+    "game:bracers",
+    "game:gauntlet",
+    "game:bracer",
+    "game:bracers",
+    "game:gauntlet",
+    "game:bracer",
+    "game:bracers",
+    "game:gauntlet",
+    "game:bracers",
+    "game:gauntlet",
+  ],
+  6: [
+    "game:ring",
+    "game:cloud-ring",
+    "game:swirl-ring",
+    "game:frozen-ring",
+    "game:power-ring",
+    "game:diamond-ring",
+    "game:skull-ring",
+    "game:globe-ring",
+    "game:fire-ring",
+    "game:big-diamond-ring",
+    "game:engagement-ring",
+  ],
+};
+
+/** The emoji book of each quality, with the colour shift that gives it the quality's hue. */
+const BOOKS: Record<Q, Partial<Extract<Layer, { icon: string }>> & { icon: IconRef }> = {
+  1: { icon: "emoji:green-book", saturate: 0.05, brightness: 1.1 },
+  2: { icon: "emoji:green-book" },
+  3: { icon: "emoji:blue-book", hue: -25 },
+  4: { icon: "emoji:blue-book", hue: 55 },
+  5: { icon: "emoji:orange-book", hue: 12 },
+};
+
+/** A symbol for a name, by the words in it (skills, books and fetters). */
+const SYMBOLS: [RegExp, IconRef][] = [
+  [/火|焰|焚|炎|流星/, "game:flame"],
+  [/冰|寒|霜/, "game:snowflake-2"],
+  [/雷|霆/, "game:lightning-helix"],
+  [/龙/, "game:dragon-head"],
+  [/箭|射|鹰眼/, "game:arrow-cluster"],
+  [/风/, "game:tornado"],
+  [/盾|甲|壁|罩|格挡|守护|庇护|骑士/, "game:checked-shield"],
+  [/治|愈|春|生命|祈福|祷|圣|牧师|冥想/, "game:healing"],
+  [/血|汲取/, "game:bleeding-heart"],
+  [/影|刺|刃|绝|背|刺客/, "game:plain-dagger"],
+  [/拳|武僧|强身|碎骨/, "game:fist"],
+  [/步|闪避|疾/, "game:boots"],
+  [/奥术|法师|术士/, "game:wizard-staff"],
+  [/毁灭|天罚|致命|诅咒/, "game:skull-crossed-bones"],
+  [/威慑|战魂|霸王/, "game:shouting"],
+  [/裂地|破军|重击|蛮力/, "game:quake-stomp"],
+  [/斩|剑|破甲|剑士/, "game:sword-clash"],
+];
+
+function symbolFor(name: string): IconRef {
+  for (const [re, icon] of SYMBOLS) if (re.test(name)) return icon;
+  return "game:magic-swirl";
+}
+
+const SKILL_COLOURS: [RegExp, string][] = [
+  [/火|焰/, "ff7a2f"],
+  [/冰/, "5fd0ff"],
+  [/雷/, "ffe14a"],
+  [/龙/, "ff4a6a"],
+  [/治|生命/, "6fe07a"],
+  [/旋风/, "9af0d0"],
+];
+
+const skillColour = (name: string) => SKILL_COLOURS.find(([re]) => re.test(name))?.[1] ?? "c9a0ff";
+
+/** What each goods id shows: gold, ingots, power, equipment of a quality, books of a quality. */
+function goodsLayers(type: string, quality: number): Layer[] {
+  if (type === "gold")
+    return [
+      { icon: "emoji:coin", dx: -0.08, dy: 0.06, size: 0.62 },
+      { icon: "emoji:coin", dx: 0.1, dy: -0.06, size: 0.66 },
+    ];
+  if (type === "inGot") return [{ icon: "emoji:gem-stone", size: 0.8 }];
+  if (type === "power") return [{ icon: "emoji:high-voltage", size: 0.8 }];
+  if (type === "equip")
+    return [
+      { icon: "emoji:package", size: 0.74, dy: 0.06 },
+      silhouette("game:crossed-swords", quality, { size: 0.5, dy: -0.14 }),
+    ];
+  return [
+    { ...BOOKS[q(quality)], size: 0.66, dx: -0.1, dy: 0.05, rotate: -12 },
+    { ...BOOKS[q(quality)], size: 0.7, dx: 0.08 },
+  ];
+}
+
+const icon = (w: number, layers: Layer[], h = w): Picture => ({ w, h, layers });
+
+function iconImg(t: Tables): BundleArt {
+  const art: BundleArt = {};
+  for (let k = 1; k <= 5; k++) {
+    art[`frame_q${k}`] = { w: 128, h: 128, insets: [28, 28, 28, 28], layers: [{ frame: q(k) }] };
+    art[`bookicon_q${k}`] = icon(64, [{ gem: q(k) }]);
+    art[`bookplate_q${k}`] = { w: 200, h: 56, insets: [30, 12, 30, 12], layers: [{ plate: q(k) }] };
+  }
+  for (const e of t.EquipCfg) {
+    const slot = SLOT_ICONS[e.equipType] ?? SLOT_ICONS[1];
+    art[`equip_${e.id}`] = icon(128, [silhouette(slot[(e.suitId - 1) % slot.length], e.qualityId, { size: 0.78 })]);
+  }
+  for (const g of t.GoodsCfg) {
+    art[`goods_${g.id}`] = icon(128, goodsLayers(g.goodsType, g.goodsQualityId));
+    art[`goods_${g.id}_drop`] = icon(96, [
+      { glow: QUALITY_COLOURS[q(g.goodsQualityId) - 1], scale: 0.95 },
+      ...goodsLayers(g.goodsType, g.goodsQualityId),
+    ]);
+  }
+  for (const b of t.SkillBookCfg) {
+    art[`book_${b.id}`] = icon(128, [
+      { ...BOOKS[q(b.qualityId)], size: 0.92 },
+      { icon: symbolFor(b.name), size: 0.4, dx: 0.04, dy: 0.02, fill: ["ffffff", "e6e0c8"], edge: "3a2a10" },
+    ]);
+  }
+  for (const s of t.SkillCfg) {
+    const c = skillColour(s.skillName);
+    art[`skill_${s.id}`] = icon(128, [
+      { round: shade(c, -0.7), radius: 26 },
+      { glow: c, scale: 0.9 },
+      { icon: symbolFor(s.skillName), size: 0.7, fill: [shade(c, 0.75), c] },
+    ]);
+  }
+  for (const f of t.FetterCfg) {
+    art[`fetter_${f.id}`] = icon(96, [
+      { disc: Palette.panelInner },
+      { icon: symbolFor(f.name), size: 0.62, fill: ["fff3c4", "e0a630"] },
+    ]);
+  }
+  const medals: IconRef[] = [
+    "emoji:3rd-place-medal",
+    "emoji:2nd-place-medal",
+    "emoji:1st-place-medal",
+    "emoji:sports-medal",
+    "emoji:military-medal",
+    "emoji:trophy",
+    "emoji:crown",
+    "emoji:gem-stone",
+  ];
+  t.TitleCfg.forEach((row, i) => {
+    const quality = q(Math.ceil(((i + 1) * 5) / t.TitleCfg.length));
+    art[`title_${row.ID}`] = {
+      w: 240,
+      h: 80,
+      layers: [
+        { plate: quality },
+        { icon: medals[i % medals.length], size: 0.7, dx: -0.36 },
+        { icon: "emoji:sparkles", size: 0.34, dx: 0.38, dy: -0.18, opacity: 0.9 },
+      ],
+    };
+  });
+  return art;
+}
+
+/** Weapons the hero holds, by weapon id (the sword silhouettes, bigger), and the bare hand. */
+function showEquipImg(t: Tables): BundleArt {
+  const art: BundleArt = { weapon_00: icon(96, [{ icon: "game:fist", size: 0.6, fill: ["f6d6b0", "c99a70"] }]) };
+  for (const e of t.EquipCfg) {
+    if (!e.equipSkin?.startsWith("weapon_")) continue;
+    art[e.equipSkin] = icon(160, [
+      silhouette(SLOT_ICONS[1][(e.suitId - 1) % 11], e.qualityId, { size: 0.96, rotate: 45 }),
+    ]);
+  }
+  return art;
+}
+
+/** A monster: its figure, what it holds, an aura for bosses; the size tells elites and bosses apart. */
+interface MonsterLook {
+  body: Extract<Layer, { icon: string }>;
+  weapon: IconRef;
+  weaponFill?: readonly [string, string];
+  extra?: Layer[];
+}
+
+const MONSTERS: Record<number, MonsterLook> = {
+  1: { body: { icon: "emoji:skull" }, weapon: "game:rusty-sword" },
+  2: { body: { icon: "emoji:skull", brightness: 0.72 }, weapon: "game:bow-arrow" },
+  3: { body: { icon: "emoji:person-mage" }, weapon: "game:wizard-staff" },
+  4: { body: { icon: "emoji:troll", saturate: 0.1, brightness: 0.85 }, weapon: "game:stone-axe" },
+  5: { body: { icon: "emoji:wolf", hue: -10, brightness: 0.8 }, weapon: "game:claw-slashes" },
+  6: { body: { icon: "emoji:man-mage", hue: 200, brightness: 0.7 }, weapon: "game:skull-staff" },
+  7: { body: { icon: "emoji:skull" }, weapon: "game:bone-mace", extra: [{ icon: "emoji:crown", size: 0.4, dy: -0.4 }] },
+  8: { body: { icon: "emoji:ninja" }, weapon: "game:cracked-saber" },
+  9: { body: { icon: "emoji:guard" }, weapon: "game:crossbow" },
+  10: { body: { icon: "emoji:person-vampire" }, weapon: "game:orb-wand" },
+  11: { body: { icon: "emoji:ogre" }, weapon: "game:flaming-trident" },
+  12: {
+    body: { icon: "emoji:woman-elf", hue: 170 },
+    weapon: "game:ice-spear",
+    extra: [{ icon: "emoji:snowflake", size: 0.34, dx: 0.3, dy: -0.34 }],
+  },
+  13: { body: { icon: "emoji:dragon" }, weapon: "game:dragon-breath" },
+};
+
+/** Aura colours of the bosses. */
+const AURAS: Record<number, string> = { 7: "b7a0ff", 11: "ff6a2f", 12: "7fe0ff", 13: "ff4a6a" };
+
+function objects(t: Tables): BundleArt {
+  const art: BundleArt = {
+    "common/shadow": { w: 120, h: 36, layers: [{ shadow: true }] },
+    "hero/head": icon(96, [{ icon: "emoji:man-beard", size: 0.98 }]),
+    "hero/leg": icon(40, [{ round: "5a3a22", radius: 10 }], 64),
+    "hero/hand": icon(36, [{ disc: "f2c08a" }]),
+    "pet/body": icon(120, [{ icon: "emoji:dragon-face", hue: -20 }]),
+    "pet/wing": icon(72, [{ icon: "emoji:wing", hue: 160, saturate: 1.4 }]),
+  };
+  for (let s = 0; s <= 5; s++) {
+    // The bare tunic, then armour of quality 1 to 5.
+    art[`hero/torso_${s}`] =
+      s === 0
+        ? icon(120, [{ icon: "game:shirt", fill: ["c9a06a", "7d5a30"], size: 0.9 }])
+        : icon(120, [silhouette(SLOT_ICONS[4][s * 2 - 2], s, { size: 0.94 })]);
+  }
+  for (const m of t.MonsterProCfg) {
+    const look = MONSTERS[m.id];
+    if (!look) continue;
+    const boss = m.monsterType === 3;
+    const elite = m.monsterType === 2;
+    const size = boss ? 240 : elite ? 170 : 140;
+    const layers: Layer[] = [];
+    if (boss) layers.push({ glow: AURAS[m.id] ?? "ff6a2f", scale: 1 });
+    if (elite) layers.push({ glow: "ffd722", scale: 0.85 });
+    layers.push({ ...look.body, size: boss ? 0.84 : 0.9 }, ...(look.extra ?? []));
+    art[`monster/m${m.id}_body`] = icon(size, layers);
+    art[`monster/m${m.id}_weapon`] = icon(Math.round(size * 0.6), [
+      { icon: look.weapon, fill: look.weaponFill ?? ["e9edf5", "8c96aa"], size: 0.96 },
+    ]);
+  }
+  const fx = (name: string, p: Picture) => (art[`fx/${name}`] = p);
+  for (let k = 1; k <= 5; k++) {
+    fx(`slash_q${k}`, icon(200, [{ slash: QUALITY_COLOURS[k - 1] }], 140));
+    fx(`glow_q${k}`, icon(160, [{ glow: QUALITY_COLOURS[k - 1] }, { ray: QUALITY_COLOURS[k - 1], points: 8 }]));
+  }
+  const bursts: Record<string, [string, IconRef]> = {
+    fire: ["ff7a2f", "emoji:fire"],
+    ice: ["5fd0ff", "emoji:snowflake"],
+    thunder: ["ffe14a", "emoji:high-voltage"],
+    wind: ["9af0d0", "emoji:cyclone"],
+    dragon: ["ff4a6a", "emoji:dragon-face"],
+    heal: ["6fe07a", "emoji:sparkling-heart"],
+    dark: ["b070ff", "emoji:skull-and-crossbones"],
+    earth: ["d8a050", "emoji:collision"],
+  };
+  for (const [name, [c, pic]] of Object.entries(bursts)) {
+    fx(`burst_${name}`, icon(220, [{ glow: c }, { ray: c, points: 12 }, { icon: pic, size: 0.5 }]));
+  }
+  fx(
+    "hit",
+    icon(120, [
+      { ray: "fff2a0", points: 8 },
+      { icon: "emoji:collision", size: 0.6 },
+    ]),
+  );
+  fx("arrow", icon(64, [{ icon: "game:plain-arrow", size: 0.96, fill: ["f4e2c0", "9a7a4a"] }]));
+  fx("orb", icon(64, [{ glow: "c080ff" }, { icon: "emoji:crystal-ball", size: 0.5 }]));
+  fx("levelup", icon(200, [{ glow: "ffd722" }, { icon: "emoji:glowing-star", size: 0.6 }]));
+  fx("star", icon(64, [{ icon: "emoji:star", size: 0.9 }]));
+  fx("aura_boss", icon(300, [{ glow: "ff3a3a", scale: 1 }], 120));
+  return art;
+}
+
+/** Every bundle's pictures. */
+export function artMapping(): Record<string, BundleArt> {
+  const t = tables();
+  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t) };
+}
