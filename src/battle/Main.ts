@@ -16,7 +16,6 @@ import {
   engine,
   Game,
   game,
-  getRegisteredPrefab,
   input,
   instantiate,
   type Node,
@@ -50,7 +49,6 @@ import { EnumObjectState } from "./ObjectsParent";
 import { PetMgr } from "./PetMgr";
 import { Player, setPlayerHost } from "./Player";
 import { GameDataMgr, RoleMgr } from "./rules";
-import { standInDrawCard, standInFastPass, standInSettle } from "./standins/screenStandIns";
 
 const TAG = "Main";
 const DESIGN = { width: 750, height: 1334 };
@@ -106,12 +104,6 @@ function track(id: TrackId, x?: number, y?: number): void {
 
 function run(): GameDataMgr {
   return GameDataMgr.getInstance();
-}
-
-/** The screen of that id is registered, so opening it can succeed. */
-function hasScreen(id: UIID): boolean {
-  const conf = UIMgr.getInstance().getConf(id);
-  return !!conf && !!getRegisteredPrefab(conf.bundleName, conf.prefab);
 }
 
 /** A method of some component of an open screen, by name. */
@@ -568,8 +560,7 @@ export class Main extends Component implements TimerHost {
     u.addEnterSecCountForSecId(u.getCurSec());
     if (u.getMostLevelForCurSec()[1] > 1) {
       this.isFastPass = true;
-      if (hasScreen(UIID.UIFastPass)) UIMgr.getInstance().openUI(UIID.UIFastPass, -1);
-      else standInFastPass(this);
+      UIMgr.getInstance().openUI(UIID.UIFastPass, -1);
     } else {
       u.setCurLevel(1);
       run().setGameState(EnumGameState.GameDoing);
@@ -750,8 +741,7 @@ export class Main extends Component implements TimerHost {
     const sec = u.getCurSec();
     const level = u.getCurLevel();
     if (sec <= 6 && level % 5 === 0) track(TrackId.chapter_lv_X_Y, sec, level);
-    if (hasScreen(UIID.UIDrawCard)) UIMgr.getInstance().openUI(UIID.UIDrawCard, -1, this.levelAdvance);
-    else standInDrawCard(this);
+    UIMgr.getInstance().openUI(UIID.UIDrawCard, -1, this.levelAdvance);
   }
 
   private endChapter(): void {
@@ -764,13 +754,8 @@ export class Main extends Component implements TimerHost {
     run().resetSkillBookAndFetter();
     this.resetMain();
     UIMgr.getInstance().closeById(UIID.UIGame);
-    this.openSettle(true, sec, level);
+    UIMgr.getInstance().openUI(UIID.UISettle, -1, false, true, sec, level);
     this.refreshLevelData();
-  }
-
-  private openSettle(isWin: boolean, sec: number, level: number): void {
-    if (hasScreen(UIID.UISettle)) UIMgr.getInstance().openUI(UIID.UISettle, -1, false, isWin, sec, level);
-    else standInSettle(this);
   }
 
   jumpNextLevel(): void {
@@ -795,7 +780,7 @@ export class Main extends Component implements TimerHost {
     const u = user();
     const sec = u.getCurSec();
     if (u.getEnterSecCountForSecId(sec) === 1) track(TrackId.chapter_fail_X, sec);
-    this.openSettle(false, sec, u.getCurLevel());
+    UIMgr.getInstance().openUI(UIID.UISettle, -1, false, false, sec, u.getCurLevel());
   }
 
   fastPass(): void {

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EnumGameState, EventName } from "../data/Config";
+import { EnumGameState, EventName, UIID } from "../data/Config";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { director, engine, type Random } from "../engine";
 import AudioMgr from "../framework/AudioMgr";
 import EventMgr from "../framework/EventMgr";
+import UIMgr from "../framework/UIMgr";
 import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
 import type { Main } from "./Main";
 import type { Monster } from "./Monster";
 import { EnumLadleWordType, EnumObjectState } from "./ObjectsParent";
 import { FetterMgr, GameDataMgr, SkillMgr } from "./rules";
+import { autoPlayScreens } from "./ui/screenTestKit";
 
 const run = () => GameDataMgr.getInstance();
 const user = () => PlayerMgr.getInstance().geUserData();
@@ -71,9 +73,11 @@ describe("planning an attack", () => {
     vi.spyOn(SkillMgr, "getAtkSkillId").mockReturnValue(skill);
     const hero = main.player!;
     hero.objectProperty.attack_min = hero.objectProperty.attack_max = 20;
-    main.monsterList.forEach((m, i) => setHp(m, hps[i]));
     // Near enough for every window: the two of the left and the two of the right.
-    main.monsterList.forEach((m, i) => (m.object!.x = [-100, -300, 100, 300][i]));
+    main.monsterList.forEach((m, i) => {
+      setHp(m, hps[i]);
+      m.object!.x = [-100, -300, 100, 300][i];
+    });
     main.monsterCount = alive;
     const plan = hero.planAttack(main.monsterList[2]);
     expect(plan.kind).toBe(EnumLadleWordType.Atk_SkillHurt);
@@ -171,7 +175,7 @@ describe("the battle loop's helpers", () => {
   it("counts kills: the main-line kill quest, the guide in chapter 1 level 1, and the live count", () => {
     const main = level();
     const guide = vi.fn();
-    EventMgr.getInstance().on(EventName.GameGuideShow, guide, guide);
+    EventMgr.getInstance().on(EventName.GameGuideShow, main, guide);
     const quest = vi.spyOn(PlayerMgr.getInstance().getMainTaskData(), "mainTask");
     const count = main.monsterCount;
     main.refreshMonsterCount(1, false);
@@ -219,8 +223,13 @@ describe("the fast pass", () => {
     main.startGame();
     expect(main.isFastPass).toBe(true);
     expect(main.monsterList).toEqual([]);
+    UIMgr.getInstance().closeById(UIID.UIFastPass);
     main.fastPass();
-    expect(stepUntil(() => main.monsterList.length > 0, 600)).toBeLessThan(600);
+    const frames = stepUntil(() => {
+      autoPlayScreens();
+      return main.monsterList.length > 0;
+    }, 600);
+    expect(frames).toBeLessThan(600);
     expect(levels).toEqual([2, 3, 4, 5]);
     expect(main.isFastPass).toBe(false);
     expect(main.monsterList.map((m) => m.objectId)).toEqual([1, 7]);
