@@ -94,7 +94,8 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   ])("answers a rewarded video closed with $button", async ({ button, calls }) => {
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await s.page.click(button);
-    expect(await gameCalls()).toEqual(calls);
+    // A returning player's home screen asks for the more-games flag meanwhile.
+    expect((await gameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack")).toEqual(calls);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 

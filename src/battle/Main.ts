@@ -46,6 +46,7 @@ import { CameraMgr } from "./CameraMgr";
 import { Monster, setMonsterHost } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
 import { EnumObjectState } from "./ObjectsParent";
+import { loadLooks } from "./objects/SkeletonLook";
 import { PetMgr } from "./PetMgr";
 import { Player, setPlayerHost } from "./Player";
 import { GameDataMgr, RoleMgr } from "./rules";
@@ -223,6 +224,18 @@ export class Main extends Component implements TimerHost {
         if (this.uiTop?.node?.isValid) this.uiTop.node.active = show;
       });
     };
+    // The figures' looks are in before anyone is shown.
+    loadLooks(() => {
+      if (this.isValid) this.choosePath(keepTop);
+    });
+    this.refreshMysticalShopSaveTime();
+    this.followDrags();
+    this.scheduleOnce(() => EventMgr.getInstance().emit("WCNGameEnd", "由于您是未成年只能玩一个小时"), 3);
+  }
+
+  /** The first-start path or the home path. */
+  private choosePath(keepTop: (node: Node | null) => void): void {
+    const ui = UIMgr.getInstance();
     const u = user();
     const first =
       ["A", "B", "C", "D"].includes(PlayerMgr.getInstance().getAbType()) &&
@@ -245,9 +258,6 @@ export class Main extends Component implements TimerHost {
         if (this.isValid) keepTop(node);
       });
     }
-    this.refreshMysticalShopSaveTime();
-    this.followDrags();
-    this.scheduleOnce(() => EventMgr.getInstance().emit("WCNGameEnd", "由于您是未成年只能玩一个小时"), 3);
   }
 
   onDestroy(): void {
