@@ -43,6 +43,8 @@ import CardMgr from "../startup/CardMgr";
 import { setBattleRoot } from "./BattleRoot";
 import { battleLinks } from "./battleLinks";
 import { CameraMgr } from "./CameraMgr";
+import { EquipMgr } from "./EquipMgr";
+import { GoodsManager } from "./GoodsManager";
 import { Monster, setMonsterHost } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
 import { EnumObjectState } from "./ObjectsParent";
@@ -333,6 +335,7 @@ export class Main extends Component implements TimerHost {
     TaskMgr.getInstance().initTaskData();
     TimeMgr.getInstance().initData();
     run().classifySkillBook();
+    GoodsManager.getInstance().initClassData();
     PetMgr.getInstance().initPetData();
   }
 
@@ -379,8 +382,7 @@ export class Main extends Component implements TimerHost {
   }
 
   private hideBlockAd(): void {
-    const pm = PlatformManager.getInstance() as unknown as { hideBlockAd?: (slot: number) => void };
-    pm.hideBlockAd?.(2);
+    PlatformManager.getInstance().hideBlockAd(2);
   }
 
   /** `temp` moves with drags, scaled by the camera's zoom. */
@@ -481,7 +483,7 @@ export class Main extends Component implements TimerHost {
 
   rolePlay_All(node: Node | null): void {
     if (!node?.isValid) return;
-    for (const piece of user().getWearEquipList()) if (piece) this.rolePlay(piece.id, node);
+    for (const piece of EquipMgr.getInstance().getWearEquipList()) if (piece) this.rolePlay(piece.id, node);
   }
 
   rolePlay(equipId: number, node: Node | null = this.player_Home): void {
