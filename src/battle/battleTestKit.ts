@@ -13,6 +13,7 @@ import { resetGame } from "../startup/testGame";
 import { resetBattleLinksForTest } from "./battleLinks";
 import { Main } from "./Main";
 import { ObjectMgr } from "./ObjectMgr";
+import { looksLoading, resetLooksForTest } from "./objects/SkeletonLook";
 import { PetMgr } from "./PetMgr";
 import { FetterMgr, GameDataMgr, RoleMgr } from "./rules";
 
@@ -37,6 +38,7 @@ export function resetBattle(group = "C", seed = 12345): TestEngine {
     reset();
   }
   resetBattleLinksForTest();
+  resetLooksForTest();
   engine.random = new Random(seed);
   Main.instance = null;
   CacheUtils.saveData("BrambleGate:trackdata", JSON.stringify({ abName: group, isGet: true }));
@@ -49,6 +51,8 @@ export function bootToMain(maxFrames = 30): Main {
   for (let i = 0; i < maxFrames && !Main.instance; i++) director.stepFrames(1);
   const main = find("Canvas/Main")?.getComponent(Main);
   if (!main || Main.instance !== main) throw new Error("the scene Main did not start");
+  // The path is chosen once the looks have answered.
+  stepUntil(() => !looksLoading(), 10);
   return main;
 }
 
