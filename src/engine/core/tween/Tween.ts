@@ -142,7 +142,7 @@ export class Tween<T extends object = any> {
     tweenSystem.stopAllByTarget(target);
   }
 
-  /** Running tweens (for leak checks); tweens of destroyed targets no longer count. */
+  /** Every running tween, those left on destroyed targets included (for leak checks). */
   static get runningCount(): number {
     return tweenSystem.count;
   }
@@ -235,7 +235,7 @@ export class TweenSystem implements FrameSystem {
 
   get count(): number {
     let n = 0;
-    for (const t of this.members) if (t.running && !isDead(t.targetObject)) n++;
+    for (const t of this.members) if (t.running) n++;
     return n;
   }
 
