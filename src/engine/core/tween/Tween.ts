@@ -257,8 +257,15 @@ export class TweenSystem implements FrameSystem {
       }
     }
     if (gone > 0) {
-      this.list = this.list.filter((t) => this.members.has(t));
-      this.listed = new Set(this.list);
+      // In place: the list is long, the ended few.
+      const list = this.list;
+      let w = 0;
+      for (let i = 0; i < list.length; i++) {
+        const t = list[i];
+        if (this.members.has(t)) list[w++] = t;
+        else this.listed.delete(t);
+      }
+      list.length = w;
     }
   }
 
