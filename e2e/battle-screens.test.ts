@@ -187,12 +187,17 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
       ((u.ownedEquip as unknown[][] | undefined) ?? []).flat().length +
       ((u.skillBookArr as { iCount: number }[] | undefined) ?? []).reduce((n, b) => n + 1 + b.iCount, 0);
     const heldBefore = held(await stored(f));
-    expect(await tap(f, pauseBtn as string)).toBe(true);
-    await f.waitForFunction(
-      () => !!(window as unknown as { gameDriver: { find(p: string): unknown } }).gameDriver.find("UIRoot/UIPause"),
-      null,
-      { timeout: 5000 },
-    );
+    // A level may end just then: its draw screen covers the button until a book is taken.
+    const paused = () =>
+      f.evaluate(
+        () => !!(window as unknown as { gameDriver: { find(p: string): unknown } }).gameDriver.find("UIRoot/UIPause"),
+      );
+    for (let i = 0; i < 40 && !(await paused()); i++) {
+      if ((await look(f, false)).screens.includes("UIDrawCard")) await look(f);
+      else await tap(f, pauseBtn as string);
+      await s.page.waitForTimeout(250);
+    }
+    expect(await paused()).toBe(true);
     await s.page.waitForTimeout(600);
     await shot("pause");
     const rows = await f.evaluate(
