@@ -6,6 +6,8 @@ import {
   type PrefabDef,
   registerPrefab,
   Skeleton,
+  SkeletonData,
+  type SkeletonJson,
   Sprite,
   SpriteSizeMode,
   SpriteType,
@@ -21,6 +23,11 @@ import {
   petSkeletonData,
   tableEffectData,
 } from "./skeletons";
+
+/** Drawn stand-in data as an asset: instances share it (and its compiled form) instead of copying it. */
+function standIn(json: SkeletonJson): SkeletonData {
+  return new SkeletonData(json.name ?? "", json);
+}
 
 /** Everything on the battlefield draws through the battle camera. */
 export const BATTLE_GROUP = "game";
@@ -71,7 +78,7 @@ export const PlayerDef: PrefabDef = inBattle({
     {
       name: "NodeSkeleton",
       components: [
-        comp(Skeleton, { skeletonData: heroSkeletonData, loop: true }),
+        comp(Skeleton, { skeletonData: standIn(heroSkeletonData), loop: true }),
         comp(SkeletonLook, { look: lookPath("objects", "looks/hero") }),
       ],
     },
@@ -106,7 +113,7 @@ for (const m of monsterFigures) {
       h: 190 * m.size,
       anchor: [0.5, 0],
       components: [
-        comp(Skeleton, { skeletonData: m.data, loop: true }),
+        comp(Skeleton, { skeletonData: standIn(m.data), loop: true }),
         comp(SkeletonLook, { look: lookPath("objects", `looks/${m.name.toLowerCase()}`) }),
       ],
       children: [hpBar(200 * m.size + 10, 90, "c8302a"), { name: "NodeEff", y: 90 * m.size }, { name: "NodeSkillEff" }],
@@ -126,7 +133,7 @@ registerPrefab(
       {
         name: "pet",
         components: [
-          comp(Skeleton, { skeletonData: petSkeletonData, loop: true }),
+          comp(Skeleton, { skeletonData: standIn(petSkeletonData), loop: true }),
           comp(SkeletonLook, { look: lookPath("objects", "looks/pet") }),
         ],
       },
@@ -142,7 +149,10 @@ const effectLook = (name: string) => lookPath("objects", `looks/${name[0].toLowe
 const skeletalEffect = (name: string, data: typeof effSkillData): PrefabDef =>
   inBattle({
     name,
-    components: [comp(Skeleton, { skeletonData: data, loop: false }), comp(SkeletonLook, { look: effectLook(name) })],
+    components: [
+      comp(Skeleton, { skeletonData: standIn(data), loop: false }),
+      comp(SkeletonLook, { look: effectLook(name) }),
+    ],
   });
 
 registerPrefab("prefabs", "effect/EffHited", skeletalEffect("EffHited", effHitedData));
@@ -210,7 +220,7 @@ function skeletonEffect(name: string, colour: string, duration: number): PrefabD
   return {
     name,
     components: [
-      comp(Skeleton, { skeletonData: tableEffectData(name, colour, duration), loop: false }),
+      comp(Skeleton, { skeletonData: standIn(tableEffectData(name, colour, duration)), loop: false }),
       comp(SkeletonLook, { look: effectLook(name) }),
     ],
   };
