@@ -13,6 +13,7 @@ import {
   SpriteType,
 } from "../../engine";
 import { solidFrame } from "../../framework/ui/PanelLook";
+import { BundlePicture } from "./BundlePicture";
 import { lookPath, SkeletonLook } from "./SkeletonLook";
 import {
   effHitedData,
@@ -178,10 +179,14 @@ registerPrefab(
   "widget/NodeArrow",
   inBattle({
     name: "NodeArrow",
-    w: 8,
-    h: 70,
-    anchor: [0.5, 0],
-    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("e8d8a0") })],
+    w: 56,
+    h: 56,
+    // The picture points up and to the right: turned to fall point first.
+    angle: -135,
+    components: [
+      comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("e8d8a0") }),
+      comp(BundlePicture, { picture: "objects/fx/arrow" }),
+    ],
   }),
 );
 
@@ -204,13 +209,14 @@ function pulseClip(name: string, duration: number): AnimationClipData {
   };
 }
 
-function frameEffect(name: string, colour: string, duration: number): PrefabDef {
+function frameEffect(name: string, colour: string, duration: number, picture: string): PrefabDef {
   return {
     name,
     w: 110,
     h: 110,
     components: [
       comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(colour) }),
+      comp(BundlePicture, { picture }),
       comp(Animation, { defaultClip: pulseClip(name, duration) }),
     ],
   };
@@ -226,9 +232,9 @@ function skeletonEffect(name: string, colour: string, duration: number): PrefabD
   };
 }
 
-registerPrefab("prefabs", "effect/EffGoodEquip1", frameEffect("EffGoodEquip1", "ffd72255", 1.2));
-registerPrefab("prefabs", "effect/EffGoodEquip2", frameEffect("EffGoodEquip2", "cd3dfd55", 1.2));
+registerPrefab("prefabs", "effect/EffGoodEquip1", frameEffect("EffGoodEquip1", "ffd72255", 1.2, "objects/fx/glow_q5"));
+registerPrefab("prefabs", "effect/EffGoodEquip2", frameEffect("EffGoodEquip2", "cd3dfd55", 1.2, "objects/fx/glow_q4"));
 registerPrefab("prefabs", "effect/EffGoodEquip3", skeletonEffect("EffGoodEquip3", "ffd72288", 1.2));
 registerPrefab("prefabs", "effect/EffPropUp", skeletonEffect("EffPropUp", "6fd14aaa", 0.8));
 registerPrefab("prefabs", "effect/EffTaskGet", skeletonEffect("EffTaskGet", "ffd722aa", 0.8));
-registerPrefab("prefabs", "effect/EffUpLv", frameEffect("EffUpLv", "21f9eb88", 0.8));
+registerPrefab("prefabs", "effect/EffUpLv", frameEffect("EffUpLv", "21f9eb88", 0.8, "objects/fx/levelup"));
