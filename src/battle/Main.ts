@@ -284,7 +284,7 @@ export class Main extends Component implements TimerHost {
   }
 
   adapt(): void {
-    const { width, height } = director.getVisibleSize();
+    const { width, height } = director.getFrameSize();
     const r = width / height;
     const d = DESIGN.width / DESIGN.height;
     if (r <= 1 && r <= d) this.setFitWidth();
@@ -292,11 +292,15 @@ export class Main extends Component implements TimerHost {
   }
 
   setFitHeight(): void {
+    director.fitHeight = true;
+    director.fitWidth = false;
     this.isFitHeight = true;
     this.isFitWidth = false;
   }
 
   setFitWidth(): void {
+    director.fitWidth = true;
+    director.fitHeight = false;
     this.isFitWidth = true;
     this.isFitHeight = false;
   }

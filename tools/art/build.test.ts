@@ -200,3 +200,34 @@ describe("skeleton looks", () => {
     expect(names("looks/effHited")).toEqual(["tx_sj1"]);
   });
 });
+
+describe("the battle's skeleton data", () => {
+  it("shows a sheet picture on every part of the hero, monsters, pet and effects", async () => {
+    const s = await import("../../src/battle/objects/skeletons");
+    const art = artMapping();
+    const looks: SkeletonJson[] = [
+      s.heroSkeletonData,
+      s.petSkeletonData,
+      s.effSkillData,
+      s.effHitedData,
+      s.effSkillMonsterData,
+      ...s.monsterFigures.map((m) => m.data),
+    ];
+    const bad: string[] = [];
+    for (const look of looks) {
+      for (const [skin, slots] of Object.entries(look.skins ?? {}))
+        for (const [slot, atts] of Object.entries(slots))
+          for (const [name, a] of Object.entries(atts)) {
+            const [bundle, ...rest] = String(a.picture ?? "").split("/");
+            if (!art[bundle]?.[rest.join("/")])
+              bad.push(`${look.name} ${skin}/${slot}/${name}: ${a.picture ?? "no picture"}`);
+          }
+      // Every attachment an animation switches to is one the skin has.
+      for (const [anim, a] of Object.entries(look.animations))
+        for (const [slot, tl] of Object.entries(a.slots ?? {}))
+          for (const k of tl.attachment ?? [])
+            if (k.name && !look.skins?.default?.[slot]?.[k.name]) bad.push(`${look.name} ${anim}: ${slot}/${k.name}`);
+    }
+    expect(bad).toEqual([]);
+  });
+});

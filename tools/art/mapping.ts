@@ -34,13 +34,13 @@ function silhouette(icon: IconRef, quality: number, extra: Partial<Extract<Layer
 /** Equipment silhouettes per slot (1 sword … 6 ring), one per suit (1 to 11). */
 const SLOT_ICONS: Record<number, IconRef[]> = {
   1: [
-    "game:rusty-sword",
+    "game:pointy-sword",
     "game:broadsword",
     "game:gladius",
-    "game:piercing-sword",
+    "game:shining-sword",
     "game:relic-blade",
     "game:crystal-wand",
-    "game:winged-sword",
+    "game:bloody-sword",
     "game:lightning-saber",
     "game:zeus-sword",
     "game:thunder-blade",
@@ -244,14 +244,19 @@ function iconImg(t: Tables): BundleArt {
   return art;
 }
 
+/** Turns that stand a sword upright, for the few not drawn pointing to the top right. */
+const UPRIGHT: Partial<Record<IconRef, number>> = { "game:pointy-sword": -135, "game:bloody-sword": -135 };
+
 /** Weapons the hero holds, by weapon id (the sword silhouettes, bigger), and the bare hand. */
 function showEquipImg(t: Tables): BundleArt {
-  const art: BundleArt = { weapon_00: icon(96, [{ icon: "game:fist", size: 0.6, fill: ["f6d6b0", "c99a70"] }]) };
+  const art: BundleArt = {
+    weapon_00: icon(80, [{ icon: "game:fist", size: 0.7, fill: ["f6d6b0", "c99a70"], dy: 0.3 }], 160),
+  };
   for (const e of t.EquipCfg) {
     if (!e.equipSkin?.startsWith("weapon_")) continue;
-    art[e.equipSkin] = icon(160, [
-      silhouette(SLOT_ICONS[1][(e.suitId - 1) % 11], e.qualityId, { size: 0.96, rotate: 45 }),
-    ]);
+    // Upright, the hilt at the bottom: held in the hand, the look turns it.
+    const sword = SLOT_ICONS[1][(e.suitId - 1) % 11];
+    art[e.equipSkin] = icon(80, [silhouette(sword, e.qualityId, { size: 1.3, rotate: UPRIGHT[sword] ?? -45 })], 160);
   }
   return art;
 }
@@ -293,6 +298,14 @@ function objects(t: Tables): BundleArt {
     "hero/head": icon(96, [{ icon: "emoji:man-beard", size: 0.98 }]),
     "hero/leg": icon(40, [{ round: "5a3a22", radius: 10 }], 64),
     "hero/hand": icon(36, [{ disc: "f2c08a" }]),
+    "hero/arm": {
+      w: 28,
+      h: 80,
+      layers: [
+        { round: "7d5a30", radius: 12 },
+        { icon: "emoji:raised-fist", size: 1, dy: 0.32 },
+      ],
+    },
     "pet/body": icon(120, [{ icon: "emoji:dragon-face", hue: -20 }]),
     "pet/wing": icon(72, [{ icon: "emoji:wing", hue: 160, saturate: 1.4 }]),
   };

@@ -63,7 +63,7 @@ export function heroLook(art: { objects: BundleArt; showEquipImg: BundleArt }): 
       handB: { hand: { picture: pic("objects", "hero/hand"), y: -34, width: 26, height: 26 } },
       handF: { hand: { picture: pic("objects", "hero/hand"), y: -34, width: 26, height: 26 } },
       head: { head: { picture: pic("objects", "hero/head"), y: 30, width: 84, height: 84 } },
-      weapon: { weapon1: { picture: pic("showEquipImg", "weapon_00"), y: 30, width: 96, height: 96 } },
+      weapon: { weapon1: { picture: pic("showEquipImg", "weapon_00"), y: 30, width: 48, height: 96 } },
     },
   };
   for (let s = 0; s <= 5; s++) {

@@ -85,6 +85,7 @@ export class SceneRenderer implements RenderContext {
   private root: Entry | null = null;
   private _textResolution = 1;
   private contentEntries = new Set<Entry>();
+  private maskedEntries = new Set<Entry>();
   private changed = false;
 
   /** The container that holds the scene's view. */
@@ -103,15 +104,19 @@ export class SceneRenderer implements RenderContext {
     this.changed = true;
   }
 
-  /** Nodes that have content, for cameras that draw only some groups. */
-  get drawnEntries(): ReadonlySet<{ node: Node; view: Container }> {
-    return this.contentEntries as ReadonlySet<Entry>;
+  /** Nodes that have content or clip their children, for cameras that draw only some groups. */
+  get drawnEntries(): Iterable<{ node: Node; view: Container }> {
+    return [...this.contentEntries, ...this.maskedEntries];
   }
 
-  /** Hides or shows a node's own drawing (camera culling), leaving its children alone. */
+  /**
+   * Hides or shows a node's own drawing (camera culling), leaving its children alone; a clipped
+   * layer goes with its node, so a camera that does not draw the node spends no stencil on it.
+   */
   static setDrawn(entry: { node: Node }, on: boolean): void {
     const e = entry as Entry;
     if (e.content) e.content.view.display.renderable = on && e.contentShown;
+    if (e.mask) e.mask.layer.renderable = on;
   }
 
   /** Brings the views up to date with the running scene; true when anything changed. */
@@ -263,6 +268,7 @@ export class SceneRenderer implements RenderContext {
       }
       e.host = layer;
       e.mask = { comp: mask, shape, layer, key: "" };
+      this.maskedEntries.add(e);
     }
     const b = boxOf(e.node);
     const key = `${mask.type},${mask.inverted},${b.left},${b.bottom},${b.w},${b.h}`;
@@ -288,6 +294,7 @@ export class SceneRenderer implements RenderContext {
     m.shape.destroy();
     e.mask = null;
     e.host = e.view;
+    this.maskedEntries.delete(e);
   }
 
   /** Mirrors the node's children: new ones get views, gone ones are dropped, order follows the node. */
@@ -335,6 +342,7 @@ export class SceneRenderer implements RenderContext {
       e.mask.layer.destroy();
       e.mask.shape.destroy();
       e.mask = null;
+      this.maskedEntries.delete(e);
     }
     e.view.destroy({ children: false });
     if (e.node.renderData === e) e.node.renderData = null;
