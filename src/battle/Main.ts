@@ -52,6 +52,7 @@ import { loadLooks } from "./objects/SkeletonLook";
 import { PetMgr } from "./PetMgr";
 import { Player, setPlayerHost } from "./Player";
 import { GameDataMgr, RoleMgr } from "./rules";
+import { UIGame } from "./ui/UIGame";
 
 const TAG = "Main";
 const DESIGN = { width: 750, height: 1334 };
@@ -107,16 +108,6 @@ function track(id: TrackId, x?: number, y?: number): void {
 
 function run(): GameDataMgr {
   return GameDataMgr.getInstance();
-}
-
-/** A method of some component of an open screen, by name. */
-function screenMethod(id: UIID, name: string): (() => void) | null {
-  const node = UIMgr.getInstance().getUIRoot(id);
-  for (const c of node?.components ?? []) {
-    const fn = (c as unknown as Record<string, unknown>)[name];
-    if (typeof fn === "function") return () => (fn as () => void).call(c);
-  }
-  return null;
 }
 
 /**
@@ -737,7 +728,7 @@ export class Main extends Component implements TimerHost {
     for (const m of this.monsterList) {
       if (Number(data.getMonsterProbCfg(m.objectId)?.monsterType) !== EnumMonsterType.BossMonster) continue;
       AudioMgr.getInstance().playEffectByPath(AudioId.BattleSound_BossWarn, "bossComeOn");
-      screenMethod(UIID.UIGame, "BossComeOnAnim")?.();
+      UIMgr.getInstance().getUIRoot(UIID.UIGame)?.getComponent(UIGame)?.BossComeOnAnim();
       return;
     }
   }
