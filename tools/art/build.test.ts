@@ -164,6 +164,7 @@ describe("skeleton looks", () => {
         ] as [string, string[], string[], [string, number][], number],
     ),
     ["looks/pet", ["move", "idle", "idle2"], [], [], 0],
+    ["looks/chest", ["idle2", "idle3"], ["open"], [["open", 0.5]], 1.2],
   ])("%s has its animations, strikes timed as the battle expects", (path, plain, strikes, marks, duration) => {
     const look = looks[path];
     expect(look, path).toBeDefined();
@@ -172,6 +173,14 @@ describe("skeleton looks", () => {
       expect(events(look, a), `${path} ${a}`).toEqual(marks);
       expect(look.animations[a].duration).toBe(duration);
     }
+  });
+
+  it("the shop chest has a skin per chest of the shop table", () => {
+    const chest = looks["looks/chest"];
+    const doc = JSON.parse(readFileSync(join(ASSETS, "configs/GameJsonCfg.json"), "utf8")) as {
+      DrawCardCfg: { BoxSkin: string }[];
+    };
+    for (const row of doc.DrawCardCfg) expect(chest.skins?.[row.BoxSkin]?.chest, row.BoxSkin).toBeDefined();
   });
 
   it("hero wears every armour skin and holds its weapon on the attachment the equipment swaps", () => {
