@@ -16,7 +16,6 @@ import {
   engine,
   Game,
   game,
-  getRegisteredPrefab,
   input,
   instantiate,
   type Node,
@@ -44,13 +43,15 @@ import CardMgr from "../startup/CardMgr";
 import { setBattleRoot } from "./BattleRoot";
 import { battleLinks } from "./battleLinks";
 import { CameraMgr } from "./CameraMgr";
+import { EquipMgr } from "./EquipMgr";
+import { GoodsManager } from "./GoodsManager";
 import { Monster, setMonsterHost } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
 import { EnumObjectState } from "./ObjectsParent";
+import { loadLooks } from "./objects/SkeletonLook";
 import { PetMgr } from "./PetMgr";
 import { Player, setPlayerHost } from "./Player";
 import { GameDataMgr, RoleMgr } from "./rules";
-import { standInDrawCard, standInFastPass, standInSettle } from "./standins/screenStandIns";
 
 const TAG = "Main";
 const DESIGN = { width: 750, height: 1334 };
@@ -106,12 +107,6 @@ function track(id: TrackId, x?: number, y?: number): void {
 
 function run(): GameDataMgr {
   return GameDataMgr.getInstance();
-}
-
-/** The screen of that id is registered, so opening it can succeed. */
-function hasScreen(id: UIID): boolean {
-  const conf = UIMgr.getInstance().getConf(id);
-  return !!conf && !!getRegisteredPrefab(conf.bundleName, conf.prefab);
 }
 
 /** A method of some component of an open screen, by name. */
@@ -231,6 +226,18 @@ export class Main extends Component implements TimerHost {
         if (this.uiTop?.node?.isValid) this.uiTop.node.active = show;
       });
     };
+    // The figures' looks are in before anyone is shown.
+    loadLooks(() => {
+      if (this.isValid) this.choosePath(keepTop);
+    });
+    this.refreshMysticalShopSaveTime();
+    this.followDrags();
+    this.scheduleOnce(() => EventMgr.getInstance().emit("WCNGameEnd", "由于您是未成年只能玩一个小时"), 3);
+  }
+
+  /** The first-start path or the home path. */
+  private choosePath(keepTop: (node: Node | null) => void): void {
+    const ui = UIMgr.getInstance();
     const u = user();
     const first =
       ["A", "B", "C", "D"].includes(PlayerMgr.getInstance().getAbType()) &&
@@ -253,9 +260,6 @@ export class Main extends Component implements TimerHost {
         if (this.isValid) keepTop(node);
       });
     }
-    this.refreshMysticalShopSaveTime();
-    this.followDrags();
-    this.scheduleOnce(() => EventMgr.getInstance().emit("WCNGameEnd", "由于您是未成年只能玩一个小时"), 3);
   }
 
   onDestroy(): void {
@@ -335,6 +339,7 @@ export class Main extends Component implements TimerHost {
     TaskMgr.getInstance().initTaskData();
     TimeMgr.getInstance().initData();
     run().classifySkillBook();
+    GoodsManager.getInstance().initClassData();
     PetMgr.getInstance().initPetData();
   }
 
@@ -381,8 +386,7 @@ export class Main extends Component implements TimerHost {
   }
 
   private hideBlockAd(): void {
-    const pm = PlatformManager.getInstance() as unknown as { hideBlockAd?: (slot: number) => void };
-    pm.hideBlockAd?.(2);
+    PlatformManager.getInstance().hideBlockAd(2);
   }
 
   /** `temp` moves with drags, scaled by the camera's zoom. */
@@ -483,7 +487,7 @@ export class Main extends Component implements TimerHost {
 
   rolePlay_All(node: Node | null): void {
     if (!node?.isValid) return;
-    for (const piece of user().getWearEquipList()) if (piece) this.rolePlay(piece.id, node);
+    for (const piece of EquipMgr.getInstance().getWearEquipList()) if (piece) this.rolePlay(piece.id, node);
   }
 
   rolePlay(equipId: number, node: Node | null = this.player_Home): void {
@@ -572,8 +576,7 @@ export class Main extends Component implements TimerHost {
     u.addEnterSecCountForSecId(u.getCurSec());
     if (u.getMostLevelForCurSec()[1] > 1) {
       this.isFastPass = true;
-      if (hasScreen(UIID.UIFastPass)) UIMgr.getInstance().openUI(UIID.UIFastPass, -1);
-      else standInFastPass(this);
+      UIMgr.getInstance().openUI(UIID.UIFastPass, -1);
     } else {
       u.setCurLevel(1);
       run().setGameState(EnumGameState.GameDoing);
@@ -754,8 +757,7 @@ export class Main extends Component implements TimerHost {
     const sec = u.getCurSec();
     const level = u.getCurLevel();
     if (sec <= 6 && level % 5 === 0) track(TrackId.chapter_lv_X_Y, sec, level);
-    if (hasScreen(UIID.UIDrawCard)) UIMgr.getInstance().openUI(UIID.UIDrawCard, -1, this.levelAdvance);
-    else standInDrawCard(this);
+    UIMgr.getInstance().openUI(UIID.UIDrawCard, -1, this.levelAdvance);
   }
 
   private endChapter(): void {
@@ -768,13 +770,8 @@ export class Main extends Component implements TimerHost {
     run().resetSkillBookAndFetter();
     this.resetMain();
     UIMgr.getInstance().closeById(UIID.UIGame);
-    this.openSettle(true, sec, level);
+    UIMgr.getInstance().openUI(UIID.UISettle, -1, false, true, sec, level);
     this.refreshLevelData();
-  }
-
-  private openSettle(isWin: boolean, sec: number, level: number): void {
-    if (hasScreen(UIID.UISettle)) UIMgr.getInstance().openUI(UIID.UISettle, -1, false, isWin, sec, level);
-    else standInSettle(this);
   }
 
   jumpNextLevel(): void {
@@ -799,7 +796,7 @@ export class Main extends Component implements TimerHost {
     const u = user();
     const sec = u.getCurSec();
     if (u.getEnterSecCountForSecId(sec) === 1) track(TrackId.chapter_fail_X, sec);
-    this.openSettle(false, sec, u.getCurLevel());
+    UIMgr.getInstance().openUI(UIID.UISettle, -1, false, false, sec, u.getCurLevel());
   }
 
   fastPass(): void {

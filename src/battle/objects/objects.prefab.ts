@@ -11,6 +11,7 @@ import {
   SpriteType,
 } from "../../engine";
 import { solidFrame } from "../../framework/ui/PanelLook";
+import { lookPath, SkeletonLook } from "./SkeletonLook";
 import {
   effHitedData,
   effSkillData,
@@ -67,7 +68,13 @@ export const PlayerDef: PrefabDef = inBattle({
   h: 190,
   anchor: [0.5, 0],
   children: [
-    { name: "NodeSkeleton", components: [comp(Skeleton, { skeletonData: heroSkeletonData, loop: true })] },
+    {
+      name: "NodeSkeleton",
+      components: [
+        comp(Skeleton, { skeletonData: heroSkeletonData, loop: true }),
+        comp(SkeletonLook, { look: lookPath("objects", "looks/hero") }),
+      ],
+    },
     hpBar(215, 96, "e23a3a"),
     { name: "NodeEff", y: 90 },
     {
@@ -98,7 +105,10 @@ for (const m of monsterFigures) {
       w: 90 * m.size,
       h: 190 * m.size,
       anchor: [0.5, 0],
-      components: [comp(Skeleton, { skeletonData: m.data, loop: true })],
+      components: [
+        comp(Skeleton, { skeletonData: m.data, loop: true }),
+        comp(SkeletonLook, { look: lookPath("objects", `looks/${m.name.toLowerCase()}`) }),
+      ],
       children: [hpBar(200 * m.size + 10, 90, "c8302a"), { name: "NodeEff", y: 90 * m.size }, { name: "NodeSkillEff" }],
     }),
   );
@@ -112,14 +122,28 @@ registerPrefab(
     w: 90,
     h: 80,
     anchor: [0.5, 0],
-    children: [{ name: "pet", components: [comp(Skeleton, { skeletonData: petSkeletonData, loop: true })] }],
+    children: [
+      {
+        name: "pet",
+        components: [
+          comp(Skeleton, { skeletonData: petSkeletonData, loop: true }),
+          comp(SkeletonLook, { look: lookPath("objects", "looks/pet") }),
+        ],
+      },
+    ],
   }),
 );
 
 // ---- prefabs: battle effects, words, arrows, table effects ----
 
+/** The look of an effect of that prefab name: "looks/effSkill" for "EffSkill". */
+const effectLook = (name: string) => lookPath("objects", `looks/${name[0].toLowerCase()}${name.slice(1)}`);
+
 const skeletalEffect = (name: string, data: typeof effSkillData): PrefabDef =>
-  inBattle({ name, components: [comp(Skeleton, { skeletonData: data, loop: false })] });
+  inBattle({
+    name,
+    components: [comp(Skeleton, { skeletonData: data, loop: false }), comp(SkeletonLook, { look: effectLook(name) })],
+  });
 
 registerPrefab("prefabs", "effect/EffHited", skeletalEffect("EffHited", effHitedData));
 registerPrefab("prefabs", "effect/EffSkill", skeletalEffect("EffSkill", effSkillData));
@@ -183,7 +207,13 @@ function frameEffect(name: string, colour: string, duration: number): PrefabDef 
 }
 
 function skeletonEffect(name: string, colour: string, duration: number): PrefabDef {
-  return { name, components: [comp(Skeleton, { skeletonData: tableEffectData(name, colour, duration), loop: false })] };
+  return {
+    name,
+    components: [
+      comp(Skeleton, { skeletonData: tableEffectData(name, colour, duration), loop: false }),
+      comp(SkeletonLook, { look: effectLook(name) }),
+    ],
+  };
 }
 
 registerPrefab("prefabs", "effect/EffGoodEquip1", frameEffect("EffGoodEquip1", "ffd72255", 1.2));

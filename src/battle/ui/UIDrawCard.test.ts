@@ -216,3 +216,18 @@ describe("taking books", () => {
     expect(UIMgr.getInstance().getUIRoot(UIID.UIDrawCard)).not.toBeNull();
   });
 });
+
+describe("the last draw of a fast pass", () => {
+  it("looking at the skills lifts the touch layer its callback put up, though the fast pass has ended", () => {
+    const { w, events } = world();
+    w.main.isFastPass = true;
+    openNow(UIID.UIDrawCard, UIDrawCard, () => {
+      EventMgr.getInstance().emit(EventName.GameLayerTouch, true);
+      w.main.isFastPass = false;
+    });
+    frames(10);
+    const screen = UIMgr.getInstance().getUIRoot(UIID.UIDrawCard)!.getComponent(UIDrawCard)!;
+    tapNode(screen.BtnLookSkill!);
+    expect(events).toEqual(["GameLayerTouch(true)", "GameLayerTouch(false)", "ControlBackSelectSkill(true)"]);
+  });
+});

@@ -122,6 +122,8 @@ export class UIDrawCard extends BaseUI {
   readonly skillBookList: Node[] = [];
   /** A book has been taken; the screen is on its way out. */
   private picked = false;
+  /** The fast pass put the touch layer up for this draw (its last draw ends the fast pass). */
+  private touchLayerUp = false;
 
   init(callback?: unknown): void {
     super.init();
@@ -150,6 +152,7 @@ export class UIDrawCard extends BaseUI {
     onTap(this.BtnVideoRefresh, this.onVideoRefresh, this);
     onTap(this.BtnVideoBoth, this.onTakeAll, this);
     onTap(this.BtnLookSkill, this.onLookSkill, this);
+    this.touchLayerUp = !!Main.instance?.isFastPass;
     this.callback();
     this.addRefreshCount();
     this.refreshText();
@@ -383,7 +386,7 @@ export class UIDrawCard extends BaseUI {
 
   private onLookSkill(): void {
     if (this.picked) return;
-    if (Main.instance?.isFastPass) this.sendEvent(EventName.GameLayerTouch, false);
+    if (this.touchLayerUp || Main.instance?.isFastPass) this.sendEvent(EventName.GameLayerTouch, false);
     this.sendEvent(EventName.ControlBackSelectSkill, true);
     this.node.active = false;
   }

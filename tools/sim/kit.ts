@@ -1,0 +1,114 @@
+/** Puts together the player a chapter expects: the earlier chapters' gear, strengthened to a power. */
+
+import { EquipMgr } from "../../src/battle/EquipMgr";
+import { RoleMgr } from "../../src/battle/rules";
+import { DataMgr } from "../../src/data/DataMgr";
+import { EquipData } from "../../src/data/EquipData";
+import { user } from "./world";
+
+const SLOTS = 6;
+
+/** Highest equipment quality the drops of chapters 1 to `last` give. */
+export function earnedQuality(last: number): number {
+  const data = DataMgr.getInstance();
+  let best = 1;
+  for (let c = 1; c <= last; c++) {
+    const row = data.getSecCfg(c) as Record<string, unknown> | undefined;
+    for (const col of ["type1DropId", "type2DropId", "type3DropId"]) {
+      for (const id of String(row?.[col] ?? "")
+        .replace(/[[\]]/g, "")
+        .split(",")) {
+        const goods = data.getGoodsCfg(Number(id));
+        if (goods?.goodsType === "equip") best = Math.max(best, Number(goods.goodsQualityId) || 1);
+      }
+    }
+  }
+  return best;
+}
+
+export const recommended = (chapter: number) =>
+  Number((DataMgr.getInstance().getSecCfg(chapter) as Record<string, unknown> | undefined)?.RecommendFightNum) || 0;
+
+export const fightPower = () => RoleMgr.getInstance().getPlayerFightNum();
+
+/**
+ * Climbs to `target` fight power with the gear of qualities up to `quality`: from the bare hero,
+ * each step takes the smallest gain among wearing a quality-1 piece in an empty slot, one
+ * strengthen level, or the next quality in a slot (at level 0). Returns the fight power reached.
+ */
+export function wearGear(quality: number, target: number): number {
+  const data = DataMgr.getInstance();
+  const equip = EquipMgr.getInstance();
+  const u = user();
+  for (const worn of [...u.getWearEquipList()]) if (worn) equip.unloadEquip(worn);
+  const rowOf = (slot: number, q: number) =>
+    data.getAllEquipCfg().find((r) => Number(r.equipType) === slot && Number(r.qualityId) === q);
+  const max = (p: EquipData) => Number(data.getEquipCfg(p.id)?.strengthenMaxLv) || 0;
+  let card = 900000;
+  const bySlot = new Map<number, EquipData>();
+  let power = refresh();
+  while (power < target) {
+    const moves: { gain: number; apply: () => void }[] = [];
+    for (let slot = 1; slot <= SLOTS; slot++) {
+      const p = bySlot.get(slot);
+      if (!p) {
+        const row = rowOf(slot, 1);
+        if (!row) continue;
+        moves.push(
+          trial(
+            () => wear(slot, Number(row.id)),
+            () => unwear(slot),
+          ),
+        );
+        continue;
+      }
+      if (p.strengthenLv < max(p))
+        moves.push(
+          trial(
+            () => p.strengthenLv++,
+            () => p.strengthenLv--,
+          ),
+        );
+      const next = rowOf(slot, p.quality + 1);
+      if (next && p.quality < quality) {
+        const keep = { id: p.id, quality: p.quality, lv: p.strengthenLv };
+        moves.push(
+          trial(
+            () => Object.assign(p, { id: Number(next.id), quality: keep.quality + 1, strengthenLv: 0 }),
+            () => Object.assign(p, { id: keep.id, quality: keep.quality, strengthenLv: keep.lv }),
+          ),
+        );
+      }
+    }
+    const useful = moves.filter((m) => m.gain > 0).sort((a, b) => a.gain - b.gain);
+    if (useful.length === 0) break;
+    useful[0].apply();
+    power = refresh();
+  }
+  u.selfSaveData();
+  return power;
+
+  function trial(apply: () => void, undo: () => void): { gain: number; apply: () => void } {
+    const before = power;
+    apply();
+    const gain = refresh() - before;
+    undo();
+    refresh();
+    return { gain, apply };
+  }
+  function wear(slot: number, id: number): void {
+    const piece = Object.assign(new EquipData(), { id, type: slot, quality: 1, IDCard: card++ });
+    equip.addManyEquip([piece]);
+    equip.wearEquip(-1, piece);
+    bySlot.set(slot, piece);
+  }
+  function unwear(slot: number): void {
+    const piece = bySlot.get(slot);
+    if (piece) equip.unloadEquip(piece);
+    bySlot.delete(slot);
+  }
+  function refresh(): number {
+    RoleMgr.getInstance().getPropForAllEquip(true);
+    return fightPower();
+  }
+}

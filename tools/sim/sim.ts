@@ -1,0 +1,96 @@
+/** Runs of one chapter, headless, and their figures. */
+
+import { earnedQuality, fightPower, recommended, wearGear } from "./kit";
+import { levelCount, playRun, type RunPolicy, type RunResult } from "./play";
+import { gameSeconds, type Saved, startWorld, user } from "./world";
+
+export interface ChapterOptions {
+  chapter: number;
+  runs: number;
+  seed: number;
+  group: string;
+  policy: RunPolicy;
+  /** Chapters from 2 on: the fight power brought ("recommended" = the chapter's RecommendFightNum). */
+  power: "recommended" | number;
+}
+
+export interface ChapterFigures {
+  chapter: number;
+  levels: number;
+  runs: number;
+  wins: number;
+  /** Chapter 1: the guided first run was won. */
+  firstWon?: boolean;
+  /** Win rate of the runs after the guided one (chapter 1) or of all runs. */
+  winRate: number;
+  levelMean: number;
+  levelMin: number;
+  secondsMean: number;
+  /** Drops per run, by goods type. */
+  drops: Record<string, number>;
+  fightPower: number;
+  recommended: number;
+  results: RunResult[];
+}
+
+/** A brand-new player after the guided first run of chapter 1, and that run. */
+function afterFirstRun(seed: number, group: string, policy: RunPolicy): { saved: Saved; first: RunResult } {
+  const w = startWorld({ seed, group });
+  const first = playRun(w, policy);
+  return { saved: w.saved(), first };
+}
+
+/** Back to level 1 of `chapter` (the record's progress there as after one cleared run). */
+function enterChapter(chapter: number): void {
+  const data = user().data as unknown as Record<string, unknown>;
+  data.curSec = chapter;
+  data.curLevel = 1;
+  data.mostLevelForSec = [chapter, 1];
+  user().selfSaveData();
+}
+
+export function simulateChapter(o: ChapterOptions): ChapterFigures {
+  const results: RunResult[] = [];
+  const base = afterFirstRun(o.seed, o.group, o.policy);
+  let firstWon: boolean | undefined;
+  let target = 0;
+  if (o.chapter === 1) {
+    results.push(base.first);
+    firstWon = base.first.won;
+  }
+  // The kitted player, once: storage after the gear is worn.
+  let saved = base.saved;
+  if (o.chapter > 1) {
+    const w = startWorld({ seed: o.seed, group: o.group, saved });
+    target = o.power === "recommended" ? recommended(o.chapter) : o.power;
+    wearGear(earnedQuality(o.chapter - 1), target);
+    saved = w.saved();
+  }
+  const later = o.chapter === 1 ? o.runs - 1 : o.runs;
+  for (let i = 0; i < later; i++) {
+    const w = startWorld({ seed: o.seed * 7919 + i + 1, group: o.group, saved });
+    enterChapter(o.chapter);
+    if (o.chapter > 1 && fightPower() < target) wearGear(earnedQuality(o.chapter - 1), target);
+    results.push(playRun(w, o.policy));
+  }
+  const counted = o.chapter === 1 && results.length > 1 ? results.slice(1) : results;
+  const mean = (f: (r: RunResult) => number) => results.reduce((s, r) => s + f(r), 0) / Math.max(1, results.length);
+  const drops: Record<string, number> = {};
+  for (const r of results) for (const [k, v] of Object.entries(r.drops)) drops[k] = (drops[k] ?? 0) + v;
+  for (const k of Object.keys(drops)) drops[k] /= Math.max(1, results.length);
+  return {
+    chapter: o.chapter,
+    levels: levelCount(o.chapter),
+    runs: results.length,
+    wins: results.filter((r) => r.won).length,
+    firstWon,
+    winRate: counted.filter((r) => r.won).length / Math.max(1, counted.length),
+    levelMean: mean((r) => r.level),
+    levelMin: Math.min(...results.map((r) => r.level)),
+    secondsMean: mean((r) => gameSeconds(r.frames)),
+    drops,
+    fightPower: mean((r) => r.fightPower),
+    recommended: recommended(o.chapter),
+    results,
+  };
+}

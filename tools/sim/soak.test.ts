@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import type { Random } from "../../src/engine";
+import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
+import { SdkMgr } from "../../src/sdk/SdkMgr";
+import { answerVideos, checkCurrencies, roundTrip, type SoakReport, soak } from "./soak";
+import { quietLog, startWorld, user } from "./world";
+
+quietLog();
+
+describe("soak", () => {
+  it("plays runs with random taps, host answers and reloads and finds nothing", () => {
+    const report = soak({ runs: 12, seed: 7 });
+    expect(report.faults).toEqual([]);
+    expect(report.runs).toBe(12);
+    expect(report.reloads).toBe(11);
+    expect(report.taps).toBeGreaterThan(100);
+  }, 60_000);
+
+  it.each([
+    ["NaN gold", () => Object.assign(user().data, { goldNum: Number.NaN }), /gold is NaN/],
+    ["negative power", () => Object.assign(user().data, { powerNum: -5 }), /power is -5/],
+  ])("reports %s", (_name, sabotage, fault) => {
+    startWorld({ seed: 1 });
+    sabotage();
+    const faults: string[] = [];
+    checkCurrencies("now", faults);
+    expect(faults.join("\n")).toMatch(fault);
+  });
+
+  it("reports a record changed in memory but not saved, and passes a saved one", () => {
+    startWorld({ seed: 1 });
+    const faults: string[] = [];
+    user().addGoldNum(10);
+    roundTrip("saved", faults);
+    expect(faults).toEqual([]);
+    user().data.goldNum += 5;
+    roundTrip("unsaved", faults);
+    expect(faults.join("\n")).toMatch(/unsaved: .*goldNum stored \d+, in memory \d+/);
+  });
+
+  it("reports a video answered twice that pays twice", () => {
+    const w = startWorld({ seed: 1 });
+    const twice = { int: () => 3, next: () => 0 } as unknown as Random;
+    const report: SoakReport = { runs: 0, reloads: 0, taps: 0, videos: 0, faults: [] };
+    const pay = () => user().addGoldNum(100);
+    SdkMgr.getInstance().playVideo(1, pay);
+    answerVideos(w, twice, report, "sound");
+    expect(report.faults).toEqual([]);
+    // A bridge that forgets to drop the answered request.
+    const own = iframeSDK.VideoCallBack;
+    iframeSDK.VideoCallBack = () => pay();
+    try {
+      SdkMgr.getInstance().playVideo(1, pay);
+      answerVideos(w, twice, report, "leaky");
+    } finally {
+      iframeSDK.VideoCallBack = own;
+    }
+    expect(report.faults).toEqual(["leaky: a repeated video answer credited again"]);
+  });
+});
