@@ -1,4 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AudioId } from "../../src/data/AudioConfig";
@@ -243,5 +244,27 @@ describe("the battle's skeleton data", () => {
             if (k.name && !look.skins?.default?.[slot]?.[k.name]) bad.push(`${look.name} ${anim}: ${slot}/${k.name}`);
     }
     expect(bad).toEqual([]);
+  });
+});
+
+describe("a real picture dropped in by path", () => {
+  it("is left out of the sheets, and its index entry no longer points at one", () => {
+    const dir = mkdtempSync(join(tmpdir(), "art-drop-"));
+    try {
+      mkdirSync(join(dir, "iconImg"), { recursive: true });
+      writeFileSync(join(dir, "iconImg", "equip_1.png"), "");
+      const plan = planBundles(dir).find((p) => p.bundle === "iconImg")!;
+      expect(plan.pictures.equip_1).toBeUndefined();
+      expect(plan.sheets.some((s) => "equip_1" in s.json.frames)).toBe(false);
+      expect(plan.pictures.equip_2).toBeDefined();
+      const before = JSON.stringify({
+        assets: { equip_1: { type: "SpriteFrame", w: 128, h: 128, label: "剑", sheet: "sheets/iconImg_0" } },
+      });
+      const after = JSON.parse(mergeIndex(before, plan)).assets;
+      expect(after.equip_1).toEqual({ type: "SpriteFrame", w: 128, h: 128, label: "剑" });
+      expect(after.equip_2.sheet).toBe(plan.pictures.equip_2.sheet);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
