@@ -1,4 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AudioId } from "../../src/data/AudioConfig";
@@ -39,7 +40,7 @@ describe.each(plans.map((p) => [p.bundle, p] as [string, BundlePlan]))("committe
     );
   });
 
-  it("has every skeleton look as the mapping builds it", () => {
+  it("has every skeleton look as the build makes it", () => {
     for (const [file, text] of Object.entries(plan.documents)) {
       const path = join(dir, file);
       expect(existsSync(path) && readFileSync(path, "utf8") === text, `${path} is stale: ${REBUILD}`).toBe(true);
@@ -164,6 +165,7 @@ describe("skeleton looks", () => {
         ] as [string, string[], string[], [string, number][], number],
     ),
     ["looks/pet", ["move", "idle", "idle2"], [], [], 0],
+    ["looks/chest", ["idle2", "idle3"], ["open"], [["open", 0.5]], 1.2],
   ])("%s has its animations, strikes timed as the battle expects", (path, plain, strikes, marks, duration) => {
     const look = looks[path];
     expect(look, path).toBeDefined();
@@ -172,6 +174,14 @@ describe("skeleton looks", () => {
       expect(events(look, a), `${path} ${a}`).toEqual(marks);
       expect(look.animations[a].duration).toBe(duration);
     }
+  });
+
+  it("the shop chest has a skin per chest of the shop table", () => {
+    const chest = looks["looks/chest"];
+    const doc = JSON.parse(readFileSync(join(ASSETS, "configs/GameJsonCfg.json"), "utf8")) as {
+      DrawCardCfg: { BoxSkin: string }[];
+    };
+    for (const row of doc.DrawCardCfg) expect(chest.skins?.[row.BoxSkin]?.chest, row.BoxSkin).toBeDefined();
   });
 
   it("hero wears every armour skin and holds its weapon on the attachment the equipment swaps", () => {
@@ -229,5 +239,27 @@ describe("the battle's skeleton data", () => {
             if (k.name && !look.skins?.default?.[slot]?.[k.name]) bad.push(`${look.name} ${anim}: ${slot}/${k.name}`);
     }
     expect(bad).toEqual([]);
+  });
+});
+
+describe("a real picture dropped in by path", () => {
+  it("is left out of the sheets, and its index entry no longer points at one", () => {
+    const dir = mkdtempSync(join(tmpdir(), "art-drop-"));
+    try {
+      mkdirSync(join(dir, "iconImg"), { recursive: true });
+      writeFileSync(join(dir, "iconImg", "equip_1.png"), "");
+      const plan = planBundles(dir).find((p) => p.bundle === "iconImg")!;
+      expect(plan.pictures.equip_1).toBeUndefined();
+      expect(plan.sheets.some((s) => "equip_1" in s.json.frames)).toBe(false);
+      expect(plan.pictures.equip_2).toBeDefined();
+      const before = JSON.stringify({
+        assets: { equip_1: { type: "SpriteFrame", w: 128, h: 128, label: "剑", sheet: "sheets/iconImg_0" } },
+      });
+      const after = JSON.parse(mergeIndex(before, plan)).assets;
+      expect(after.equip_1).toEqual({ type: "SpriteFrame", w: 128, h: 128, label: "剑" });
+      expect(after.equip_2.sheet).toBe(plan.pictures.equip_2.sheet);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -331,6 +331,17 @@ function objects(t: Tables): BundleArt {
       { icon: look.weapon, fill: look.weaponFill ?? ["e9edf5", "8c96aa"], size: 0.96 },
     ]);
   }
+  // Shop chests by skin: wood, iron, amethyst, gold; shut and open.
+  const chestFills: [string, string][] = [
+    ["d9a066", "7a4a22"],
+    ["dfe6f0", "6d7a90"],
+    ["e0a8ff", "7a1ea0"],
+    ["ffe07a", "b8760a"],
+  ];
+  chestFills.forEach((fill, i) => {
+    art[`chest/box${i + 1}`] = icon(200, [{ icon: "game:locked-chest", fill, size: 0.9 }]);
+    art[`chest/box${i + 1}_open`] = icon(200, [{ icon: "game:open-treasure-chest", fill, size: 0.9 }]);
+  });
   const fx = (name: string, p: Picture) => (art[`fx/${name}`] = p);
   for (let k = 1; k <= 5; k++) {
     fx(`slash_q${k}`, icon(200, [{ slash: QUALITY_COLOURS[k - 1] }], 140));

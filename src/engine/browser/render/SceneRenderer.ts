@@ -33,6 +33,15 @@ function drawnComponent(node: Node): { comp: Component; make: ContentViewFactory
   return null;
 }
 
+/** Whether anything under an entry is shown with a drawing of its own. */
+function drawsAnything(e: Entry): boolean {
+  for (const k of e.kids) {
+    if (!k.node.active) continue;
+    if ((k.content && k.contentShown) || drawsAnything(k)) return true;
+  }
+  return false;
+}
+
 function maskOf(node: Node): Mask | null {
   for (const comp of node.components) if (comp instanceof Mask && comp.isValid) return comp;
   return null;
@@ -111,12 +120,13 @@ export class SceneRenderer implements RenderContext {
 
   /**
    * Hides or shows a node's own drawing (camera culling), leaving its children alone; a clipped
-   * layer goes with its node, so a camera that does not draw the node spends no stencil on it.
+   * layer goes with its node, and is left out while nothing in it draws (an empty list), so no
+   * stencil is spent on it.
    */
   static setDrawn(entry: { node: Node }, on: boolean): void {
     const e = entry as Entry;
     if (e.content) e.content.view.display.renderable = on && e.contentShown;
-    if (e.mask) e.mask.layer.renderable = on;
+    if (e.mask) e.mask.layer.renderable = on && drawsAnything(e);
   }
 
   /** Brings the views up to date with the running scene; true when anything changed. */

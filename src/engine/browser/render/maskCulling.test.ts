@@ -25,7 +25,7 @@ beforeEach(() => {
   r = new SceneRenderer(new PixiContainer());
 });
 
-it("a camera that does not draw a clipping node leaves its clipped layer out, stencil and all", () => {
+it("a clipped layer is drawn only by the cameras that draw its node, and only while something in it draws", () => {
   const canvas = scene.getChildByName("Canvas")!;
   const list = new Node("list");
   list.setContentSize(200, 100);
@@ -43,6 +43,12 @@ it("a camera that does not draw a clipping node leaves its clipped layer out, st
   expect(clip.renderable).toBe(false);
   for (const e of entries) SceneRenderer.setDrawn(e, true);
   expect(clip.renderable).toBe(true);
+  row.active = false;
+  r.sync(scene);
+  for (const e of r.drawnEntries) SceneRenderer.setDrawn(e, true);
+  expect(clip.renderable).toBe(false);
+  row.active = true;
+  r.sync(scene);
   // Without its mask the node is no longer walked for culling.
   list.getComponent(Mask)!.destroy();
   director.stepFrames(1);
