@@ -400,11 +400,14 @@ export class GameDataMgr {
     });
   }
 
-  /** Collects a drop; gold and ingots join their existing line. */
+  /**
+   * Collects a drop; gold and ingots join their existing line. Only a line of the same goods type
+   * counts: book 1 or piece 2 has the goods id of gold or ingots too.
+   */
   addDataToDropGoodsList(drop: DropGoodsData): void {
     const goodsId = Number(drop.goodsId);
     if (goodsId === GOLD_ID || goodsId === INGOT_ID) {
-      const line = this.dropGoodsIdList.find((d) => Number(d.goodsId) === goodsId);
+      const line = this.dropGoodsIdList.find((d) => Number(d.goodsId) === goodsId && d.goodsType === drop.goodsType);
       if (line) {
         line.iCount = cellNum(line.iCount) + cellNum(drop.iCount);
         return;
