@@ -250,6 +250,23 @@ describe("drops", () => {
     ]);
   });
 
+  it("gold and ingots never join a book or a piece whose id is 1 or 2", () => {
+    const lines: DropGoodsData[] = [
+      { id: 9, goodsId: 1, goodsType: "skillBook", iCount: 1 },
+      { id: 4, goodsId: 2, goodsType: "equip", iCount: 1 },
+      { id: 1, goodsId: 1, goodsType: "gold", iCount: 300 },
+      { id: 2, goodsId: 2, goodsType: "inGot", iCount: 5 },
+      { id: 1, goodsId: 1, goodsType: "gold", iCount: 200 },
+    ];
+    for (const d of lines) w.run.addDataToDropGoodsList(d);
+    expect(w.run.getDropGoodsList().map((d) => `${d.goodsType}${d.goodsId}:${d.iCount}`)).toEqual([
+      "skillBook1:1",
+      "equip2:1",
+      "gold1:500",
+      "inGot2:5",
+    ]);
+  });
+
   describe("shown on the battlefield", () => {
     const shown: [string, DropGoodsData][] = [];
     beforeEach(() => {

@@ -46,6 +46,7 @@ export function wearGear(quality: number, target: number): number {
   const max = (p: EquipData) => Number(data.getEquipCfg(p.id)?.strengthenMaxLv) || 0;
   let card = 900000;
   const bySlot = new Map<number, EquipData>();
+  const made = new Map<number, EquipData>();
   let power = refresh();
   while (power < target) {
     const moves: { gain: number; apply: () => void }[] = [];
@@ -72,12 +73,18 @@ export function wearGear(quality: number, target: number): number {
       const next = rowOf(slot, p.quality + 1);
       if (next && p.quality < quality) {
         const keep = { id: p.id, quality: p.quality, lv: p.strengthenLv };
-        moves.push(
-          trial(
-            () => Object.assign(p, { id: Number(next.id), quality: keep.quality + 1, strengthenLv: 0 }),
+        // The better piece at the lowest level that beats the one worn.
+        const top = Number(next.strengthenMaxLv) || 0;
+        for (let lv = 0; lv <= top; lv++) {
+          const m = trial(
+            () => Object.assign(p, { id: Number(next.id), quality: keep.quality + 1, strengthenLv: lv }),
             () => Object.assign(p, { id: keep.id, quality: keep.quality, strengthenLv: keep.lv }),
-          ),
-        );
+          );
+          if (m.gain > 0) {
+            moves.push(m);
+            break;
+          }
+        }
       }
     }
     const useful = moves.filter((m) => m.gain > 0).sort((a, b) => a.gain - b.gain);
@@ -96,9 +103,14 @@ export function wearGear(quality: number, target: number): number {
     refresh();
     return { gain, apply };
   }
+  // One piece per slot, made once: trials take it off into the bag and put it on again.
   function wear(slot: number, id: number): void {
-    const piece = Object.assign(new EquipData(), { id, type: slot, quality: 1, IDCard: card++ });
-    equip.addManyEquip([piece]);
+    let piece = made.get(slot);
+    if (!piece) {
+      piece = Object.assign(new EquipData(), { id, type: slot, quality: 1, IDCard: card++ });
+      equip.addManyEquip([piece]);
+      made.set(slot, piece);
+    }
     equip.wearEquip(-1, piece);
     bySlot.set(slot, piece);
   }

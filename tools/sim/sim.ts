@@ -1,6 +1,6 @@
 /** Runs of one chapter, headless, and their figures. */
 
-import { earnedQuality, fightPower, recommended, wearGear } from "./kit";
+import { earnedQuality, recommended, wearGear } from "./kit";
 import { levelCount, playRun, type RunPolicy, type RunResult } from "./play";
 import { gameSeconds, type Saved, startWorld, user } from "./world";
 
@@ -70,7 +70,6 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
   for (let i = 0; i < later; i++) {
     const w = startWorld({ seed: o.seed * 7919 + i + 1, group: o.group, saved });
     enterChapter(o.chapter);
-    if (o.chapter > 1 && fightPower() < target) wearGear(earnedQuality(o.chapter - 1), target);
     results.push(playRun(w, o.policy));
   }
   const counted = o.chapter === 1 && results.length > 1 ? results.slice(1) : results;

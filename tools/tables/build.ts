@@ -84,6 +84,11 @@ const TUTORIAL_LOSS = 0.5;
 const LEVEL_RAMP: Record<number, number> = { 1: 0.01, 2: 0.015, 3: 0 };
 /** Bosses grow this much tougher per chapter on top. */
 const BOSS_RAMP = 0.02;
+/**
+ * Monster scale per chapter on top of the estimate, measured with the headless simulator so that the
+ * recommended fight power wins about half the runs (docs/balance.md; npx tsx tools/sim/tune.ts).
+ */
+const MEASURED_SCALE = [1.0, 1.352, 1.106, 1.223, 1.163, 1.052, 0.927, 0.86, 0.951, 0.904, 0.797, 1, 1.254, 1.286, 1.223];
 /** Typical set per chapter in groups B and D: quality, stars, and strengthen level in group D (B stops at 3 × quality). */
 const STAR_PLAN: [quality: number, star: number, level: number][] = [
   [1, 0, 0],
@@ -1062,7 +1067,7 @@ export function buildDocuments(): Documents {
   const stars = starRows(items);
   const { books, levels } = skillBookTables();
   const { chests, library } = chestTables();
-  const scales = Array.from({ length: CHAPTERS }, (_, i) => solveScale(i + 1));
+  const scales = Array.from({ length: CHAPTERS }, (_, i) => solveScale(i + 1) * MEASURED_SCALE[i]);
   const levelTables: Row = {};
   for (let c = 1; c <= CHAPTERS; c++) levelTables[`Sec${c}Cfg`] = levelRows(c);
 
@@ -1127,7 +1132,7 @@ export function buildDocuments(): Documents {
 // ======================================================================= report and output
 
 function report(perLevel: boolean): void {
-  const scales = Array.from({ length: CHAPTERS }, (_, i) => solveScale(i + 1));
+  const scales = Array.from({ length: CHAPTERS }, (_, i) => solveScale(i + 1) * MEASURED_SCALE[i]);
   const items = equipItems();
   console.log("chapter  recommended  hardest-loss  at-level  fight-time  falls-below  B-ratio  D-ratio  gold/run");
   for (let c = 1; c <= CHAPTERS; c++) {
