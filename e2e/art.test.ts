@@ -88,12 +88,13 @@ describe.skipIf(!browserAvailable())("art and sound in the browser", () => {
     expect(Object.entries(results).filter(([, r]) => r !== "ok")).toEqual([]);
   });
 
-  it("the game draws no asset as a drawn stand-in", async () => {
+  it("the game draws no asset as a drawn stand-in while its first battle is fought", async () => {
     await s.page.goto(s.url("index.html"));
     await s.page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
       timeout: 20000,
     });
-    await drawSome(60);
+    // Some seconds of the fight: strikes, hits, deaths and drops flying to the hero.
+    await drawSome(300);
     expect((await fallbacks()).paths).toEqual([]);
   });
 });
