@@ -1,11 +1,9 @@
 // Headless battle: the cost of one logic step of a busy level (the hero, 20 monsters, their
 // effects and floating words) and the time to play a brand-new player's whole chapter-1 run at
-// the top game speed.
+// the top game speed, through the real screens (the first card of every draw, the free claim).
 import { performance } from "node:perf_hooks";
-import { bootToMain, resetBattle, stepUntil } from "../src/battle/battleTestKit";
+import { bootToMain, playRunToEnd, resetBattle, stepUntil } from "../src/battle/battleTestKit";
 import { makeBusyLevel } from "../src/battle/busyLevel";
-import { GameDataMgr } from "../src/battle/GameDataMgr";
-import { EnumGameState } from "../src/data/Enums";
 import { PlayerMgr } from "../src/data/PlayerMgr";
 import { director } from "../src/engine/core/Director";
 
@@ -35,10 +33,7 @@ function chapterRun(): { ms: number; frames: number } {
   PlayerMgr.getInstance().geUserData().setCurGameMultiply(5);
   stepUntil(() => !!main.player, 10);
   const t0 = performance.now();
-  const frames = stepUntil(
-    () => GameDataMgr.getInstance().isCurGameState(EnumGameState.GamePrePare) && !main.player,
-    60 * 60 * 10,
-  );
+  const frames = playRunToEnd(main, 60 * 60 * 10);
   const ms = performance.now() - t0;
   if (PlayerMgr.getInstance().geUserData().getCurSec() !== 2)
     throw new Error("the chapter-1 run did not reach its end");

@@ -2,8 +2,9 @@
 // hero and 20 monsters that neither kill nor die, with their hp bars, floating words and hit
 // effects, on a 750 × 1334 canvas. A frame's cost is the main-thread work of the page's
 // animation-frame callbacks (logic steps, the renderer's sync and its draw calls). In the same
-// run, raw PixiJS draws the same count of figure parts, bars and texts, moving every frame,
-// without our kit; the ratio compares the two p95 figures.
+// run, raw PixiJS draws the same count of figure parts, bars and texts, moving every frame, and
+// the screens' boxes and texts standing still, without our kit; the ratio compares the two p95
+// figures.
 import path from "node:path";
 import { findChromium, openBrowser, serveBuild } from "../e2e/harness";
 
@@ -32,7 +33,7 @@ const timeFrames = `{
 }`;
 
 /** Raw PixiJS: figures of `parts` shapes with a bar and an hp text, and floating words, all moving. */
-const RAW_SCENE = `async (figures, parts, floaters) => {
+const RAW_SCENE = `async (figures, parts, floaters, uiSprites, uiTexts) => {
   const PIXI = window.PIXI;
   const app = new PIXI.Application();
   await app.init({ width: 750, height: 1334, background: "#000000", antialias: false, autoStart: false });
@@ -64,6 +65,20 @@ const RAW_SCENE = `async (figures, parts, floaters) => {
     fig.position.set(375 + (i - figures / 2) * 30, 900);
     app.stage.addChild(fig);
     movers.push({ c: fig, x: fig.x, dir: i % 2 ? -1 : 1 });
+  }
+  // The screens over the battle: still boxes and texts.
+  for (let i = 0; i < uiSprites; i++) {
+    const b = new PIXI.Sprite(PIXI.Texture.WHITE);
+    b.tint = 0x1c2740;
+    b.width = 80 + (i % 5) * 20;
+    b.height = 40;
+    b.position.set((i * 97) % 700, 40 + ((i * 53) % 1250));
+    app.stage.addChild(b);
+  }
+  for (let i = 0; i < uiTexts; i++) {
+    const t = new PIXI.Text({ text: "第" + i + "关", style: { fontSize: 28, fill: 0xffffff } });
+    t.position.set((i * 131) % 650, 30 + ((i * 71) % 1250));
+    app.stage.addChild(t);
   }
   const words = [];
   for (let i = 0; i < floaters; i++) {
@@ -141,12 +156,21 @@ try {
     polling: 250,
   });
   const game = await page.evaluate(([a, n]) => (window.frameCosts ?? []).slice(a, a + n), [from + WARM_UP, SAMPLES]);
-  const words = await page.evaluate(
-    () =>
-      (window as unknown as { gameDriver: { nodes(): { path: string }[] } }).gameDriver
-        .nodes()
-        .filter((n) => n.path === "Canvas/Main/LabLadleWord").length,
-  );
+  // Floating words, and the pictures and texts of the screens over the battle.
+  const shown = await page.evaluate(`(() => {
+    const gd = window.gameDriver;
+    let words = 0, sprites = 0, texts = 0;
+    for (const n of gd.nodes()) {
+      if (n.path === "Canvas/Main/LabLadleWord") words++;
+      if (n.path.startsWith("Canvas/Main")) continue;
+      const node = gd.find(n.path);
+      for (const c of node ? node.components : []) {
+        if ("spriteFrame" in c || typeof c.roundRect === "function") sprites++;
+        else if (typeof c.string === "string") texts++;
+      }
+    }
+    return { words, sprites, texts };
+  })()`);
   if (session.errors.some((e) => e.startsWith("pageerror"))) console.error(session.errors.join("\n"));
 
   // The same count of things drawn by PixiJS alone.
@@ -156,7 +180,8 @@ try {
   await raw.bringToFront();
   await raw.evaluate(timeFrames);
   await raw.addScriptTag({ path: path.resolve(import.meta.dirname, "../node_modules/pixi.js/dist/pixi.min.js") });
-  await raw.evaluate(`(${RAW_SCENE})(${actors}, ${PARTS}, ${Math.max(1, words)})`);
+  const { words, sprites, texts } = shown as { words: number; sprites: number; texts: number };
+  await raw.evaluate(`(${RAW_SCENE})(${actors}, ${PARTS}, ${Math.max(1, words)}, ${sprites}, ${texts})`);
   await raw.waitForFunction((n) => (window.frameCosts?.length ?? 0) >= n, WARM_UP + SAMPLES, {
     timeout: 120000,
     polling: 250,

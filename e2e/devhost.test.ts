@@ -61,6 +61,10 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   const gameCalls = async (): Promise<Calls> =>
     (await frame("game")).evaluate(() => (window as unknown as { calls: Calls }).calls);
 
+  // The game asks for the more-games flag on its own as it starts; the ad answers are the rest.
+  const adCalls = async (): Promise<Calls> =>
+    (await gameCalls()).filter((c) => c.name !== "getOPPOShowMoreGameCallBack");
+
   beforeEach(async () => {
     await s.page.goto(s.url("host.html?videoMs=0"));
   });
@@ -94,7 +98,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   ])("answers a rewarded video closed with $button", async ({ button, calls }) => {
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await s.page.click(button);
-    expect(await gameCalls()).toEqual(calls);
+    expect(await adCalls()).toEqual(calls);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 
@@ -116,7 +120,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await s.page.check("#no-video");
     await fromGame("adkey://tag=showVideo&game=brambleGate&args_0=undefined");
     await waitForLog(`e.from === "host" && e.tag === "noVideoTip"`);
-    expect(await gameCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
+    expect(await adCalls()).toEqual([{ name: "noVideoTip", args: [] }]);
     expect(await s.page.locator("#modal").isHidden()).toBe(true);
   });
 
@@ -130,10 +134,13 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     await s.page.uncheck("#more-games-flag");
     const before = (await gameCalls()).length;
     await fromGame("adkey://tag=getOPPOShowMoreGameFlag&game=brambleGate");
-    await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack"`);
+    await waitForLog(`e.tag === "getOPPOShowMoreGameCallBack" && e.args[0] === "false"`);
     const calls = await gameCalls();
     expect(calls.filter((c) => c.name === "IntersCallBack")).toEqual([{ name: "IntersCallBack", args: [] }]);
-    expect(calls.slice(before)).toEqual([{ name: "getOPPOShowMoreGameCallBack", args: [false] }]);
+    // Every flag answered from now on, the game's own request included, is the unchecked box's.
+    const answers = calls.slice(before);
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers).toEqual(answers.map(() => ({ name: "getOPPOShowMoreGameCallBack", args: [false] })));
   });
 
   it("moves the overlay on touch_move, once per position", async () => {

@@ -70,21 +70,19 @@ describe.skipIf(!browserAvailable())("a new player through the dev host", () => 
   it("choosing group B on the panel before a first start gives a player of group B, on the B tables", async () => {
     const s = await openBrowser();
     try {
-      const overlayB: string[] = [];
-      s.page.on("request", (r) => {
-        if (r.url().includes("/assets/configsB/")) overlayB.push(r.url());
-      });
-      // A first start with the default answer, then the panel's choice and a new player.
-      await s.page.goto(s.url("host.html?videoMs=0"));
+      // A first start answered A, then the panel's choice and a new player.
+      await s.page.goto(s.url("host.html?videoMs=0&abGroup=2"));
       await consoleLine(s.page, /用户类型：(\w)/);
       await s.page.selectOption("#ab-group", "3");
       const group = consoleLine(s.page, /用户类型：(\w)/);
+      const overlayB = s.page.waitForRequest((r) => r.url().includes("/assets/configsB/"), { timeout: 15000 });
       await s.page.click("#new-player");
       expect(await group).toBe("B");
+      // The B overlay's tables are loaded for the new player.
+      expect((await overlayB).url()).toMatch(/configsB\/GameJsonCfg\.json$/);
       const game = s.page.frames().find((f) => f.name() === "game" || f.url().endsWith("/index.html"));
       const track = await game?.evaluate(() => localStorage.getItem("brambleGate_BrambleGate:trackdata"));
       expect(JSON.parse(track ?? "null")).toMatchObject({ abName: "B", isGet: true });
-      expect(overlayB.length).toBeGreaterThan(0);
       expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
     } finally {
       await s.close();

@@ -231,6 +231,9 @@ describe("drops", () => {
       drop(3, "power", 1),
       drop(44, "equip", 1),
       drop(2, "inGot", 4),
+      // Item ids 1 and 2 of equipment and books are no currency.
+      drop(1, "equip", 1),
+      drop(2, "skillBook", 2),
     ])
       w.run.addDataToDropGoodsList(d);
     // Two gold lines from the table rolled in one run: the amounts add up as numbers.
@@ -242,6 +245,8 @@ describe("drops", () => {
       "equip:1",
       "power:1",
       "equip:1",
+      "equip:1",
+      "skillBook:2",
     ]);
   });
 

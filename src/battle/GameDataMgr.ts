@@ -38,6 +38,7 @@ export type StarRow = [number, number, number, number];
 /** Goods ids of gold and ingots, whose drops merge into one line. */
 const GOLD_ID = 1;
 const INGOT_ID = 2;
+const CURRENCY_TYPE: Record<number, string> = { [GOLD_ID]: "gold", [INGOT_ID]: "inGot" };
 const QUALITIES = 5;
 const DROP_POOL = "NodeDropGoods";
 const DROP_BUNDLE = "prefabs";
@@ -401,13 +402,14 @@ export class GameDataMgr {
   }
 
   /**
-   * Collects a drop; gold and ingots join their existing line. Only a line of the same goods type
-   * counts: book 1 or piece 2 has the goods id of gold or ingots too.
+   * Collects a drop; gold and ingots join their existing line. A piece of equipment or a book whose
+   * item id happens to be 1 or 2 keeps its own line.
    */
   addDataToDropGoodsList(drop: DropGoodsData): void {
     const goodsId = Number(drop.goodsId);
-    if (goodsId === GOLD_ID || goodsId === INGOT_ID) {
-      const line = this.dropGoodsIdList.find((d) => Number(d.goodsId) === goodsId && d.goodsType === drop.goodsType);
+    const currency = CURRENCY_TYPE[goodsId];
+    if (currency !== undefined && drop.goodsType === currency) {
+      const line = this.dropGoodsIdList.find((d) => Number(d.goodsId) === goodsId && d.goodsType === currency);
       if (line) {
         line.iCount = cellNum(line.iCount) + cellNum(drop.iCount);
         return;

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumGameState, EventName, UIID } from "../data/Config";
 import { PlayerMgr } from "../data/PlayerMgr";
-import { director } from "../engine";
+import { director, Game, game, systemEvent } from "../engine";
 import AudioMgr from "../framework/AudioMgr";
+import CacheUtils from "../framework/CacheUtils";
 import EventMgr from "../framework/EventMgr";
+import PoolMgr from "../framework/PoolMgr";
 import UIMgr from "../framework/UIMgr";
 import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
 import type { Main } from "./Main";
@@ -110,5 +112,54 @@ describe("a brand-new player's first start", () => {
     director.stepFrames(1);
     main.overGameFail();
     expect(settle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the main scene's start", () => {
+  beforeEach(() => {
+    resetBattle();
+  });
+
+  it.each([
+    ["group A", "A", true],
+    ["group D", "D", true],
+    ["a group outside A to D", "E", false],
+  ])("a brand-new player of %s starts a run at once: %s", (_what, group, runs) => {
+    resetBattle(group);
+    const main = bootToMain();
+    stepUntil(() => !!main.player, 5);
+    expect(!!main.player).toBe(runs);
+  });
+
+  it("shows a minor the exit notice 3 s after it starts, and nobody else", () => {
+    for (const minor of [true, false]) {
+      resetBattle();
+      if (minor) CacheUtils.saveData("realName_qv_wcn", "1");
+      const open = vi.spyOn(UIMgr.getInstance(), "openUI");
+      bootToMain();
+      director.advance(2900);
+      expect(open.mock.calls.some((c) => c[0] === UIID.UIExit)).toBe(false);
+      director.advance(200);
+      expect(open.mock.calls.filter((c) => c[0] === UIID.UIExit)).toHaveLength(minor ? 1 : 0);
+    }
+  });
+
+  it("answers a missing video ad with a toast, and pauses and resumes the music with the game", () => {
+    bootToMain();
+    const open = vi.spyOn(UIMgr.getInstance(), "openUI");
+    const audio = AudioMgr.getInstance();
+    systemEvent.emit("NO_VIDEO_AD");
+    const pause = vi.spyOn(audio, "pauseAllMusic");
+    const resume = vi.spyOn(audio, "resumeAllMusic");
+    game.emit(Game.EVENT_HIDE);
+    game.emit(Game.EVENT_SHOW);
+    expect(open.mock.calls.filter((c) => c[0] === UIID.UITips).map((c) => c[2])).toEqual(["暂无广告"]);
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("fills a monster pool of 5 for each normal kind, 3 for elites and 1 for bosses", () => {
+    bootToMain();
+    const idle = (name: string) => PoolMgr.getInstance().poolMap.get(name)?.idleCount;
+    expect([idle("Monster3"), idle("Monster8"), idle("Monster13")]).toEqual([5, 3, 1]);
   });
 });

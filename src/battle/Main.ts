@@ -16,7 +16,6 @@ import {
   engine,
   Game,
   game,
-  getRegisteredPrefab,
   input,
   instantiate,
   type Node,
@@ -44,13 +43,16 @@ import CardMgr from "../startup/CardMgr";
 import { setBattleRoot } from "./BattleRoot";
 import { battleLinks } from "./battleLinks";
 import { CameraMgr } from "./CameraMgr";
+import { EquipMgr } from "./EquipMgr";
+import { GoodsManager } from "./GoodsManager";
 import { Monster, setMonsterHost } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
 import { EnumObjectState } from "./ObjectsParent";
+import { loadLooks } from "./objects/SkeletonLook";
 import { PetMgr } from "./PetMgr";
 import { Player, setPlayerHost } from "./Player";
 import { GameDataMgr, RoleMgr } from "./rules";
-import { standInDrawCard, standInFastPass, standInSettle } from "./standins/screenStandIns";
+import { UIGame } from "./ui/UIGame";
 
 const TAG = "Main";
 const DESIGN = { width: 750, height: 1334 };
@@ -106,22 +108,6 @@ function track(id: TrackId, x?: number, y?: number): void {
 
 function run(): GameDataMgr {
   return GameDataMgr.getInstance();
-}
-
-/** The screen of that id is registered, so opening it can succeed. */
-function hasScreen(id: UIID): boolean {
-  const conf = UIMgr.getInstance().getConf(id);
-  return !!conf && !!getRegisteredPrefab(conf.bundleName, conf.prefab);
-}
-
-/** A method of some component of an open screen, by name. */
-function screenMethod(id: UIID, name: string): (() => void) | null {
-  const node = UIMgr.getInstance().getUIRoot(id);
-  for (const c of node?.components ?? []) {
-    const fn = (c as unknown as Record<string, unknown>)[name];
-    if (typeof fn === "function") return () => (fn as () => void).call(c);
-  }
-  return null;
 }
 
 /**
@@ -231,6 +217,18 @@ export class Main extends Component implements TimerHost {
         if (this.uiTop?.node?.isValid) this.uiTop.node.active = show;
       });
     };
+    // The figures' looks are in before anyone is shown.
+    loadLooks(() => {
+      if (this.isValid) this.choosePath(keepTop);
+    });
+    this.refreshMysticalShopSaveTime();
+    this.followDrags();
+    this.scheduleOnce(() => EventMgr.getInstance().emit("WCNGameEnd", "由于您是未成年只能玩一个小时"), 3);
+  }
+
+  /** The first-start path or the home path. */
+  private choosePath(keepTop: (node: Node | null) => void): void {
+    const ui = UIMgr.getInstance();
     const u = user();
     const first =
       ["A", "B", "C", "D"].includes(PlayerMgr.getInstance().getAbType()) &&
@@ -253,9 +251,6 @@ export class Main extends Component implements TimerHost {
         if (this.isValid) keepTop(node);
       });
     }
-    this.refreshMysticalShopSaveTime();
-    this.followDrags();
-    this.scheduleOnce(() => EventMgr.getInstance().emit("WCNGameEnd", "由于您是未成年只能玩一个小时"), 3);
   }
 
   onDestroy(): void {
@@ -289,7 +284,7 @@ export class Main extends Component implements TimerHost {
   }
 
   adapt(): void {
-    const { width, height } = director.getVisibleSize();
+    const { width, height } = director.getFrameSize();
     const r = width / height;
     const d = DESIGN.width / DESIGN.height;
     if (r <= 1 && r <= d) this.setFitWidth();
@@ -297,11 +292,15 @@ export class Main extends Component implements TimerHost {
   }
 
   setFitHeight(): void {
+    director.fitHeight = true;
+    director.fitWidth = false;
     this.isFitHeight = true;
     this.isFitWidth = false;
   }
 
   setFitWidth(): void {
+    director.fitWidth = true;
+    director.fitHeight = false;
     this.isFitWidth = true;
     this.isFitHeight = false;
   }
@@ -331,6 +330,7 @@ export class Main extends Component implements TimerHost {
     TaskMgr.getInstance().initTaskData();
     TimeMgr.getInstance().initData();
     run().classifySkillBook();
+    GoodsManager.getInstance().initClassData();
     PetMgr.getInstance().initPetData();
   }
 
@@ -377,8 +377,7 @@ export class Main extends Component implements TimerHost {
   }
 
   private hideBlockAd(): void {
-    const pm = PlatformManager.getInstance() as unknown as { hideBlockAd?: (slot: number) => void };
-    pm.hideBlockAd?.(2);
+    PlatformManager.getInstance().hideBlockAd(2);
   }
 
   /** `temp` moves with drags, scaled by the camera's zoom. */
@@ -479,7 +478,7 @@ export class Main extends Component implements TimerHost {
 
   rolePlay_All(node: Node | null): void {
     if (!node?.isValid) return;
-    for (const piece of user().getWearEquipList()) if (piece) this.rolePlay(piece.id, node);
+    for (const piece of EquipMgr.getInstance().getWearEquipList()) if (piece) this.rolePlay(piece.id, node);
   }
 
   rolePlay(equipId: number, node: Node | null = this.player_Home): void {
@@ -568,8 +567,7 @@ export class Main extends Component implements TimerHost {
     u.addEnterSecCountForSecId(u.getCurSec());
     if (u.getMostLevelForCurSec()[1] > 1) {
       this.isFastPass = true;
-      if (hasScreen(UIID.UIFastPass)) UIMgr.getInstance().openUI(UIID.UIFastPass, -1);
-      else standInFastPass(this);
+      UIMgr.getInstance().openUI(UIID.UIFastPass, -1);
     } else {
       u.setCurLevel(1);
       run().setGameState(EnumGameState.GameDoing);
@@ -730,7 +728,7 @@ export class Main extends Component implements TimerHost {
     for (const m of this.monsterList) {
       if (Number(data.getMonsterProbCfg(m.objectId)?.monsterType) !== EnumMonsterType.BossMonster) continue;
       AudioMgr.getInstance().playEffectByPath(AudioId.BattleSound_BossWarn, "bossComeOn");
-      screenMethod(UIID.UIGame, "BossComeOnAnim")?.();
+      UIMgr.getInstance().getUIRoot(UIID.UIGame)?.getComponent(UIGame)?.BossComeOnAnim();
       return;
     }
   }
@@ -750,8 +748,7 @@ export class Main extends Component implements TimerHost {
     const sec = u.getCurSec();
     const level = u.getCurLevel();
     if (sec <= 6 && level % 5 === 0) track(TrackId.chapter_lv_X_Y, sec, level);
-    if (hasScreen(UIID.UIDrawCard)) UIMgr.getInstance().openUI(UIID.UIDrawCard, -1, this.levelAdvance);
-    else standInDrawCard(this);
+    UIMgr.getInstance().openUI(UIID.UIDrawCard, -1, this.levelAdvance);
   }
 
   private endChapter(): void {
@@ -764,13 +761,8 @@ export class Main extends Component implements TimerHost {
     run().resetSkillBookAndFetter();
     this.resetMain();
     UIMgr.getInstance().closeById(UIID.UIGame);
-    this.openSettle(true, sec, level);
+    UIMgr.getInstance().openUI(UIID.UISettle, -1, false, true, sec, level);
     this.refreshLevelData();
-  }
-
-  private openSettle(isWin: boolean, sec: number, level: number): void {
-    if (hasScreen(UIID.UISettle)) UIMgr.getInstance().openUI(UIID.UISettle, -1, false, isWin, sec, level);
-    else standInSettle(this);
   }
 
   jumpNextLevel(): void {
@@ -795,7 +787,7 @@ export class Main extends Component implements TimerHost {
     const u = user();
     const sec = u.getCurSec();
     if (u.getEnterSecCountForSecId(sec) === 1) track(TrackId.chapter_fail_X, sec);
-    this.openSettle(false, sec, u.getCurLevel());
+    UIMgr.getInstance().openUI(UIID.UISettle, -1, false, false, sec, u.getCurLevel());
   }
 
   fastPass(): void {

@@ -186,9 +186,13 @@ export class Monster extends ObjectsParent {
     if (this.objectState !== EnumObjectState.Alive) return;
     const wait = Number(this.objectProperty.atkInterval) / this.gameSpeed;
     realTimers.clear(this.coolTimer);
-    this.coolTimer = realTimers.setTimeout(() => {
-      this.isCoollingState = false;
-    }, wait);
+    this.coolTimer = realTimers.setTimeout(
+      () => {
+        this.isCoollingState = false;
+      },
+      wait,
+      this,
+    );
   }
 
   subHp(kind: EnumLadleWordType | null | undefined, damage: number, onDie?: HitCallback, onLive?: HitCallback): void {

@@ -1,7 +1,6 @@
 import { AudioId, audioIdByName, EnumGameState, EnumMonsterType, EnumParams } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { paramNum } from "../data/Params";
-import { PlayerMgr } from "../data/PlayerMgr";
 import type { SkillRow } from "../data/tables/TableRows";
 import { engine, instantiate, type Node, Prefab, Skeleton } from "../engine";
 import AudioMgr from "../framework/AudioMgr";
@@ -9,6 +8,7 @@ import PoolMgr from "../framework/PoolMgr";
 import ResourceMgr from "../framework/ResourceMgr";
 import { type PointXY, Utils } from "../framework/Utils";
 import { EffectMgr } from "./EffectMgr";
+import { EquipMgr } from "./EquipMgr";
 import type { Monster } from "./Monster";
 import type { ObjectPro } from "./ObjectPro";
 import { OBJECT_PRO_FIELDS } from "./ObjectPro";
@@ -139,7 +139,7 @@ export class Player extends ObjectsParent {
   }
 
   initSkillEffName(): void {
-    const weapon = PlayerMgr.getInstance().geUserData().isExistEquip(1);
+    const weapon = EquipMgr.getInstance().getWearEquipData(1);
     const q = Number(weapon?.quality);
     this.generalSkillEffArr = [1, 2, 3, 4, 5, 6].map((i) => (weapon && q >= 1 ? `dg${q}_${i}` : `dg1_${i}`));
   }

@@ -265,4 +265,16 @@ describe("a late prefab", () => {
     expect(m.object).toBeNull();
     expect(main.node.children.some((n) => n.name === "Monster1")).toBe(false);
   });
+
+  it("of the hero is thrown away when its run was reset before it arrived", () => {
+    const main = idleMain();
+    PoolMgr.getInstance().poolMap.delete("Player");
+    main.createPlayer();
+    const hero = main.player!;
+    expect(hero.object).toBeNull();
+    main.resetMain();
+    director.stepFrames(2);
+    expect(hero.object).toBeNull();
+    expect(main.node.children.some((n) => n.name === "Player")).toBe(false);
+  });
 });

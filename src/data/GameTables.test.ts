@@ -3,7 +3,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../battle/objects/objects.prefab";
-import { Animation, getRegisteredPrefab, type PrefabDef, Skeleton, type SkeletonJson } from "../engine";
+import { SkeletonLook } from "../battle/objects/SkeletonLook";
+import { Animation, getRegisteredPrefab, type PrefabDef, Skeleton, SkeletonData, type SkeletonJson } from "../engine";
 import { resetEngine } from "../engine/testing";
 import EventMgr from "../framework/EventMgr";
 import { Utils } from "../framework/Utils";
@@ -872,30 +873,45 @@ describe("given content", () => {
 
 // ---------------------------------------------------------------------- names against the skeleton data
 
-/** The skeleton data and component kinds of a registered prefab, root first. */
+/**
+ * The skeletons of a registered prefab's node: the data the prefab carries and the look of the
+ * bundle it wears in the game (`SkeletonLook`, read from its file), each checked alike.
+ */
 function prefabParts(bundle: string, path: string) {
   const def = getRegisteredPrefab(bundle, path);
-  const skeletonOf = (d: PrefabDef | null | undefined): SkeletonJson | null => {
+  const skeletonsOf = (d: PrefabDef | null | undefined): SkeletonJson[] => {
     const spec = d?.components?.find((c) => c.type === Skeleton);
-    return (spec?.props as { skeletonData?: SkeletonJson } | undefined)?.skeletonData ?? null;
+    const own = (spec?.props as { skeletonData?: { data?: unknown } } | undefined)?.skeletonData;
+    const out: SkeletonJson[] = own ? [(own instanceof SkeletonData ? own.data : own) as SkeletonJson] : [];
+    const look = (d?.components?.find((c) => c.type === SkeletonLook)?.props as { look?: string } | undefined)?.look;
+    if (look) {
+      const file = join(ROOT, "assets", `${look}.json`);
+      out.push(
+        existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : ({ name: look, animations: {} } as SkeletonJson),
+      );
+    }
+    return out;
   };
   const child = (name: string) => def?.children?.find((c) => c.name === name);
-  return { def, skeleton: skeletonOf(def), childSkeleton: (name: string) => skeletonOf(child(name)), child };
+  return {
+    def,
+    skeletons: skeletonsOf(def),
+    childSkeletons: (name: string) => skeletonsOf(child(name)),
+    child,
+  };
 }
 
-/** Problems of a skeleton that must play these animations, the strikes with "start" and "attack". */
-function animProblems(
-  what: string,
-  sk: SkeletonJson | null,
-  names: readonly string[],
-  strikes: readonly string[] = [],
-) {
-  if (!sk) return [`${what}: no skeleton`];
+/** Problems of skeletons that must play these animations, the strikes with "start" and "attack". */
+function animProblems(what: string, list: SkeletonJson[], names: readonly string[], strikes: readonly string[] = []) {
+  if (list.length === 0) return [`${what}: no skeleton`];
   const out: string[] = [];
-  for (const n of names) if (!sk.animations[n]) out.push(`${what}: no animation "${n}"`);
-  for (const n of strikes) {
-    const events = (sk.animations[n]?.events ?? []).map((e) => e.name);
-    if (!events.includes("start") || !events.includes("attack")) out.push(`${what}: "${n}" lacks "start" or "attack"`);
+  for (const sk of list) {
+    const who = `${what} (${sk.name ?? "?"})`;
+    for (const n of names) if (!sk.animations[n]) out.push(`${who}: no animation "${n}"`);
+    for (const n of strikes) {
+      const events = (sk.animations[n]?.events ?? []).map((e) => e.name);
+      if (!events.includes("start") || !events.includes("attack")) out.push(`${who}: "${n}" lacks "start" or "attack"`);
+    }
   }
   return out;
 }
@@ -907,11 +923,11 @@ const NAME_CHECKS: [string, () => string[]][] = [
       base.MonsterProCfg.flatMap((m) => {
         const p = prefabParts(m.bundle, m.monsterPre);
         if (!p.def) return [`monster ${m.id}: no prefab ${m.bundle}/${m.monsterPre}`];
-        const out = animProblems(`monster ${m.id}`, p.skeleton, ["move", "idle", "attack", "die"], ["attack"]);
+        const out = animProblems(`monster ${m.id}`, p.skeletons, ["move", "idle", "attack", "die"], ["attack"]);
         for (const c of ["SpHpBarBg", "NodeEff", ...(Number(m.type) === 2 ? ["NodeSkillEff"] : [])])
           if (!p.child(c)) out.push(`monster ${m.id}: no child ${c}`);
         if (m.skillEffName) {
-          const eff = prefabParts("prefabs", "effect/EffSkillMonster").skeleton;
+          const eff = prefabParts("prefabs", "effect/EffSkillMonster").skeletons;
           out.push(...animProblems(`monster ${m.id} skill effect`, eff, [m.skillEffName]));
         }
         return out;
@@ -920,8 +936,8 @@ const NAME_CHECKS: [string, () => string[]][] = [
   [
     "the hero plays every skill animation with its strike events, and the skill effects exist",
     () => {
-      const hero = prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton");
-      const eff = prefabParts("prefabs", "effect/EffSkill").skeleton;
+      const hero = prefabParts("objects", "player/Player").childSkeletons("NodeSkeleton");
+      const eff = prefabParts("prefabs", "effect/EffSkill").skeletons;
       return base.SkillCfg.flatMap((s) => [
         ...animProblems(`skill ${s.id}`, hero, [s.skillAnimName], [s.skillAnimName]),
         ...animProblems(`skill ${s.id} effect`, eff, [s.skillEffName]),
@@ -932,24 +948,26 @@ const NAME_CHECKS: [string, () => string[]][] = [
     "the hero's own animations, plain-attack effects of every weapon quality and the hit flash",
     () => {
       const plain = ["gj1_1", "gj1_2", "gj1_3", "gj1_4", "gj1_5", "gj1_6"];
-      const hero = prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton");
+      const hero = prefabParts("objects", "player/Player").childSkeletons("NodeSkeleton");
       const qualities = [...new Set(base.EquipCfg.map((e) => Number(e.qualityId)))];
       const effects = qualities.flatMap((q) => plain.map((_n, i) => `dg${q}_${i + 1}`));
       return [
         ...animProblems("hero", hero, ["dj", "yd", "sw", ...plain], plain),
-        ...animProblems("attack effects", prefabParts("prefabs", "effect/EffSkill").skeleton, effects),
-        ...animProblems("hit flash", prefabParts("prefabs", "effect/EffHited").skeleton, ["tx_sj1"]),
+        ...animProblems("attack effects", prefabParts("prefabs", "effect/EffSkill").skeletons, effects),
+        ...animProblems("hit flash", prefabParts("prefabs", "effect/EffHited").skeletons, ["tx_sj1"]),
       ];
     },
   ],
   [
     "clothes with a look name a skin of the hero's skeleton, in every group",
     () => {
-      const skins = Object.keys(prefabParts("objects", "player/Player").childSkeleton("NodeSkeleton")?.skins ?? {});
-      return [base, groupB, groupD].flatMap((doc) =>
-        doc.EquipCfg.filter(
-          (e) => Number(e.isSkin) === 1 && Number(e.equipType) === 4 && !skins.includes(e.equipSkin),
-        ).map((e) => `equipment ${e.id}: no skin ${e.equipSkin}`),
+      const heroes = prefabParts("objects", "player/Player").childSkeletons("NodeSkeleton");
+      return heroes.flatMap((hero) =>
+        [base, groupB, groupD].flatMap((doc) =>
+          doc.EquipCfg.filter(
+            (e) => Number(e.isSkin) === 1 && Number(e.equipType) === 4 && !Object.hasOwn(hero.skins ?? {}, e.equipSkin),
+          ).map((e) => `${hero.name}: equipment ${e.id} has no skin ${e.equipSkin}`),
+        ),
       );
     },
   ],
@@ -966,9 +984,10 @@ const NAME_CHECKS: [string, () => string[]][] = [
             | undefined;
           if (!anim?.defaultClip) out.push(`effect ${r.id}: no frame clip`);
         } else if (Number(r.type) === 2) {
-          const sk = p.skeleton;
-          if (!sk?.defaultAnimation || !sk.animations[sk.defaultAnimation])
-            out.push(`effect ${r.id}: no default animation`);
+          if (p.skeletons.length === 0) out.push(`effect ${r.id}: no skeleton`);
+          for (const sk of p.skeletons)
+            if (!sk.defaultAnimation || !sk.animations[sk.defaultAnimation])
+              out.push(`effect ${r.id} (${sk.name}): no default animation`);
         }
         return out;
       }),
@@ -977,7 +996,7 @@ const NAME_CHECKS: [string, () => string[]][] = [
     'the pet\'s prefab has its child "pet" with move, idle and idle2',
     () =>
       base.PetsCfg.flatMap((r) =>
-        animProblems(`pet ${r.id}`, prefabParts(r.PetsBundle, r.PetsResourcesRoute).childSkeleton("pet"), [
+        animProblems(`pet ${r.id}`, prefabParts(r.PetsBundle, r.PetsResourcesRoute).childSkeletons("pet"), [
           "move",
           "idle",
           "idle2",

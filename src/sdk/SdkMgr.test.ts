@@ -94,8 +94,12 @@ describe("rewarded video through the host", () => {
     expect(audio.resume).toHaveBeenCalledTimes(1);
     expect(blocks).toEqual([false, true]);
     expect(ok).not.toHaveBeenCalled();
+    // The caller lets go of what it held for the video (the combat display's frozen actors).
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toHaveBeenCalled();
     host().VideoCallBack(1);
-    expect(ok).not.toHaveBeenCalled();
+    host().noVideoTip();
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

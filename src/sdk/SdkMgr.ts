@@ -27,6 +27,8 @@ const asCallback = (fn: unknown): Callback | undefined => (typeof fn === "functi
  */
 export class SdkMgr {
   private static instance: SdkMgr | undefined;
+  /** The failure callback of the video being asked for. */
+  private pendingFail: Callback | undefined;
 
   static getInstance(): SdkMgr {
     if (!SdkMgr.instance) SdkMgr.instance = new SdkMgr();
@@ -43,7 +45,7 @@ export class SdkMgr {
   /**
    * A rewarded video from the host. Music pauses and touches are held until the host answers;
    * a watched video counts for the tasks and runs `onSuccess`, any other answer runs `onFail`
-   * (a text placement is then shown as a toast).
+   * (a text placement is then shown as a toast), no video at all runs `onFail` alone.
    */
   playVideo(placement: number | string, onSuccess?: () => void, onFail?: () => void): void {
     const success = asCallback(onSuccess);
@@ -51,7 +53,9 @@ export class SdkMgr {
     this.listenNoVideo();
     AudioMgr.getInstance().pauseAllMusic();
     EventMgr.getInstance().emit(BaseEventName.blocktouch, false);
+    this.pendingFail = fail;
     iframeSDK.showVideo((result) => {
+      this.pendingFail = undefined;
       this.restore();
       if (isHostYes(result)) {
         TaskMgr.getInstance().addLookVideoCountForTask();
@@ -66,9 +70,16 @@ export class SdkMgr {
     });
   }
 
-  /** The host had no video: music and touches come back; nothing is granted. */
+  /**
+   * The host had no video: music and touches come back and nothing is granted. The caller's
+   * failure callback runs, so what it held for the video (frozen actors) is let go; the toast
+   * is the main scene's.
+   */
   noVdieoTip(): void {
+    const fail = this.pendingFail;
+    this.pendingFail = undefined;
     this.restore();
+    fail?.();
   }
 
   /** An interstitial through the channel. */

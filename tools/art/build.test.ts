@@ -1,4 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AudioId } from "../../src/data/AudioConfig";
@@ -39,7 +40,7 @@ describe.each(plans.map((p) => [p.bundle, p] as [string, BundlePlan]))("committe
     );
   });
 
-  it("has every skeleton look as the mapping builds it", () => {
+  it("has every skeleton look as the build makes it", () => {
     for (const [file, text] of Object.entries(plan.documents)) {
       const path = join(dir, file);
       expect(existsSync(path) && readFileSync(path, "utf8") === text, `${path} is stale: ${REBUILD}`).toBe(true);
@@ -164,6 +165,7 @@ describe("skeleton looks", () => {
         ] as [string, string[], string[], [string, number][], number],
     ),
     ["looks/pet", ["move", "idle", "idle2"], [], [], 0],
+    ["looks/chest", ["idle2", "idle3"], ["open"], [["open", 0.5]], 1.2],
   ])("%s has its animations, strikes timed as the battle expects", (path, plain, strikes, marks, duration) => {
     const look = looks[path];
     expect(look, path).toBeDefined();
@@ -172,6 +174,14 @@ describe("skeleton looks", () => {
       expect(events(look, a), `${path} ${a}`).toEqual(marks);
       expect(look.animations[a].duration).toBe(duration);
     }
+  });
+
+  it("the shop chest has a skin per chest of the shop table", () => {
+    const chest = looks["looks/chest"];
+    const doc = JSON.parse(readFileSync(join(ASSETS, "configs/GameJsonCfg.json"), "utf8")) as {
+      DrawCardCfg: { BoxSkin: string }[];
+    };
+    for (const row of doc.DrawCardCfg) expect(chest.skins?.[row.BoxSkin]?.chest, row.BoxSkin).toBeDefined();
   });
 
   it("hero wears every armour skin and holds its weapon on the attachment the equipment swaps", () => {
@@ -198,5 +208,58 @@ describe("skeleton looks", () => {
     expect(names("looks/effSkill")).toEqual(expect.arrayContaining([...dg, ...tx]));
     expect(names("looks/effSkillMonster")).toEqual(["mskill_1", "mskill_2", "mskill_3", "mskill_4"]);
     expect(names("looks/effHited")).toEqual(["tx_sj1"]);
+  });
+});
+
+describe("the battle's skeleton data", () => {
+  it("shows a sheet picture on every part of the hero, monsters, pet and effects", async () => {
+    const s = await import("../../src/battle/objects/skeletons");
+    const art = artMapping();
+    const looks: SkeletonJson[] = [
+      s.heroSkeletonData,
+      s.petSkeletonData,
+      s.effSkillData,
+      s.effHitedData,
+      s.effSkillMonsterData,
+      ...s.monsterFigures.map((m) => m.data),
+    ];
+    const bad: string[] = [];
+    for (const look of looks) {
+      for (const [skin, slots] of Object.entries(look.skins ?? {}))
+        for (const [slot, atts] of Object.entries(slots))
+          for (const [name, a] of Object.entries(atts)) {
+            const [bundle, ...rest] = String(a.picture ?? "").split("/");
+            if (!art[bundle]?.[rest.join("/")])
+              bad.push(`${look.name} ${skin}/${slot}/${name}: ${a.picture ?? "no picture"}`);
+          }
+      // Every attachment an animation switches to is one the skin has.
+      for (const [anim, a] of Object.entries(look.animations))
+        for (const [slot, tl] of Object.entries(a.slots ?? {}))
+          for (const k of tl.attachment ?? [])
+            if (k.name && !look.skins?.default?.[slot]?.[k.name]) bad.push(`${look.name} ${anim}: ${slot}/${k.name}`);
+    }
+    expect(bad).toEqual([]);
+  });
+});
+
+describe("a real picture dropped in by path", () => {
+  it("is left out of the sheets, and its index entry no longer points at one", () => {
+    const dir = mkdtempSync(join(tmpdir(), "art-drop-"));
+    try {
+      mkdirSync(join(dir, "iconImg"), { recursive: true });
+      writeFileSync(join(dir, "iconImg", "equip_1.png"), "");
+      const plan = planBundles(dir).find((p) => p.bundle === "iconImg")!;
+      expect(plan.pictures.equip_1).toBeUndefined();
+      expect(plan.sheets.some((s) => "equip_1" in s.json.frames)).toBe(false);
+      expect(plan.pictures.equip_2).toBeDefined();
+      const before = JSON.stringify({
+        assets: { equip_1: { type: "SpriteFrame", w: 128, h: 128, label: "剑", sheet: "sheets/iconImg_0" } },
+      });
+      const after = JSON.parse(mergeIndex(before, plan)).assets;
+      expect(after.equip_1).toEqual({ type: "SpriteFrame", w: 128, h: 128, label: "剑" });
+      expect(after.equip_2.sheet).toBe(plan.pictures.equip_2.sheet);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

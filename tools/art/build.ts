@@ -24,7 +24,9 @@ for (const plan of planBundles()) {
     writeFileSync(join(dir, file), text);
   }
   for (const [clip, wav] of Object.entries(plan.sounds)) writeFileSync(join(dir, `${clip}.wav`), wav);
-  writeFileSync(join(dir, "index.json"), mergeIndex(readIndex(plan.bundle), plan));
+  const index = readIndex(plan.bundle);
+  if (index !== null || Object.keys(plan.pictures).length || Object.keys(plan.sounds).length)
+    writeFileSync(join(dir, "index.json"), mergeIndex(index, plan));
   pictures += Object.keys(plan.pictures).length;
   sounds += Object.keys(plan.sounds).length;
   console.log(

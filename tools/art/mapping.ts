@@ -34,13 +34,13 @@ function silhouette(icon: IconRef, quality: number, extra: Partial<Extract<Layer
 /** Equipment silhouettes per slot (1 sword … 6 ring), one per suit (1 to 11). */
 const SLOT_ICONS: Record<number, IconRef[]> = {
   1: [
-    "game:rusty-sword",
+    "game:pointy-sword",
     "game:broadsword",
     "game:gladius",
-    "game:piercing-sword",
+    "game:shining-sword",
     "game:relic-blade",
     "game:crystal-wand",
-    "game:winged-sword",
+    "game:bloody-sword",
     "game:lightning-saber",
     "game:zeus-sword",
     "game:thunder-blade",
@@ -244,14 +244,19 @@ function iconImg(t: Tables): BundleArt {
   return art;
 }
 
+/** Turns that stand a sword upright, for the few not drawn pointing to the top right. */
+const UPRIGHT: Partial<Record<IconRef, number>> = { "game:pointy-sword": -135, "game:bloody-sword": -135 };
+
 /** Weapons the hero holds, by weapon id (the sword silhouettes, bigger), and the bare hand. */
 function showEquipImg(t: Tables): BundleArt {
-  const art: BundleArt = { weapon_00: icon(96, [{ icon: "game:fist", size: 0.6, fill: ["f6d6b0", "c99a70"] }]) };
+  const art: BundleArt = {
+    weapon_00: icon(80, [{ icon: "game:fist", size: 0.7, fill: ["f6d6b0", "c99a70"], dy: 0.3 }], 160),
+  };
   for (const e of t.EquipCfg) {
     if (!e.equipSkin?.startsWith("weapon_")) continue;
-    art[e.equipSkin] = icon(160, [
-      silhouette(SLOT_ICONS[1][(e.suitId - 1) % 11], e.qualityId, { size: 0.96, rotate: 45 }),
-    ]);
+    // Upright, the hilt at the bottom: held in the hand, the look turns it.
+    const sword = SLOT_ICONS[1][(e.suitId - 1) % 11];
+    art[e.equipSkin] = icon(80, [silhouette(sword, e.qualityId, { size: 1.3, rotate: UPRIGHT[sword] ?? -45 })], 160);
   }
   return art;
 }
@@ -293,6 +298,14 @@ function objects(t: Tables): BundleArt {
     "hero/head": icon(96, [{ icon: "emoji:man-beard", size: 0.98 }]),
     "hero/leg": icon(40, [{ round: "5a3a22", radius: 10 }], 64),
     "hero/hand": icon(36, [{ disc: "f2c08a" }]),
+    "hero/arm": {
+      w: 28,
+      h: 80,
+      layers: [
+        { round: "7d5a30", radius: 12 },
+        { icon: "emoji:raised-fist", size: 1, dy: 0.32 },
+      ],
+    },
     "pet/body": icon(120, [{ icon: "emoji:dragon-face", hue: -20 }]),
     "pet/wing": icon(72, [{ icon: "emoji:wing", hue: 160, saturate: 1.4 }]),
   };
@@ -318,6 +331,17 @@ function objects(t: Tables): BundleArt {
       { icon: look.weapon, fill: look.weaponFill ?? ["e9edf5", "8c96aa"], size: 0.96 },
     ]);
   }
+  // Shop chests by skin: wood, iron, amethyst, gold; shut and open.
+  const chestFills: [string, string][] = [
+    ["d9a066", "7a4a22"],
+    ["dfe6f0", "6d7a90"],
+    ["e0a8ff", "7a1ea0"],
+    ["ffe07a", "b8760a"],
+  ];
+  chestFills.forEach((fill, i) => {
+    art[`chest/box${i + 1}`] = icon(200, [{ icon: "game:locked-chest", fill, size: 0.9 }]);
+    art[`chest/box${i + 1}_open`] = icon(200, [{ icon: "game:open-treasure-chest", fill, size: 0.9 }]);
+  });
   const fx = (name: string, p: Picture) => (art[`fx/${name}`] = p);
   for (let k = 1; k <= 5; k++) {
     fx(`slash_q${k}`, icon(200, [{ slash: QUALITY_COLOURS[k - 1] }], 140));
@@ -351,8 +375,38 @@ function objects(t: Tables): BundleArt {
   return art;
 }
 
+/** A button of the palette with an icon at its left end; the label is the screen's. */
+function iconButton(colour: Extract<Layer, { button: string }>["button"], ...icons: IconRef[]): Picture {
+  return {
+    w: 180,
+    h: 72,
+    insets: [40, 20, 40, 20],
+    layers: [
+      { button: colour },
+      ...icons.map((icon, i): Layer => ({ icon, size: 0.5, dx: -0.32 + i * 0.16, dy: -0.03 })),
+    ],
+  };
+}
+
+/** The common features' buttons (bundle "comimgs"), and the video mark of the shop (bundle "commonImg"). */
+function commonButtons(): { comimgs: BundleArt; commonImg: BundleArt } {
+  return {
+    comimgs: {
+      "button/btn_finished": iconButton("buttonGrey", "emoji:check-mark-button"),
+      "button/btn_submit": iconButton("buttonGreen", "emoji:wrapped-gift"),
+      "button/btn_adtips": iconButton("buttonBlue", "emoji:movie-camera", "emoji:light-bulb"),
+      "button/btn_tips": iconButton("buttonGold", "emoji:light-bulb"),
+      "button/btn_adget": iconButton("buttonBlue", "emoji:movie-camera"),
+      "button/btn2_adNum": iconButton("buttonBlue", "emoji:movie-camera"),
+      "button/btn2_adget": iconButton("buttonGreen", "emoji:movie-camera"),
+      "button/btn2_gold": iconButton("buttonGold", "emoji:coin"),
+    },
+    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]) },
+  };
+}
+
 /** Every bundle's pictures. */
 export function artMapping(): Record<string, BundleArt> {
   const t = tables();
-  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t) };
+  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t), ...commonButtons() };
 }

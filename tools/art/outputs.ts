@@ -31,16 +31,17 @@ export interface BundlePlan {
 /** The text a JSON document is written as. */
 export const jsonText = (doc: unknown) => `${JSON.stringify(doc, null, 1)}\n`;
 
-function monsterIds(): number[] {
+function tableCounts(): { monsterIds: number[] } {
   const doc = JSON.parse(readFileSync(join(ASSETS, "configs/GameJsonCfg.json"), "utf8")) as {
     MonsterProCfg: { id: number }[];
   };
-  return doc.MonsterProCfg.map((m) => m.id);
+  return { monsterIds: doc.MonsterProCfg.map((m) => m.id) };
 }
 
 export function planBundles(assets = ASSETS): BundlePlan[] {
   const art = artMapping();
-  const looks = skeletonLooks(art, monsterIds());
+  const counts = tableCounts();
+  const looks = skeletonLooks(art, counts.monsterIds);
   const names = [...new Set([...Object.keys(art), ...Object.keys(SOUNDS)])].sort();
   return names.map((bundle) => {
     const all: BundleArt = art[bundle] ?? {};

@@ -1,6 +1,6 @@
 // `npx tsx tools/art/screenshots.ts [outDir]`: builds the game, plays it in headless Chromium at a
 // phone's size and saves the battle and home screens (docs/screenshots/ by default, as the README
-// shows them). A brand-new player's first run starts at once; the home screen follows leaving it.
+// shows them). A brand-new player's first run starts at once; coming back, the player starts at home.
 import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
@@ -74,13 +74,12 @@ try {
   await shown(page, "UIRoot/UIGame", 15000);
   await settle(page, 120);
   await shoot(page, "battle");
-  // Leave the run for home: pause, then its home button; else a fresh page that has played once.
-  if (await shown(page, "UIRoot/UIGame/BtnPause", 1000)) {
-    await page.evaluate(() => (window as unknown as PageWindow).gameDriver?.tap("UIRoot/UIGame/BtnPause"));
-    if (await shown(page, "UIRoot/UIPause/BtnHome", 3000))
-      await page.evaluate(() => (window as unknown as PageWindow).gameDriver?.tap("UIRoot/UIPause/BtnHome"));
-  }
-  await shown(page, "UIRoot/UIHome", 10000);
+  // A player who has played once starts at home.
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
+    timeout: 30000,
+  });
+  if (!(await shown(page, "UIRoot/UIHomeNew", 10000))) await shown(page, "UIRoot/UIHome", 2000);
   await settle(page, 60);
   await shoot(page, "home");
   if (session.errors.length) console.error(session.errors.slice(0, 10).join("\n"));

@@ -63,7 +63,7 @@ export function heroLook(art: { objects: BundleArt; showEquipImg: BundleArt }): 
       handB: { hand: { picture: pic("objects", "hero/hand"), y: -34, width: 26, height: 26 } },
       handF: { hand: { picture: pic("objects", "hero/hand"), y: -34, width: 26, height: 26 } },
       head: { head: { picture: pic("objects", "hero/head"), y: 30, width: 84, height: 84 } },
-      weapon: { weapon1: { picture: pic("showEquipImg", "weapon_00"), y: 30, width: 96, height: 96 } },
+      weapon: { weapon1: { picture: pic("showEquipImg", "weapon_00"), y: 30, width: 48, height: 96 } },
     },
   };
   for (let s = 0; s <= 5; s++) {
@@ -511,11 +511,94 @@ export function effectLooks(): Record<string, SkeletonJson> {
   };
 }
 
+/** The shop chest: skins box1 to box4; it rocks ("idle2"), hops ("idle3") and opens ("open", event "open"). */
+export function chestLook(): SkeletonJson {
+  const skins: SkeletonJson["skins"] = {
+    default: { glow: { glow: { picture: pic("objects", "fx/glow_q5"), width: 260, height: 260 } } },
+  };
+  for (let b = 1; b <= 4; b++) {
+    skins[`box${b}`] = {
+      chest: {
+        shut: { picture: pic("objects", `chest/box${b}`), width: 200, height: 200 },
+        open: { picture: pic("objects", `chest/box${b}_open`), width: 200, height: 200 },
+      },
+    };
+  }
+  return {
+    name: "chest",
+    width: 200,
+    height: 200,
+    defaultSkin: "box1",
+    bones: [{ name: "root" }, { name: "chest", parent: "root", y: 100 }, { name: "glow", parent: "root", y: 110 }],
+    slots: [
+      { name: "glow", bone: "glow", attachment: null },
+      { name: "chest", bone: "chest", attachment: "shut" },
+    ],
+    skins,
+    animations: {
+      idle2: anim(0.8, { chest: { angle: keys(0.8, [0, -6, 6, -4, 0]) } }),
+      idle3: anim(0.7, {
+        chest: {
+          y: at([
+            [0, 0],
+            [0.25, 24],
+            [0.5, 0],
+            [0.7, 0],
+          ]),
+          scaleY: at([
+            [0, 1],
+            [0.5, 0.9],
+            [0.7, 1],
+          ]),
+        },
+      }),
+      open: anim(
+        1.2,
+        {
+          chest: {
+            angle: keys(0.45, [0, -8, 8, -8, 8, 0]),
+            scaleX: at(
+              [
+                [0.45, 1],
+                [0.55, 1.15],
+                [0.8, 1],
+              ],
+              "backOut",
+            ),
+          },
+          glow: {
+            scaleX: at([
+              [0.5, 0.3],
+              [0.9, 1.1],
+            ]),
+            scaleY: at([
+              [0.5, 0.3],
+              [0.9, 1.1],
+            ]),
+            angle: at([
+              [0.5, 0],
+              [1.2, 40],
+            ]),
+          },
+        },
+        {
+          events: [{ time: 0.5, name: "open" }],
+          slots: {
+            chest: { attachment: [{ time: 0.5, name: "open" }] },
+            glow: { attachment: [{ time: 0.5, name: "glow" }] },
+          },
+        },
+      ),
+    },
+  };
+}
+
 /** Every skeleton look by its path in the bundle "objects". */
 export function skeletonLooks(art: Record<string, BundleArt>, monsterIds: number[]): Record<string, SkeletonJson> {
   const looks: Record<string, SkeletonJson> = {
     "looks/hero": heroLook({ objects: art.objects, showEquipImg: art.showEquipImg }),
     "looks/pet": petLook(),
+    "looks/chest": chestLook(),
   };
   for (const id of monsterIds) looks[`looks/monster${id}`] = monsterLook(id, art.objects);
   for (const [name, look] of Object.entries(effectLooks())) looks[`looks/${name}`] = look;

@@ -6,11 +6,15 @@ import {
   type PrefabDef,
   registerPrefab,
   Skeleton,
+  SkeletonData,
+  type SkeletonJson,
   Sprite,
   SpriteSizeMode,
   SpriteType,
 } from "../../engine";
 import { solidFrame } from "../../framework/ui/PanelLook";
+import { BundlePicture } from "./BundlePicture";
+import { lookPath, SkeletonLook } from "./SkeletonLook";
 import {
   effHitedData,
   effSkillData,
@@ -20,6 +24,11 @@ import {
   petSkeletonData,
   tableEffectData,
 } from "./skeletons";
+
+/** Drawn stand-in data as an asset: instances share it (and its compiled form) instead of copying it. */
+function standIn(json: SkeletonJson): SkeletonData {
+  return new SkeletonData(json.name ?? "", json);
+}
 
 /** Everything on the battlefield draws through the battle camera. */
 export const BATTLE_GROUP = "game";
@@ -67,7 +76,13 @@ export const PlayerDef: PrefabDef = inBattle({
   h: 190,
   anchor: [0.5, 0],
   children: [
-    { name: "NodeSkeleton", components: [comp(Skeleton, { skeletonData: heroSkeletonData, loop: true })] },
+    {
+      name: "NodeSkeleton",
+      components: [
+        comp(Skeleton, { skeletonData: standIn(heroSkeletonData), loop: true }),
+        comp(SkeletonLook, { look: lookPath("objects", "looks/hero") }),
+      ],
+    },
     hpBar(215, 96, "e23a3a"),
     { name: "NodeEff", y: 90 },
     {
@@ -98,7 +113,10 @@ for (const m of monsterFigures) {
       w: 90 * m.size,
       h: 190 * m.size,
       anchor: [0.5, 0],
-      components: [comp(Skeleton, { skeletonData: m.data, loop: true })],
+      components: [
+        comp(Skeleton, { skeletonData: standIn(m.data), loop: true }),
+        comp(SkeletonLook, { look: lookPath("objects", `looks/${m.name.toLowerCase()}`) }),
+      ],
       children: [hpBar(200 * m.size + 10, 90, "c8302a"), { name: "NodeEff", y: 90 * m.size }, { name: "NodeSkillEff" }],
     }),
   );
@@ -112,14 +130,31 @@ registerPrefab(
     w: 90,
     h: 80,
     anchor: [0.5, 0],
-    children: [{ name: "pet", components: [comp(Skeleton, { skeletonData: petSkeletonData, loop: true })] }],
+    children: [
+      {
+        name: "pet",
+        components: [
+          comp(Skeleton, { skeletonData: standIn(petSkeletonData), loop: true }),
+          comp(SkeletonLook, { look: lookPath("objects", "looks/pet") }),
+        ],
+      },
+    ],
   }),
 );
 
 // ---- prefabs: battle effects, words, arrows, table effects ----
 
+/** The look of an effect of that prefab name: "looks/effSkill" for "EffSkill". */
+const effectLook = (name: string) => lookPath("objects", `looks/${name[0].toLowerCase()}${name.slice(1)}`);
+
 const skeletalEffect = (name: string, data: typeof effSkillData): PrefabDef =>
-  inBattle({ name, components: [comp(Skeleton, { skeletonData: data, loop: false })] });
+  inBattle({
+    name,
+    components: [
+      comp(Skeleton, { skeletonData: standIn(data), loop: false }),
+      comp(SkeletonLook, { look: effectLook(name) }),
+    ],
+  });
 
 registerPrefab("prefabs", "effect/EffHited", skeletalEffect("EffHited", effHitedData));
 registerPrefab("prefabs", "effect/EffSkill", skeletalEffect("EffSkill", effSkillData));
@@ -144,10 +179,14 @@ registerPrefab(
   "widget/NodeArrow",
   inBattle({
     name: "NodeArrow",
-    w: 8,
-    h: 70,
-    anchor: [0.5, 0],
-    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("e8d8a0") })],
+    w: 56,
+    h: 56,
+    // The picture points up and to the right: turned to fall point first.
+    angle: -135,
+    components: [
+      comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("e8d8a0") }),
+      comp(BundlePicture, { picture: "objects/fx/arrow" }),
+    ],
   }),
 );
 
@@ -170,25 +209,32 @@ function pulseClip(name: string, duration: number): AnimationClipData {
   };
 }
 
-function frameEffect(name: string, colour: string, duration: number): PrefabDef {
+function frameEffect(name: string, colour: string, duration: number, picture: string): PrefabDef {
   return {
     name,
     w: 110,
     h: 110,
     components: [
       comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(colour) }),
+      comp(BundlePicture, { picture }),
       comp(Animation, { defaultClip: pulseClip(name, duration) }),
     ],
   };
 }
 
 function skeletonEffect(name: string, colour: string, duration: number): PrefabDef {
-  return { name, components: [comp(Skeleton, { skeletonData: tableEffectData(name, colour, duration), loop: false })] };
+  return {
+    name,
+    components: [
+      comp(Skeleton, { skeletonData: standIn(tableEffectData(name, colour, duration)), loop: false }),
+      comp(SkeletonLook, { look: effectLook(name) }),
+    ],
+  };
 }
 
-registerPrefab("prefabs", "effect/EffGoodEquip1", frameEffect("EffGoodEquip1", "ffd72255", 1.2));
-registerPrefab("prefabs", "effect/EffGoodEquip2", frameEffect("EffGoodEquip2", "cd3dfd55", 1.2));
+registerPrefab("prefabs", "effect/EffGoodEquip1", frameEffect("EffGoodEquip1", "ffd72255", 1.2, "objects/fx/glow_q5"));
+registerPrefab("prefabs", "effect/EffGoodEquip2", frameEffect("EffGoodEquip2", "cd3dfd55", 1.2, "objects/fx/glow_q4"));
 registerPrefab("prefabs", "effect/EffGoodEquip3", skeletonEffect("EffGoodEquip3", "ffd72288", 1.2));
 registerPrefab("prefabs", "effect/EffPropUp", skeletonEffect("EffPropUp", "6fd14aaa", 0.8));
 registerPrefab("prefabs", "effect/EffTaskGet", skeletonEffect("EffTaskGet", "ffd722aa", 0.8));
-registerPrefab("prefabs", "effect/EffUpLv", frameEffect("EffUpLv", "21f9eb88", 0.8));
+registerPrefab("prefabs", "effect/EffUpLv", frameEffect("EffUpLv", "21f9eb88", 0.8, "objects/fx/levelup"));

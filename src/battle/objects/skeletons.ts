@@ -432,3 +432,87 @@ export const effSkillMonsterData = effectSkeleton(
 export function tableEffectData(name: string, colour: string, duration: number): SkeletonJson {
   return effectSkeleton(name, { play: burst(duration, 0.6, 1.4) }, colour, 110, 110, "play");
 }
+
+// ---- pictures of the look parts ----
+// Each part shows its picture from the art sheets of the bundles "objects" and "showEquipImg"
+// (tools/art); the shapes above stay as the look when a picture is missing.
+
+type Part = { picture?: string; x?: number; y?: number; angle?: number; width?: number; height?: number };
+
+/** Sets the pictures of a look's attachments (slot → attachment → part); null removes the part. */
+function dress(data: SkeletonJson, skin: string, parts: Record<string, Record<string, Part | null>>): void {
+  const slots = (data.skins ??= {})[skin] ?? {};
+  for (const [slot, atts] of Object.entries(parts)) {
+    for (const [name, part] of Object.entries(atts)) {
+      if (part === null) delete slots[slot]?.[name];
+      else (slots[slot] ??= {})[name] = { ...slots[slot]?.[name], ...part };
+    }
+  }
+}
+
+const HERO_PICTURES = "objects/hero";
+dress(heroSkeletonData, "default", {
+  head: { head: { picture: `${HERO_PICTURES}/head`, y: -6, width: 70, height: 70 } },
+  legL: { leg: { picture: `${HERO_PICTURES}/leg` } },
+  legR: { leg: { picture: `${HERO_PICTURES}/leg` } },
+  arm: { arm: { picture: `${HERO_PICTURES}/arm`, width: 18, height: 48 } },
+  weapon: { weapon1: { picture: "showEquipImg/weapon_00", y: -46, angle: 180, width: 44, height: 88 } },
+  body: { body: { picture: `${HERO_PICTURES}/torso_0`, width: 84, height: 84 } },
+});
+HERO_SKINS.forEach((skin, i) => {
+  dress(heroSkeletonData, skin, { body: { body: { picture: `${HERO_PICTURES}/torso_${i}`, width: 84, height: 84 } } });
+});
+
+// A monster is its whole figure on the body with its weapon in hand; the other parts go.
+monsterFigures.forEach((m, i) => {
+  const k = m.size;
+  const id = i + 1;
+  dress(m.data, "default", {
+    body: { body: { picture: `objects/monster/m${id}_body`, y: 5 * k, width: 112 * k, height: 112 * k } },
+    head: { head: null },
+    legL: { leg: null },
+    legR: { leg: null },
+    arm: { arm: null },
+    weapon: { weapon1: { picture: `objects/monster/m${id}_weapon`, angle: 180, width: 70 * k, height: 70 * k } },
+  });
+});
+
+dress(petSkeletonData, "default", {
+  body: { body: { picture: "objects/pet/body", x: 10, y: 6, width: 76, height: 76 } },
+  head: { head: null },
+  wing: { wing: { picture: "objects/pet/wing", width: 44, height: 44 } },
+});
+
+/** An effect shows, per animation, its own picture on the one effect slot. */
+function dressEffect(data: SkeletonJson, pictureOf: (anim: string) => string, size: number): void {
+  dress(data, "default", { fx: { fx: null } });
+  for (const [name, anim] of Object.entries(data.animations)) {
+    dress(data, "default", { fx: { [name]: { picture: pictureOf(name), width: size, height: size } } });
+    const keys = anim.slots?.fx?.attachment;
+    if (keys) for (const k of keys) if (k.name) k.name = name;
+  }
+}
+
+const SKILL_BURSTS: Record<string, string> = {
+  tx_kmz: "earth",
+  tx_kmz2: "earth",
+  tx_bpx: "wind",
+  tx_bpx2: "ice",
+  tx_lds: "thunder",
+  tx_lds2: "thunder",
+  tx_lxhy: "fire",
+  tx_zhkl: "dragon",
+  tx_heal: "heal",
+  tx_heal2: "heal",
+};
+dressEffect(
+  effSkillData,
+  (a) => (a.startsWith("dg") ? `objects/fx/slash_q${a.charAt(2)}` : `objects/fx/burst_${SKILL_BURSTS[a] ?? "fire"}`),
+  110,
+);
+dressEffect(effHitedData, () => "objects/fx/hit", 70);
+dressEffect(
+  effSkillMonsterData,
+  (a) => `objects/fx/burst_${["dark", "fire", "ice", "dark"][Number(a.slice(-1)) - 1] ?? "dark"}`,
+  90,
+);

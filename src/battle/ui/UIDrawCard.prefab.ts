@@ -1,4 +1,4 @@
-import { comp, Layout, LayoutType, type PrefabDef, ref, registerPrefab } from "../../engine";
+import { comp, Layout, LayoutResizeMode, LayoutType, type PrefabDef, ref, registerPrefab } from "../../engine";
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { UIDrawCard } from "./UIDrawCard";
 import { button, icon, label, rich, shade } from "./uiParts";
@@ -73,7 +73,7 @@ registerPrefab("prefabs", "ui/UIDrawCard", {
     {
       name: "SpSkillProb",
       y: 360,
-      components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 24 })],
+      components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 24, resizeMode: LayoutResizeMode.CONTAINER })],
       children: odds.map((name, i) => label(name, "", 22, {}, oddsColours[i])),
     },
     card,

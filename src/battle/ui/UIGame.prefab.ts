@@ -191,8 +191,8 @@ registerPrefab("prefabs", "ui/UIGame", {
     },
     {
       name: "ScrollViewFetter",
-      x: 0,
-      y: -420,
+      x: -365,
+      y: -370,
       w: 730,
       h: 130,
       anchor: [0, 0.5],
@@ -213,7 +213,7 @@ registerPrefab("prefabs", "ui/UIGame", {
     },
     {
       name: "ScrollViewSkill",
-      y: -560,
+      y: -490,
       w: 730,
       h: 80,
       components: [

@@ -8,6 +8,7 @@ import {
   ScrollView,
   Sprite,
   SpriteFillType,
+  SpriteSizeMode,
   SpriteType,
 } from "../../engine";
 import { solidFrame } from "../../framework/ui/PanelLook";
@@ -43,6 +44,7 @@ registerPrefab("prefabs", "ui/UIPause", {
         h: 24,
         components: [
           comp(Sprite, {
+            sizeMode: SpriteSizeMode.CUSTOM,
             spriteFrame: solidFrame("6fd14a"),
             type: SpriteType.FILLED,
             fillType: SpriteFillType.HORIZONTAL,

@@ -8,6 +8,7 @@ import {
   registerPrefab,
   Sprite,
   SpriteFillType,
+  SpriteSizeMode,
   SpriteType,
 } from "../../engine";
 import { PanelLook, solidFrame } from "../../framework/ui/PanelLook";
@@ -89,6 +90,7 @@ registerPrefab("prefabs", "ui/UISettle", {
           h: 24,
           components: [
             comp(Sprite, {
+              sizeMode: SpriteSizeMode.CUSTOM,
               spriteFrame: solidFrame("6fd14a"),
               type: SpriteType.FILLED,
               fillType: SpriteFillType.HORIZONTAL,
@@ -105,10 +107,11 @@ registerPrefab("prefabs", "ui/UISettle", {
     rewardItemDef(),
     {
       name: "LayoutReward",
-      y: -120,
+      y: -40,
       w: 660,
       h: 300,
-      components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 14 })],
+      anchor: [0.5, 1],
+      components: [comp(Layout, { type: LayoutType.GRID, spacingX: 14, spacingY: 40 })],
     },
     {
       name: "NodeBtn",

@@ -144,17 +144,25 @@ export function startBattleScreens(doc: Record<string, unknown[]> = battleDoc())
 }
 
 /**
- * Plays the battle screens as a player who always takes the first book (or the card the guide
- * points at) and claims the drops once the settle screen has shown them. Call it between frames.
+ * Plays the battle screens as a player who follows every guide step, otherwise takes the first
+ * book, and claims the drops once the settle screen has shown them. Call it between frames.
  */
 export function autoPlayScreens(): void {
   const ui = UIMgr.getInstance();
   const guide = ui.getUIRoot(UIID.UIGuide)?.getComponent(UIGuide)?.cfg?.distNode ?? null;
   const draw = ui.getUIRoot(UIID.UIDrawCard)?.getComponent(UIDrawCard);
-  if (draw?.node.active && draw.skillBookList.length > 0) {
-    tapNode(guide?.isValid ? guide : draw.skillBookList[0]);
+  const settle = ui.getUIRoot(UIID.UISettle)?.getComponent(UISettle);
+  if (guide?.isValid && guide.activeInHierarchy && (!settle || settle.revealed)) {
+    tapNode(guide);
     return;
   }
-  const settle = ui.getUIRoot(UIID.UISettle)?.getComponent(UISettle);
-  if (settle?.revealed && settle.BtnFreeGet) tapNode(guide?.isValid ? guide : settle.BtnFreeGet);
+  if (
+    draw?.node.active &&
+    draw.skillBookList.length > 0 &&
+    draw.skillBookList.length >= draw.curSkillBookIdArr.length
+  ) {
+    tapNode(draw.skillBookList[0]);
+    return;
+  }
+  if (settle?.revealed && settle.BtnFreeGet) tapNode(settle.BtnFreeGet);
 }

@@ -4,6 +4,7 @@ import {
   BlockInputEvents,
   Button,
   comp,
+  Graphics,
   Label,
   LabelOverflow,
   type Node,
@@ -12,6 +13,7 @@ import {
   RichText,
   Sprite,
   SpriteFrame,
+  SpriteSizeMode,
 } from "../../engine";
 import type { BaseUI } from "../../framework/BaseUI";
 import { Palette, PanelLook } from "../../framework/ui/PanelLook";
@@ -44,7 +46,13 @@ export function loadIcon(ui: BaseUI, node: Node | null | undefined, bundle: unkn
   if (!node || !bundle || !path) return;
   ui.loadSpriteFrame(String(bundle), String(path), (_err: Error | null, frame: unknown) => {
     if (!node.isValid || !(frame instanceof SpriteFrame)) return;
-    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+    let sprite = node.getComponent(Sprite);
+    if (!sprite) {
+      sprite = node.addComponent(Sprite);
+      sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    }
+    const placeholder = node.getComponent(Graphics);
+    if (placeholder) placeholder.enabled = false;
     sprite.spriteFrame = frame;
   });
 }
@@ -66,7 +74,7 @@ export function label(name: string, text: string, size = 28, box: Box = {}, colo
     name,
     ...box,
     color,
-    components: [comp(Label, { string: text, fontSize: size, lineHeight: size + 6, overflow })],
+    components: [comp(Label, { overflow, fontSize: size, lineHeight: size + 6, string: text })],
   };
 }
 
@@ -105,7 +113,13 @@ export function shade(name = "bg", fill: string = Palette.shade): PrefabDef {
   return { name, w: 750, h: 1334, components: [comp(PanelLook, { fill, radius: 0 }), comp(BlockInputEvents)] };
 }
 
-/** A sprite node with a placeholder box until its picture arrives. */
+/** A picture node: a drawn placeholder box until `loadIcon` brings its picture. */
 export function icon(name: string, box: Box, fill = "3b4a6b"): PrefabDef {
-  return { name, w: 100, h: 100, ...box, components: [comp(PanelLook, { fill, radius: 12 }), comp(Sprite)] };
+  return {
+    name,
+    w: 100,
+    h: 100,
+    ...box,
+    components: [comp(PanelLook, { fill, radius: 12 })],
+  };
 }

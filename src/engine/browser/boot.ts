@@ -6,20 +6,25 @@ import { startDebugConsole } from "./debugConsole";
 import { acceptEngineUrl, parsePageQuery } from "./pageQuery";
 import { startBrowserRuntime } from "./runtime";
 
-/** Loads a classic script as an async element on the body; the element is removed once loaded. */
-export function loadScript(src: string): Promise<void> {
+/** An engine script that has not loaded by then is given up for the bundled engine. */
+const SCRIPT_TIMEOUT_MS = 10_000;
+
+/** Loads a classic script as an async element on the body; the element goes once it settles. */
+export function loadScript(src: string, timeoutMs = SCRIPT_TIMEOUT_MS): Promise<void> {
   return new Promise((resolve, reject) => {
     const el = document.createElement("script");
+    const done = (error?: Error) => {
+      clearTimeout(timer);
+      el.onload = el.onerror = null;
+      el.remove();
+      if (error) reject(error);
+      else resolve();
+    };
+    const timer = setTimeout(() => done(new Error(`${src} did not load within ${timeoutMs} ms`)), timeoutMs);
     el.async = true;
     el.src = src;
-    el.onload = () => {
-      el.remove();
-      resolve();
-    };
-    el.onerror = () => {
-      el.remove();
-      reject(new Error(`could not load ${src}`));
-    };
+    el.onload = () => done();
+    el.onerror = () => done(new Error(`could not load ${src}`));
     document.body.appendChild(el);
   });
 }

@@ -51,8 +51,21 @@ describe("acceptEngineUrl", () => {
     expect(acceptEngineUrl(value, page)).toBeNull();
   });
 
-  it("keeps a relative path on a local page local", () => {
-    expect(acceptEngineUrl("kit.js", "file:///sdcard/game/index.html")).toBe("file:///sdcard/game/kit.js");
-    expect(acceptEngineUrl("file:///etc/kit.js", "file:///sdcard/game/index.html")).toBeNull();
+  it.each([
+    { value: "kit.js", href: "file:///sdcard/game/kit.js" },
+    { value: "kit.v2.min.js", href: "file:///sdcard/game/kit.v2.min.js" },
+    ...[
+      "file:///etc/kit.js",
+      "lib/kit.js",
+      "../kit.js",
+      "..",
+      "/sdcard/kit.js",
+      "sub\\kit.js",
+      "%2E%2E%2Fkit.js",
+      "kit..js",
+      "kit.js?x=1",
+    ].map((value) => ({ value, href: null })),
+  ])("takes only a plain file name beside a local page: $value", ({ value, href }) => {
+    expect(acceptEngineUrl(value, "file:///sdcard/game/index.html")).toBe(href);
   });
 });

@@ -23,12 +23,15 @@ function hasUnsafeChar(value: string): boolean {
   return false;
 }
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+/** A file name with no folder, escape or parent step in it. */
+const PLAIN_FILE_NAME = /^(?!.*\.\.)[^/\\%?#]+$/;
 
 /**
  * Where the engine may be loaded from, given the `engineUrl` value: only a relative path that
  * stays on the page's own origin. Anything else (another host, a scheme such as "javascript:",
- * a protocol-relative "//host") gives null, and the engine bundled with the page is used.
- * Returns the absolute address to load.
+ * a protocol-relative "//host") gives null, and the engine bundled with the page is used. On a
+ * local (`file:`) page only a plain file name in the page's own folder is taken, since any path
+ * there reaches the whole device. Returns the absolute address to load.
  */
 export function acceptEngineUrl(value: string | undefined, pageHref: string): string | null {
   if (!value || hasUnsafeChar(value) || value.startsWith("//") || SCHEME.test(value)) return null;
@@ -41,5 +44,6 @@ export function acceptEngineUrl(value: string | undefined, pageHref: string): st
     return null;
   }
   if (target.protocol !== page.protocol || target.host !== page.host) return null;
+  if (page.protocol === "file:" && !PLAIN_FILE_NAME.test(value)) return null;
   return target.href;
 }

@@ -22,6 +22,7 @@ let liveNodes = 0;
 /** Bumped by every transform change anywhere; world matrices are cached against it. */
 let transformEpoch = 0;
 const NONE: readonly never[] = [];
+const UNSET_WORLD = Object.freeze(new Mat23()) as Mat23;
 
 /** A copy to iterate while hooks change the list; none for the empty list most nodes have. */
 function snapshot<T>(list: readonly T[]): readonly T[] {
@@ -97,7 +98,8 @@ export class Node {
   private _arrival = 0;
   private _events: EventTarget | null = null;
   private _worldEpoch = -1;
-  private _world = new Mat23();
+  /** Computed on first use (the epoch never matches at first). */
+  private _world: Mat23 = UNSET_WORLD;
 
   constructor(name = "New Node") {
     this.name = name;

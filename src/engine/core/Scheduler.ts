@@ -40,6 +40,8 @@ export class Scheduler {
   private live = 0;
   private removedCount = 0;
   private step = 0;
+  /** In-place compaction waits while the list is being walked. */
+  private updating = false;
 
   /**
    * Runs `fn` every `interval` seconds (0: every step), `repeat` more times after the first,
@@ -96,6 +98,16 @@ export class Scheduler {
   }
 
   update(dt: number): void {
+    this.updating = true;
+    try {
+      this.advance(dt);
+    } finally {
+      this.updating = false;
+    }
+    if (this.removedCount > 0) this.compact();
+  }
+
+  private advance(dt: number): void {
     const list = this.timers;
     const n = list.length;
     for (let i = 0; i < n; i++) {
@@ -116,10 +128,15 @@ export class Scheduler {
         console.error("scheduled callback failed", e);
       }
     }
-    if (this.removedCount > 0) {
-      this.timers = this.timers.filter((t) => !t.removed);
-      this.removedCount = 0;
-    }
+  }
+
+  /** Drops removed timers from the list, in place. */
+  private compact(): void {
+    const list = this.timers;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].removed) list[w++] = list[i];
+    list.length = w;
+    this.removedCount = 0;
   }
 
   clearAll(): void {
@@ -188,10 +205,7 @@ export class Scheduler {
       if (list.length === 0) index.delete(key);
     }
     // Many cancels between updates (a scene of timers destroyed) trim the list early.
-    if (this.removedCount > 64 && this.removedCount * 2 > this.timers.length) {
-      this.timers = this.timers.filter((x) => !x.removed);
-      this.removedCount = 0;
-    }
+    if (this.removedCount > 64 && this.removedCount * 2 > this.timers.length && !this.updating) this.compact();
   }
 }
 

@@ -196,6 +196,26 @@ describe("destroy", () => {
     expect(kids[4].getSiblingIndex()).toBe(1);
   });
 
+  it("finishes a chain of destroys started from onDestroy, three deep, within the frame", () => {
+    class Passes extends Component {
+      next: Node | null = null;
+      onDestroy() {
+        this.next?.destroy();
+      }
+    }
+    const chain = ["a", "b", "c", "d"].map((name) => {
+      const n = new Node(name);
+      t.scene.addChild(n);
+      return n;
+    });
+    for (let i = 0; i < 3; i++) chain[i].addComponent(Passes).next = chain[i + 1];
+    const live = Node.liveCount;
+    chain[0].destroy();
+    director.stepFrames(1);
+    expect(chain.map((n) => n.parent)).toEqual([null, null, null, null]);
+    expect(Node.liveCount).toBe(live - 4);
+  });
+
   it("runs onDestroy once even when destroyed twice", () => {
     const n = new Node();
     t.scene.addChild(n);

@@ -82,8 +82,14 @@ class Lifecycle {
       for (const fn of this.batchHooks) fn();
     }
     if (this.updatables.some((c) => c._destroyed)) {
-      this.updatables = this.updatables.filter((c) => !c._destroyed);
-      this.member = new Set(this.updatables);
+      const list = this.updatables;
+      let w = 0;
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i];
+        if (!c._destroyed) list[w++] = c;
+        else this.member.delete(c);
+      }
+      list.length = w;
     }
   }
 

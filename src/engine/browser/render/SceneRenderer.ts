@@ -33,6 +33,15 @@ function drawnComponent(node: Node): { comp: Component; make: ContentViewFactory
   return null;
 }
 
+/** Whether anything under an entry is shown with a drawing of its own. */
+function drawsAnything(e: Entry): boolean {
+  for (const k of e.kids) {
+    if (!k.node.active) continue;
+    if ((k.content && k.contentShown) || drawsAnything(k)) return true;
+  }
+  return false;
+}
+
 function maskOf(node: Node): Mask | null {
   for (const comp of node.components) if (comp instanceof Mask && comp.isValid) return comp;
   return null;
@@ -85,6 +94,7 @@ export class SceneRenderer implements RenderContext {
   private root: Entry | null = null;
   private _textResolution = 1;
   private contentEntries = new Set<Entry>();
+  private maskedEntries = new Set<Entry>();
   private changed = false;
 
   /** The container that holds the scene's view. */
@@ -103,15 +113,20 @@ export class SceneRenderer implements RenderContext {
     this.changed = true;
   }
 
-  /** Nodes that have content, for cameras that draw only some groups. */
-  get drawnEntries(): ReadonlySet<{ node: Node; view: Container }> {
-    return this.contentEntries as ReadonlySet<Entry>;
+  /** Nodes that have content or clip their children, for cameras that draw only some groups. */
+  get drawnEntries(): Iterable<{ node: Node; view: Container }> {
+    return [...this.contentEntries, ...this.maskedEntries];
   }
 
-  /** Hides or shows a node's own drawing (camera culling), leaving its children alone. */
+  /**
+   * Hides or shows a node's own drawing (camera culling), leaving its children alone; a clipped
+   * layer goes with its node, and is left out while nothing in it draws (an empty list), so no
+   * stencil is spent on it.
+   */
   static setDrawn(entry: { node: Node }, on: boolean): void {
     const e = entry as Entry;
     if (e.content) e.content.view.display.renderable = on && e.contentShown;
+    if (e.mask) e.mask.layer.renderable = on && drawsAnything(e);
   }
 
   /** Brings the views up to date with the running scene; true when anything changed. */
@@ -263,6 +278,7 @@ export class SceneRenderer implements RenderContext {
       }
       e.host = layer;
       e.mask = { comp: mask, shape, layer, key: "" };
+      this.maskedEntries.add(e);
     }
     const b = boxOf(e.node);
     const key = `${mask.type},${mask.inverted},${b.left},${b.bottom},${b.w},${b.h}`;
@@ -288,6 +304,7 @@ export class SceneRenderer implements RenderContext {
     m.shape.destroy();
     e.mask = null;
     e.host = e.view;
+    this.maskedEntries.delete(e);
   }
 
   /** Mirrors the node's children: new ones get views, gone ones are dropped, order follows the node. */
@@ -335,6 +352,7 @@ export class SceneRenderer implements RenderContext {
       e.mask.layer.destroy();
       e.mask.shape.destroy();
       e.mask = null;
+      this.maskedEntries.delete(e);
     }
     e.view.destroy({ children: false });
     if (e.node.renderData === e) e.node.renderData = null;

@@ -56,7 +56,10 @@ export class GraphicsView implements ContentView {
   private drawn: unknown = null;
   private drawnCount = -1;
 
-  constructor(private readonly graphics: GraphicsComponent) {}
+  constructor(private readonly graphics: GraphicsComponent) {
+    // Panels and frames join the sprites' batch instead of a draw call of their own each.
+    this.display.context.batchMode = "batch";
+  }
 
   sync(_node: Node): void {
     const cmds = this.graphics.commands;

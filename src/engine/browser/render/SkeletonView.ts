@@ -2,7 +2,7 @@ import { Container, Graphics, Matrix, Sprite as PixiSprite } from "pixi.js";
 import { assetManager } from "../../core/assets/AssetManager";
 import { SpriteFrame } from "../../core/assets/kinds";
 import type { Color } from "../../core/math";
-import type { Node } from "../../core/Node";
+import { Dirty, type Node } from "../../core/Node";
 import type { Skeleton, SlotPose } from "../../core/skeleton/Skeleton";
 import type { SkeletonAttachment } from "../../core/skeleton/SkeletonData";
 import { type ContentView, flipped, type RenderContext, rgbOf } from "./ContentView";
@@ -38,12 +38,34 @@ function darker(rgb: number): number {
   return (f((rgb >> 16) & 255) << 16) | (f((rgb >> 8) & 255) << 8) | f(rgb & 255);
 }
 
-/** The sprite frame a part's picture names ("bundle/path"), when its bundle has it loaded. */
-function loadedPicture(picture: string | undefined): SpriteFrame | null {
+const PENDING = "pending";
+const asking = new Set<string>();
+
+/**
+ * The sprite frame a part's picture names ("bundle/path"): the frame once its bundle has it
+ * loaded; PENDING while the bundle or the frame is being loaded (`ready` runs when it arrives);
+ * null when there is no such picture.
+ */
+function pictureFor(picture: string | undefined, ready: () => void): SpriteFrame | typeof PENDING | null {
   const slash = picture ? picture.indexOf("/") : -1;
   if (!picture || slash <= 0) return null;
-  const frame = assetManager.getBundle(picture.slice(0, slash))?.get(picture.slice(slash + 1), SpriteFrame) ?? null;
-  return frame?.isValid ? frame : null;
+  const name = picture.slice(0, slash);
+  const path = picture.slice(slash + 1);
+  const bundle = assetManager.getBundle(name);
+  if (!bundle) {
+    if (asking.has(name)) return PENDING;
+    asking.add(name);
+    assetManager.loadBundle(name, (err) => {
+      asking.delete(name);
+      if (!err) ready();
+    });
+    return PENDING;
+  }
+  const frame = bundle.get(path, SpriteFrame);
+  if (frame?.isValid) return frame;
+  if (!bundle.getInfo(path)) return null;
+  bundle.load(path, SpriteFrame, (err) => !err && ready());
+  return PENDING;
 }
 
 interface Part {
@@ -70,6 +92,12 @@ export class SkeletonView implements ContentView {
     private readonly skeleton: Skeleton,
     private readonly ctx: RenderContext,
   ) {}
+
+  /** Asks for a new draw once a part's picture has loaded. */
+  private readonly redraw = () => {
+    const node = this.skeleton.node;
+    if (node?.isValid) node.dirty |= Dirty.CONTENT;
+  };
 
   sync(node: Node): void {
     const pose = this.skeleton.getPose();
@@ -102,14 +130,18 @@ export class SkeletonView implements ContentView {
     const att = p.attachment;
     const w = att.width ?? 20;
     const h = att.height ?? 20;
-    const frame = att.frame instanceof SpriteFrame ? att.frame : loadedPicture(att.picture);
-    const shows = frame ?? `${att.shape ?? "rect"}|${att.color ?? ""}|${p.slot}|${w}x${h}`;
+    const got = att.frame instanceof SpriteFrame ? att.frame : pictureFor(att.picture, this.redraw);
+    const frame = got === PENDING ? null : got;
+    const shows =
+      got === PENDING ? PENDING : (frame ?? `${att.shape ?? "rect"}|${att.color ?? ""}|${p.slot}|${w}x${h}`);
     if (shows !== part.shows) {
       part.shows = shows;
       for (const c of part.holder.removeChildren()) c.destroy({ children: true });
       part.shape = null;
       part.picture = null;
-      if (frame) {
+      if (got === PENDING) {
+        // Nothing while the picture loads: it shows on the next draw.
+      } else if (frame) {
         const inner = flipped();
         const s = new PixiSprite(this.ctx.textures.frame(frame));
         s.anchor.set(0.5);

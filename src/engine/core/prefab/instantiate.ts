@@ -114,6 +114,7 @@ function resolveRef(root: Node, r: Ref<Node | Component>, where: string): Node |
 function fromDef(prefab: Prefab): Node {
   const pending: [Component, Record<string, unknown>][] = [];
   const root = buildNode(prefab.def, pending);
+  if (pending.length === 0) return root;
   let current: Component | null = null;
   const ctx: CopyContext = {
     map: (o) => o,

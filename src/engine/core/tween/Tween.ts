@@ -142,7 +142,7 @@ export class Tween<T extends object = any> {
     tweenSystem.stopAllByTarget(target);
   }
 
-  /** Running tweens (for leak checks); tweens of destroyed targets no longer count. */
+  /** Every running tween, those left on destroyed targets included (for leak checks). */
   static get runningCount(): number {
     return tweenSystem.count;
   }
@@ -235,7 +235,7 @@ export class TweenSystem implements FrameSystem {
 
   get count(): number {
     let n = 0;
-    for (const t of this.members) if (t.running && !isDead(t.targetObject)) n++;
+    for (const t of this.members) if (t.running) n++;
     return n;
   }
 
@@ -257,8 +257,15 @@ export class TweenSystem implements FrameSystem {
       }
     }
     if (gone > 0) {
-      this.list = this.list.filter((t) => this.members.has(t));
-      this.listed = new Set(this.list);
+      // In place: the list is long, the ended few.
+      const list = this.list;
+      let w = 0;
+      for (let i = 0; i < list.length; i++) {
+        const t = list[i];
+        if (this.members.has(t)) list[w++] = t;
+        else this.listed.delete(t);
+      }
+      list.length = w;
     }
   }
 

@@ -161,9 +161,21 @@ describe("tween lifetime", () => {
       .start();
     run(0.5);
     n.destroy();
-    expect(Tween.runningCount).toBe(0);
     run(1);
     expect(called).toBe(false);
+    expect(Tween.runningCount).toBe(0);
+  });
+
+  it("is counted until the step after its node is destroyed stops it", () => {
+    const n = onStage();
+    const tw = tween(n)
+      .repeatForever(tween().by(0.1, { x: 1 }))
+      .start();
+    run(0.1);
+    n.destroy();
+    expect(Tween.runningCount).toBe(1);
+    director.stepFrames(1);
+    expect([tw.running, Tween.runningCount]).toEqual([false, 0]);
   });
 
   it("stopAllByTarget stops endless tweens of that target only", () => {
