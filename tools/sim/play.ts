@@ -37,6 +37,8 @@ export interface RunResult {
   /** Collected drops, summed by goods type ("gold", "inGot", "equip", ...). */
   drops: Record<string, number>;
   videos: number;
+  /** Draw screens that offered no book (the player could not go on). */
+  emptyDraws: number;
 }
 
 /** Frames a run may take at most: an hour of play. */
@@ -87,17 +89,29 @@ export function followGuide(w: World): boolean {
   return true;
 }
 
-/** One step of the draw screen: the policy's card. */
-function playDraw(w: World, draw: UIDrawCard, policy: RunPolicy): void {
+/** Draw screens whose take-all offer was asked for already. */
+const askedTakeAll = new WeakSet<UIDrawCard>();
+
+/**
+ * One step of the draw screen: a player who answers videos asks for the take-all offer once when
+ * it shows, then takes the policy's card. True when the screen offered no card at all.
+ */
+function playDraw(w: World, draw: UIDrawCard, policy: RunPolicy): boolean {
   const ids = draw.curSkillBookIdArr;
-  if (draw.skillBookList.length < ids.length) return;
+  if (draw.skillBookList.length < ids.length) return false;
   if (ids.length === 0) {
-    // Nothing to offer: the fight goes on as after a pick.
+    // Nothing to offer and no way on: the simulator goes on as after a pick.
     run().setGameState(EnumGameState.GameDoing);
     draw.closeView();
-    return;
+    return true;
+  }
+  if (policy.video !== "none" && draw.BtnVideoBoth?.activeInHierarchy && !askedTakeAll.has(draw)) {
+    askedTakeAll.add(draw);
+    tapNode(w, draw.BtnVideoBoth);
+    return false;
   }
   tapNode(w, draw.skillBookList[pickIndex(ids, policy.pick)]);
+  return false;
 }
 
 /** A brand-new player's first run starts by itself; later runs start from the home screen. */
@@ -132,6 +146,7 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
   let won = false;
   let drops: Record<string, number> = {};
   let videos = 0;
+  let emptyDraws = 0;
   const ownWin = main.refreshLevelData;
   main.refreshLevelData = function (this: typeof main) {
     won = true;
@@ -168,7 +183,7 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
       const draw = screen(UIID.UIDrawCard, UIDrawCard);
       if (followGuide(w)) {
         // the guide first
-      } else if (draw) playDraw(w, draw, policy);
+      } else if (draw && playDraw(w, draw, policy)) emptyDraws++;
       const offer = ui().getUIRoot(UIID.UIFastPass);
       if (offer?.isValid) {
         const name = policy.fastPass ? "BtnFastPass" : "BtnResetStart";
@@ -179,7 +194,7 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
       if (!inRun() && !main.player) break;
     }
     if (won) level = Math.max(level, levelCount(chapter));
-    return { chapter, won, level, frames: n, fightPower, drops, videos };
+    return { chapter, won, level, frames: n, fightPower, drops, videos, emptyDraws };
   } finally {
     delete (main as unknown as Record<string, unknown>).refreshLevelData;
     delete (main as unknown as Record<string, unknown>).openSettle;
