@@ -121,7 +121,7 @@ export class PixiStage {
     this.forced = false;
     const culling = cams.length > 1 || (cams.length === 1 && (cams[0].cullingMask | 0) !== -1);
     if (!culling && this.culled) {
-      for (const e of this.scene.drawnEntries) SceneRenderer.setDrawn(e, true);
+      this.scene.cull(null);
       this.culled = false;
     }
     if (cams.length === 0) this.pass(IDENTITY, true, null);
@@ -140,7 +140,7 @@ export class PixiStage {
 
   private pass(m: Mat23, clear: boolean, cullBy: Camera | null): void {
     if (cullBy) {
-      for (const e of this.scene.drawnEntries) SceneRenderer.setDrawn(e, cullBy.containsNode(e.node));
+      this.scene.cull((n) => cullBy.containsNode(n));
       this.culled = true;
     }
     const { scale: s, left, top, design } = this._fit;

@@ -71,6 +71,12 @@ interface Entry {
   /** Shown as the component is enabled; checked every frame (enabling marks nothing dirty). */
   contentShown: boolean;
   mask: { comp: Mask; shape: Graphics; layer: Container; key: string } | null;
+  /** The group of every node under it, or null when they differ (set by `cull`). */
+  uniform: string | null;
+  /** Shown or hidden as a whole by `cull`, as a render group of its own. */
+  cullTop: boolean;
+  /** Nodes with a drawing or a clip under it, itself included (set by `cull`). */
+  drawings: number;
   /** Width, height and anchor last synced. */
   box: [number, number, number, number];
 }
@@ -130,6 +136,44 @@ export class SceneRenderer implements RenderContext {
     if (e.mask) e.mask.layer.renderable = on && drawsAnything(e);
   }
 
+  /**
+   * Shows, for one camera pass, only the drawings of the nodes `draws` accepts (null: every
+   * drawing). A subtree all in one group is shown or hidden at its top, which is a render group
+   * of its own, so flipping it from pass to pass leaves the rest of the drawing list as it is.
+   */
+  cull(draws: ((node: Node) => boolean) | null): void {
+    if (!this.root) return;
+    if (draws) this.groupOf(this.root);
+    this.cullEntry(this.root, draws, false);
+  }
+
+  /** Sets `uniform` and `drawings` under the entry; returns its `uniform`. */
+  private groupOf(e: Entry): string | null {
+    let g: string | null = e.node.group;
+    let drawings = e.content || e.mask ? 1 : 0;
+    for (const k of e.kids) {
+      if (k.parent !== e) continue;
+      if (this.groupOf(k) !== g) g = null;
+      drawings += k.drawings;
+    }
+    e.uniform = g;
+    e.drawings = drawings;
+    return g;
+  }
+
+  private cullEntry(e: Entry, draws: ((node: Node) => boolean) | null, inside: boolean): void {
+    // A lone drawing is flipped by itself: a render group of its own would only break batches.
+    const top = draws !== null && !inside && e.uniform !== null && e.drawings > 1;
+    if (top !== e.cullTop) {
+      e.cullTop = top;
+      e.view.isRenderGroup = top || !!e.parent?.mask;
+    }
+    const shown = draws === null || inside || top || draws(e.node);
+    if (e.content || e.mask) SceneRenderer.setDrawn(e, shown);
+    e.view.renderable = !top || draws(e.node);
+    for (const k of e.kids) if (k.parent === e) this.cullEntry(k, draws, inside || top);
+  }
+
   /** Brings the views up to date with the running scene; true when anything changed. */
   sync(scene: Node | null): boolean {
     this.stats.synced = 0;
@@ -179,6 +223,9 @@ export class SceneRenderer implements RenderContext {
       content: null,
       contentShown: true,
       mask: null,
+      uniform: null,
+      cullTop: false,
+      drawings: 0,
       box: [Number.NaN, 0, 0, 0],
     };
     node.renderData = e;
@@ -308,7 +355,7 @@ export class SceneRenderer implements RenderContext {
     for (const k of e.kids) {
       if (k.parent !== e) continue;
       e.view.addChild(k.view);
-      k.view.isRenderGroup = false;
+      k.view.isRenderGroup = k.cullTop;
     }
     m.layer.destroy();
     m.shape.destroy();
@@ -339,7 +386,7 @@ export class SceneRenderer implements RenderContext {
     for (const k of next) k.parent = e;
     // What a mask clips usually scrolls (list content): as a render group it moves on the GPU.
     const group = !!e.mask;
-    for (const k of next) if (k.view.isRenderGroup !== group) k.view.isRenderGroup = group;
+    for (const k of next) if (k.view.isRenderGroup !== (group || k.cullTop)) k.view.isRenderGroup = group || k.cullTop;
   }
 
   /** Frees a gone node's view; children that moved elsewhere are only let go. */

@@ -55,3 +55,55 @@ it("a clipped layer is drawn only by the cameras that draw its node, and only wh
   r.sync(scene);
   expect([...r.drawnEntries].map((e) => e.node.name)).toEqual(["row"]);
 });
+
+/** Whether a node's drawing reaches the screen: it and every Pixi parent up to the stage renderable and visible. */
+function drawn(node: Node): boolean {
+  let c: Container | null = r.viewOf(node)!.children[0];
+  for (; c; c = c.parent) if (!c.renderable || !c.visible) return false;
+  return true;
+}
+
+it("a camera pass shows exactly the drawings of its groups, pass after pass and as groups change", () => {
+  const canvas = scene.getChildByName("Canvas")!;
+  const box = (parent: Node, name: string, group = "default"): Node => {
+    const n = new Node(name);
+    n.group = group;
+    n.setContentSize(10, 10);
+    n.addComponent(Graphics).rect(0, 0, 10, 10).fill();
+    parent.addChild(n);
+    return n;
+  };
+  const actor = box(canvas, "actor", "game");
+  const parts = [box(actor, "leg", "game"), box(actor, "arm", "game")];
+  const screen = box(canvas, "screen");
+  const label = box(screen, "label");
+  const mixed = box(canvas, "mixed");
+  const effect = box(mixed, "effect", "game");
+  const all = [actor, ...parts, screen, label, mixed, effect];
+  r.sync(scene);
+  const cases: [string, ((n: Node) => boolean) | null][] = [
+    ["game", (n) => n.group === "game"],
+    ["default", (n) => n.group === "default"],
+    ["game", (n) => n.group === "game"],
+    ["everything", null],
+    ["default", (n) => n.group === "default"],
+  ];
+  for (const [name, draws] of cases) {
+    r.cull(draws);
+    expect(
+      all.filter(drawn).map((n) => n.name),
+      name,
+    ).toEqual(all.filter((n) => !draws || draws(n)).map((n) => n.name));
+  }
+  // A node of another group under a subtree shown as a whole.
+  const badge = box(actor, "badge");
+  r.sync(scene);
+  for (const [name, draws] of cases) {
+    r.cull(draws);
+    const both = [...all, badge];
+    expect(
+      both.filter(drawn).map((n) => n.name),
+      name,
+    ).toEqual(both.filter((n) => !draws || draws(n)).map((n) => n.name));
+  }
+});
