@@ -48,10 +48,12 @@ export class Layout extends Component {
   /** Whether children's scale counts in their size (off: a pressed button's zoom moves nothing). */
   affectedByScale = false;
 
-  private _signature = "";
+  /** What the children were last laid out from (see `signature`); empty: lay out again. */
+  private _signature: unknown[] = [];
+  private _scratch: unknown[] = [];
 
   onEnable(): void {
-    this._signature = "";
+    this._signature.length = 0;
     uiPass.addLayout(this);
   }
 
@@ -61,7 +63,10 @@ export class Layout extends Component {
 
   /** @internal end-of-frame pass */
   _settle(): void {
-    if (this.signature() !== this._signature) this.updateLayout();
+    const now = this.signature(this._scratch);
+    const was = this._signature;
+    if (now.length === was.length && now.every((v, i) => v === was[i] || (v !== v && was[i] !== was[i]))) return;
+    this.updateLayout();
   }
 
   updateLayout(): void {
@@ -122,17 +127,22 @@ export class Layout extends Component {
       if (this.type !== LayoutType.VERTICAL) c.x = left + p.left + c.anchorX * p.w;
       if (this.type !== LayoutType.HORIZONTAL) c.y = top - p.top - (1 - c.anchorY) * p.h;
     }
-    this._signature = this.signature();
+    const out = this._scratch;
+    this._scratch = this._signature;
+    this._signature = this.signature(out);
   }
 
-  private signature(): string {
+  /** Fills `out` with what the layout depends on: its settings, its box and its shown children's boxes. */
+  private signature(out: unknown[]): unknown[] {
     const n = this.node;
-    let s = `${this.type},${this.resizeMode},${this.paddingLeft},${this.paddingRight},${this.paddingTop},${this.paddingBottom},${this.spacingX},${this.spacingY},${this.affectedByScale}|${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    out.length = 0;
+    out.push(this.type, this.resizeMode, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom);
+    out.push(this.spacingX, this.spacingY, this.affectedByScale, n.width, n.height, n.anchorX, n.anchorY);
     for (const c of n.children) {
       if (!c.active || !c.isValid) continue;
-      s += `|${c.uuid},${c.width},${c.height},${c.anchorX},${c.anchorY}`;
-      if (this.affectedByScale) s += `,${c.scaleX},${c.scaleY}`;
+      out.push(c.uuid, c.width, c.height, c.anchorX, c.anchorY);
+      if (this.affectedByScale) out.push(c.scaleX, c.scaleY);
     }
-    return s;
+    return out;
   }
 }
