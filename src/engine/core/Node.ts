@@ -17,6 +17,13 @@ export const Dirty = {
 
 let nextId = 1;
 let arrivalCounter = 0;
+/** Counts every change of any node's parent. */
+let parentChanges = 0;
+
+/** @internal a number that moves whenever any node's parent changes (for caches of tree depths) */
+export function _parentChanges(): number {
+  return parentChanges;
+}
 /** Nodes made and not yet destroyed (leak checks). */
 let liveNodes = 0;
 /** Bumped by every transform change anywhere; world matrices are cached against it. */
@@ -160,6 +167,7 @@ export class Node {
     for (let p = parent; p; p = p._parent) if (p === this) throw new Error("a node cannot become its own ancestor");
     const wasActive = this._activeInHierarchy;
     const old = this._parent;
+    parentChanges++;
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
       old.dirty |= Dirty.ORDER;
@@ -179,6 +187,7 @@ export class Node {
   /** @internal the director moves persistent roots into the next scene without re-activating them */
   _moveToScene(scene: Node): void {
     const old = this._parent;
+    parentChanges++;
     if (old) old._children.splice(old._children.indexOf(this), 1);
     this._parent = scene;
     this._arrival = ++arrivalCounter;
@@ -406,6 +415,7 @@ export class Node {
     if (p) {
       // A batch of destroyed siblings leaves the list in one pass after the batch.
       this._parent = null;
+      parentChanges++;
       detachFrom.add(p);
     }
   }

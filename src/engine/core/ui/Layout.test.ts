@@ -152,6 +152,29 @@ describe("layout", () => {
     expect(footer.y).toBe(-30);
   });
 
+  it("settles inner lists first after lists were re-nested", () => {
+    const lists = ["x", "y", "z"].map((name) => {
+      const n = new Node(name);
+      n.setContentSize(100, 0);
+      Object.assign(n.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER });
+      return n;
+    });
+    const [x, y, z] = lists;
+    canvas.addChild(x);
+    x.addChild(y);
+    y.addChild(z);
+    director.stepFrames(1);
+    // Turned inside out: x is now the innermost, and gets a row.
+    z.setParent(canvas);
+    y.setParent(z);
+    x.setParent(y);
+    const row = new Node("row");
+    row.setContentSize(100, 30);
+    x.addChild(row);
+    director.stepFrames(1);
+    expect(lists.map((n) => n.height)).toEqual([30, 30, 30]);
+  });
+
   it("keeps still while nothing changes, so code may move a child by hand", () => {
     const layout = container(LayoutType.HORIZONTAL, ab);
     director.stepFrames(1);

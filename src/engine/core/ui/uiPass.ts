@@ -1,5 +1,5 @@
 import { Director, director } from "../Director";
-import type { Node } from "../Node";
+import { _parentChanges, type Node } from "../Node";
 
 /** Something the end-of-frame pass settles: layouts re-lay their children, widgets realign. */
 export interface FrameSettled {
@@ -8,8 +8,26 @@ export interface FrameSettled {
   _settle(): void;
 }
 
-const layouts = new Set<FrameSettled>();
-const widgets = new Set<FrameSettled>();
+/** Items to settle, with their order kept while neither the items nor any node's parent change. */
+interface Queue {
+  items: Set<FrameSettled>;
+  deepestFirst: boolean;
+  order: FrameSettled[] | null;
+  orderedAt: number;
+}
+
+const layouts: Queue = { items: new Set(), deepestFirst: true, order: null, orderedAt: -1 };
+const widgets: Queue = { items: new Set(), deepestFirst: false, order: null, orderedAt: -1 };
+
+function add(q: Queue, item: FrameSettled): void {
+  if (q.items.has(item)) return;
+  q.items.add(item);
+  q.order = null;
+}
+
+function remove(q: Queue, item: FrameSettled): void {
+  if (q.items.delete(item)) q.order = null;
+}
 
 function depth(n: Node): number {
   let d = 0;
@@ -17,11 +35,16 @@ function depth(n: Node): number {
   return d;
 }
 
-function settle(items: Set<FrameSettled>, deepestFirst: boolean): void {
+function settle(q: Queue): void {
+  const items = q.items;
   if (items.size === 0) return;
-  const list = [...items].map((item) => ({ item, d: depth(item.node) }));
-  list.sort((a, b) => (deepestFirst ? b.d - a.d : a.d - b.d));
-  for (const { item } of list) if (items.has(item)) item._settle();
+  if (!q.order || q.orderedAt !== _parentChanges()) {
+    const list = [...items].map((item) => ({ item, d: depth(item.node) }));
+    list.sort((a, b) => (q.deepestFirst ? b.d - a.d : a.d - b.d));
+    q.order = list.map((e) => e.item);
+    q.orderedAt = _parentChanges();
+  }
+  for (const item of q.order) if (items.has(item)) item._settle();
 }
 
 /**
@@ -31,25 +54,25 @@ function settle(items: Set<FrameSettled>, deepestFirst: boolean): void {
  * more for containers a widget resized.
  */
 function runPass(): void {
-  settle(layouts, true);
-  settle(widgets, false);
-  settle(layouts, true);
+  settle(layouts);
+  settle(widgets);
+  settle(layouts);
 }
 
 director.on(Director.EVENT_AFTER_FRAME, runPass);
 
 export const uiPass = {
   addLayout(l: FrameSettled): void {
-    layouts.add(l);
+    add(layouts, l);
   },
   removeLayout(l: FrameSettled): void {
-    layouts.delete(l);
+    remove(layouts, l);
   },
   addWidget(w: FrameSettled): void {
-    widgets.add(w);
+    add(widgets, w);
   },
   removeWidget(w: FrameSettled): void {
-    widgets.delete(w);
+    remove(widgets, w);
   },
   /** Runs the pass now (the renderer may call it right before drawing). */
   run: runPass,
