@@ -140,7 +140,7 @@ export class PixiStage {
 
   private pass(m: Mat23, clear: boolean, cullBy: Camera | null): void {
     if (cullBy) {
-      this.scene.cull((n) => cullBy.containsNode(n));
+      this.scene.cull((n) => cullBy.containsNode(n), clear);
       this.culled = true;
     }
     const { scale: s, left, top, design } = this._fit;

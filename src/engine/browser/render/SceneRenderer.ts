@@ -1,6 +1,6 @@
 import { Container, Graphics } from "pixi.js";
 import { Component, type ComponentClass } from "../../core/Component";
-import { Dirty, type Node } from "../../core/Node";
+import { _parentChanges, Dirty, type Node } from "../../core/Node";
 import { Skeleton } from "../../core/skeleton/Skeleton";
 import { BitmapLabel } from "../../core/ui/BitmapLabel";
 import { Graphics as GraphicsComponent } from "../../core/ui/Graphics";
@@ -77,6 +77,8 @@ interface Entry {
   cullTop: boolean;
   /** Nodes with a drawing or a clip under it, itself included (set by `cull`). */
   drawings: number;
+  /** Whether a clip is under it, itself included (set by `cull`). */
+  clips: boolean;
   /** Width, height and anchor last synced. */
   box: [number, number, number, number];
 }
@@ -103,6 +105,8 @@ export class SceneRenderer implements RenderContext {
   private contentEntries = new Set<Entry>();
   private maskedEntries = new Set<Entry>();
   private changed = false;
+  /** `_parentChanges()` at the last `cull`. */
+  private culledAt = -1;
 
   /** The container that holds the scene's view. */
   constructor(readonly stage: Container) {}
@@ -140,30 +144,38 @@ export class SceneRenderer implements RenderContext {
    * Shows, for one camera pass, only the drawings of the nodes `draws` accepts (null: every
    * drawing). A subtree all in one group is shown or hidden at its top, which is a render group
    * of its own, so flipping it from pass to pass leaves the rest of the drawing list as it is.
+   * `regroup`: look at the nodes' groups again (once a frame is enough: passes run no game code).
    */
-  cull(draws: ((node: Node) => boolean) | null): void {
+  cull(draws: ((node: Node) => boolean) | null, regroup = true): void {
     if (!this.root) return;
-    if (draws) this.groupOf(this.root);
+    if (draws && regroup) this.groupOf(this.root);
     this.cullEntry(this.root, draws, false);
+    this.culledAt = _parentChanges();
   }
 
   /** Sets `uniform` and `drawings` under the entry; returns its `uniform`. */
   private groupOf(e: Entry): string | null {
     let g: string | null = e.node.group;
     let drawings = e.content || e.mask ? 1 : 0;
+    let clips = !!e.mask;
     for (const k of e.kids) {
       if (k.parent !== e) continue;
       if (this.groupOf(k) !== g) g = null;
       drawings += k.drawings;
+      clips ||= k.clips;
     }
     e.uniform = g;
     e.drawings = drawings;
+    e.clips = clips;
     return g;
   }
 
   private cullEntry(e: Entry, draws: ((node: Node) => boolean) | null, inside: boolean): void {
     // A lone drawing is flipped by itself: a render group of its own would only break batches.
     const top = draws !== null && !inside && e.uniform !== null && e.drawings > 1;
+    // Everything under a top stays shown; only a new top, a moved node or a clip (shown only
+    // while something in it draws) needs the walk down.
+    const still = top && e.cullTop && !e.clips && this.culledAt === _parentChanges();
     if (top !== e.cullTop) {
       e.cullTop = top;
       e.view.isRenderGroup = top || !!e.parent?.mask;
@@ -171,6 +183,7 @@ export class SceneRenderer implements RenderContext {
     const shown = draws === null || inside || top || draws(e.node);
     if (e.content || e.mask) SceneRenderer.setDrawn(e, shown);
     e.view.renderable = !top || draws(e.node);
+    if (still) return;
     for (const k of e.kids) if (k.parent === e) this.cullEntry(k, draws, inside || top);
   }
 
@@ -226,6 +239,7 @@ export class SceneRenderer implements RenderContext {
       uniform: null,
       cullTop: false,
       drawings: 0,
+      clips: false,
       box: [Number.NaN, 0, 0, 0],
     };
     node.renderData = e;

@@ -95,6 +95,17 @@ it("a camera pass shows exactly the drawings of its groups, pass after pass and 
       name,
     ).toEqual(all.filter((n) => !draws || draws(n)).map((n) => n.name));
   }
+  // A node hidden by the last pass moves under a subtree shown as a whole.
+  r.cull(cases[1][1]);
+  effect.setParent(actor);
+  r.sync(scene);
+  for (const [name, draws] of cases) {
+    r.cull(draws);
+    expect(
+      all.filter(drawn).map((n) => n.name),
+      name,
+    ).toEqual(all.filter((n) => !draws || draws(n)).map((n) => n.name));
+  }
   // A node of another group under a subtree shown as a whole.
   const badge = box(actor, "badge");
   r.sync(scene);
