@@ -1,6 +1,6 @@
 import { Container, Graphics } from "pixi.js";
 import { Component, type ComponentClass } from "../../core/Component";
-import { _parentChanges, Dirty, type Node } from "../../core/Node";
+import { Dirty, type Node } from "../../core/Node";
 import { Skeleton } from "../../core/skeleton/Skeleton";
 import { BitmapLabel } from "../../core/ui/BitmapLabel";
 import { Graphics as GraphicsComponent } from "../../core/ui/Graphics";
@@ -79,6 +79,8 @@ interface Entry {
   drawings: number;
   /** Whether a clip is under it, itself included (set by `cull`). */
   clips: boolean;
+  /** A view came under it since the last `cull`. */
+  moved: boolean;
   /** Width, height and anchor last synced. */
   box: [number, number, number, number];
 }
@@ -105,8 +107,6 @@ export class SceneRenderer implements RenderContext {
   private contentEntries = new Set<Entry>();
   private maskedEntries = new Set<Entry>();
   private changed = false;
-  /** `_parentChanges()` at the last `cull`. */
-  private culledAt = -1;
 
   /** The container that holds the scene's view. */
   constructor(readonly stage: Container) {}
@@ -150,7 +150,6 @@ export class SceneRenderer implements RenderContext {
     if (!this.root) return;
     if (draws && regroup) this.groupOf(this.root);
     this.cullEntry(this.root, draws, false);
-    this.culledAt = _parentChanges();
   }
 
   /** Sets `uniform` and `drawings` under the entry; returns its `uniform`. */
@@ -173,9 +172,10 @@ export class SceneRenderer implements RenderContext {
   private cullEntry(e: Entry, draws: ((node: Node) => boolean) | null, inside: boolean): void {
     // A lone drawing is flipped by itself: a render group of its own would only break batches.
     const top = draws !== null && !inside && e.uniform !== null && e.drawings > 1;
-    // Everything under a top stays shown; only a new top, a moved node or a clip (shown only
+    // Everything under a top stays shown; only a new top, a view come under it or a clip (shown only
     // while something in it draws) needs the walk down.
-    const still = top && e.cullTop && !e.clips && this.culledAt === _parentChanges();
+    const still = top && e.cullTop && !e.clips && !e.moved;
+    e.moved = false;
     if (top !== e.cullTop) {
       e.cullTop = top;
       e.view.isRenderGroup = top || !!e.parent?.mask;
@@ -240,6 +240,7 @@ export class SceneRenderer implements RenderContext {
       cullTop: false,
       drawings: 0,
       clips: false,
+      moved: false,
       box: [Number.NaN, 0, 0, 0],
     };
     node.renderData = e;
@@ -397,7 +398,13 @@ export class SceneRenderer implements RenderContext {
     for (let i = 0; inOrder && i < next.length; i++) inOrder = host.children[fixed + i] === next[i].view;
     // Re-adding a view already in the host only moves it (its subtree is not re-registered).
     if (!inOrder) for (const k of next) host.addChild(k.view);
-    for (const k of next) k.parent = e;
+    let came = false;
+    for (const k of next) {
+      if (k.parent === e) continue;
+      k.parent = e;
+      came = true;
+    }
+    for (let a: Entry | null = came ? e : null; a && !a.moved; a = a.parent) a.moved = true;
     // What a mask clips usually scrolls (list content): as a render group it moves on the GPU.
     const group = !!e.mask;
     for (const k of next) if (k.view.isRenderGroup !== (group || k.cullTop)) k.view.isRenderGroup = group || k.cullTop;
