@@ -1,6 +1,6 @@
-import { type Color, engine, instantiate, Label, type Node, Prefab, tween } from "../engine";
+import { type Color, engine, Label, type Node, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import ResourceMgr from "../framework/ResourceMgr";
+import { pooledOrLoaded } from "../framework/pooledNode";
 import type { PointXY } from "../framework/Utils";
 
 const POOL = "LabLadleWord";
@@ -102,15 +102,7 @@ export class LadleWordMgr {
       }
       done?.();
     };
-    const pooled = PoolMgr.getInstance().getNode(POOL);
-    if (pooled) {
-      show(pooled);
-      return;
-    }
-    engine.log.debug("动态加载", TAG);
-    ResourceMgr.getInstance().loadRes("prefabs", "widget/LabLadleWord", Prefab, (_err, prefab) => {
-      if (prefab) show(instantiate(prefab));
-    });
+    pooledOrLoaded(POOL, "prefabs", "widget/LabLadleWord", show, { log: ["动态加载", TAG] });
   }
 }
 
