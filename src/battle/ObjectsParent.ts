@@ -295,7 +295,7 @@ export class ObjectsParent {
 }
 
 /** Heights above the hp bar that the battle's words use. */
-export const HEIGHT = { height_type: 75, height_number: 35, hegiht_skill: 115 } as const;
+export const HEIGHT = LadleWordMgr.height_ladleWord;
 
 export function findSkeleton(node: Node | null): Skeleton | null {
   return node?.getComponent(Skeleton) ?? null;
