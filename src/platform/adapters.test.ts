@@ -389,6 +389,17 @@ describe("Kuaishou", () => {
   });
 });
 
+describe("a video before the ad object exists fails at once with the channel's text", () => {
+  it.each<[string, () => { showVideoAd: KSManager["showVideoAd"] }, string]>([
+    ["Kuaishou", () => new KSManager(fakeRuntime({}).runtime as unknown as KuaishouRuntime), "暂无广告"],
+    ["OPPO", () => new OppoManager(fakeRuntime({}).runtime as unknown as OppoRuntime), "暂时没有广告，请稍后再试"],
+  ])("%s", (_name, make, text) => {
+    const a = answers();
+    make().showVideoAd(1, a.ok, a.fail);
+    expect(a.seen).toEqual([`fail:${text}`]);
+  });
+});
+
 describe("Android shell", () => {
   function start() {
     const native = { callStaticMethod: vi.fn() };
