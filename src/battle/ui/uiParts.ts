@@ -38,6 +38,12 @@ export function setText(node: Node | null | undefined, text: string | number): v
   if (t) t.string = String(text);
 }
 
+/** A screen argument as a number above 0; 1 for anything else. */
+export function positive(value: unknown): number {
+  const n = Number(value);
+  return n > 0 ? n : 1;
+}
+
 export function textOf(node: Node | null | undefined): string {
   const t = node?.getComponent(Label) ?? node?.getComponent(RichText);
   return t ? ((t as RichText).plainText ?? t.string) : "";
