@@ -44,7 +44,7 @@ describe.each(plans.map((p) => [p.bundle, p] as [string, BundlePlan]))("committe
     );
   });
 
-  it("has every skeleton look as the build makes it", () => {
+  it("has every skeleton look and clip as the build makes it", () => {
     for (const [file, text] of Object.entries(plan.documents)) {
       const path = join(dir, file);
       expect(existsSync(path) && readFileSync(path, "utf8") === text, `${path} is stale: ${REBUILD}`).toBe(true);
@@ -102,6 +102,11 @@ describe("the mapping covers", () => {
       const skin = String(row.equipSkin ?? "");
       if (skin.startsWith("weapon_") && !art[String(row.bundleSkin)]?.[skin])
         missing.push(`EquipCfg.equipSkin: ${skin}`);
+    }
+    for (const row of doc.TitleCfg) {
+      const plan = plans.find((p) => p.bundle === row.AnimBundle);
+      if (!plan?.documents[`${row.AnimName}.json`])
+        missing.push(`TitleCfg.AnimName: ${row.AnimBundle}/${row.AnimName}`);
     }
     expect(missing).toEqual([]);
     expect(art.showEquipImg.weapon_00).toBeDefined();
