@@ -145,6 +145,8 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
   const claims = new ClaimWatch();
   for (let n = 0; n < limit; n++) {
     answerVideos(w, rnd, report, when);
+    // The drops as they stand before a tap may claim them.
+    claims.look(when, faults);
     if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
       if (shown.length) {
