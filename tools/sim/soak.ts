@@ -101,7 +101,7 @@ export function soak(o: SoakOptions): SoakReport {
       w = startWorld({ seed: o.seed * 1000 + run, saved });
       if (saved) report.reloads++;
     } catch (e) {
-      faults.push(`${when}: boot threw ${String(e)}`);
+      faults.push(`${when}: boot threw ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       break;
     }
     // Exceptions the engine caught: logged as "... failed", or written to the console.
