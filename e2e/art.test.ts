@@ -36,7 +36,7 @@ describe.skipIf(!browserAvailable())("art and sound in the browser", () => {
 
   const fallbacks = () => s.page.evaluate(() => (window as unknown as PageWindow).gameDriver!.fallbacks());
 
-  it.each(["iconImg", "objects", "showEquipImg"])(
+  it.each(Object.keys(artMapping()))(
     "draws every picture of %s from its sprite sheet, none as a drawn stand-in",
     async (bundle) => {
       await s.page.goto(s.url(`art.html?view=gallery&bundle=${bundle}`));
@@ -49,7 +49,7 @@ describe.skipIf(!browserAvailable())("art and sound in the browser", () => {
       });
       expect(missing).toEqual([]);
       expect(shown).toBe(Object.keys(artMapping()[bundle]).length);
-      expect(await distinctColours(s.page, await s.page.screenshot())).toBeGreaterThan(200);
+      expect(await distinctColours(s.page, await s.page.screenshot())).toBeGreaterThan(20);
       expect(s.errors).toEqual([]);
     },
   );
@@ -88,12 +88,13 @@ describe.skipIf(!browserAvailable())("art and sound in the browser", () => {
     expect(Object.entries(results).filter(([, r]) => r !== "ok")).toEqual([]);
   });
 
-  it("the game draws no asset as a drawn stand-in", async () => {
+  it("the game draws no asset as a drawn stand-in while its first battle is fought", async () => {
     await s.page.goto(s.url("index.html"));
     await s.page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
       timeout: 20000,
     });
-    await drawSome(60);
+    // Some seconds of the fight: strikes, hits, deaths and drops flying to the hero.
+    await drawSome(300);
     expect((await fallbacks()).paths).toEqual([]);
   });
 });

@@ -375,8 +375,38 @@ function objects(t: Tables): BundleArt {
   return art;
 }
 
+/** A button of the palette with an icon at its left end; the label is the screen's. */
+function iconButton(colour: Extract<Layer, { button: string }>["button"], ...icons: IconRef[]): Picture {
+  return {
+    w: 180,
+    h: 72,
+    insets: [40, 20, 40, 20],
+    layers: [
+      { button: colour },
+      ...icons.map((icon, i): Layer => ({ icon, size: 0.5, dx: -0.32 + i * 0.16, dy: -0.03 })),
+    ],
+  };
+}
+
+/** The common features' buttons (bundle "comimgs"), and the video mark of the shop (bundle "commonImg"). */
+function commonButtons(): { comimgs: BundleArt; commonImg: BundleArt } {
+  return {
+    comimgs: {
+      "button/btn_finished": iconButton("buttonGrey", "emoji:check-mark-button"),
+      "button/btn_submit": iconButton("buttonGreen", "emoji:wrapped-gift"),
+      "button/btn_adtips": iconButton("buttonBlue", "emoji:movie-camera", "emoji:light-bulb"),
+      "button/btn_tips": iconButton("buttonGold", "emoji:light-bulb"),
+      "button/btn_adget": iconButton("buttonBlue", "emoji:movie-camera"),
+      "button/btn2_adNum": iconButton("buttonBlue", "emoji:movie-camera"),
+      "button/btn2_adget": iconButton("buttonGreen", "emoji:movie-camera"),
+      "button/btn2_gold": iconButton("buttonGold", "emoji:coin"),
+    },
+    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]) },
+  };
+}
+
 /** Every bundle's pictures. */
 export function artMapping(): Record<string, BundleArt> {
   const t = tables();
-  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t) };
+  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t), ...commonButtons() };
 }

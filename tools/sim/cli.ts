@@ -1,12 +1,12 @@
 /**
  * npm run sim -- [--chapter N | --chapters A-B] [--runs K] [--seed S] [--pick first|best|random]
- *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|<n>] [--json]
+ *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|previous|<n>] [--json]
  *   [--soak K]
  * Plays whole runs through the real game headless and prints one line per chapter.
  */
 import { parseArgs } from "node:util";
 import type { PickPolicy, VideoAnswer } from "./play";
-import { type ChapterFigures, simulateChapter } from "./sim";
+import { type ChapterFigures, type ChapterOptions, simulateChapter } from "./sim";
 import { soak } from "./soak";
 import { quietLog } from "./world";
 
@@ -61,12 +61,14 @@ const options = {
     fastPass: values["fast-pass"],
     speed: whole(values.speed, "speed", 1),
   },
-  power: values.power === "recommended" ? ("recommended" as const) : whole(values.power, "power", 1),
+  power: (values.power === "recommended" || values.power === "previous"
+    ? values.power
+    : whole(values.power, "power", 1)) as ChapterOptions["power"],
 };
 
 const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
 const header =
-  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  drops per run (gold, ingots, equip, books)";
+  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  drops per run (gold, ingots, equip, books)";
 function line(f: Omit<ChapterFigures, "results">): string {
   const d = f.drops;
   return [
@@ -78,6 +80,8 @@ function line(f: Omit<ChapterFigures, "results">): string {
     `${f.levelMean.toFixed(1)}/${f.levelMin}`.padStart(17),
     f.secondsMean.toFixed(1).padStart(8),
     `${Math.round(f.fightPower)}/${f.recommended}`.padStart(19),
+    f.videosMean.toFixed(1).padStart(7),
+    String(f.emptyDraws).padStart(12),
     `  ${Math.round(d.gold ?? 0)}, ${Math.round(d.inGot ?? 0)}, ${(d.equip ?? 0).toFixed(1)}, ${(d.skillBook ?? 0).toFixed(1)}`,
   ].join(" ");
 }

@@ -10,8 +10,11 @@ export interface ChapterOptions {
   seed: number;
   group: string;
   policy: RunPolicy;
-  /** Chapters from 2 on: the fight power brought ("recommended" = the chapter's RecommendFightNum). */
-  power: "recommended" | number;
+  /**
+   * Chapters from 2 on: the fight power brought: the chapter's RecommendFightNum, the one of the
+   * chapter before, or a number.
+   */
+  power: "recommended" | "previous" | number;
 }
 
 export interface ChapterFigures {
@@ -30,6 +33,9 @@ export interface ChapterFigures {
   drops: Record<string, number>;
   fightPower: number;
   recommended: number;
+  videosMean: number;
+  /** Draw screens with no book to offer, over all runs. */
+  emptyDraws: number;
   results: RunResult[];
 }
 
@@ -62,7 +68,12 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
   let saved = base.saved;
   if (o.chapter > 1) {
     const w = startWorld({ seed: o.seed, group: o.group, saved });
-    target = o.power === "recommended" ? recommended(o.chapter) : o.power;
+    target =
+      o.power === "recommended"
+        ? recommended(o.chapter)
+        : o.power === "previous"
+          ? recommended(o.chapter - 1)
+          : o.power;
     wearGear(earnedQuality(o.chapter - 1), target);
     saved = w.saved();
   }
@@ -90,6 +101,8 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     drops,
     fightPower: mean((r) => r.fightPower),
     recommended: recommended(o.chapter),
+    videosMean: mean((r) => r.videos),
+    emptyDraws: results.reduce((s, r) => s + r.emptyDraws, 0),
     results,
   };
 }

@@ -3,7 +3,7 @@
  * runs: bisection on a factor over the chapter's factor columns of the current design tables,
  * played through the simulator. Prints the factors to multiply into MEASURED_SCALE of
  * tools/tables/build.ts (then regenerate the tables and rerun the simulator).
- * npx tsx tools/sim/tune.ts --chapter N [--runs K] [--seed S] [--steps n]
+ * npx tsx tools/sim/tune.ts --chapter N [--runs K] [--seed S] [--steps n] [--lo a --hi b]
  */
 import { parseArgs } from "node:util";
 import { designDoc } from "../../src/battle/battleTestKit";
@@ -17,6 +17,8 @@ const { values } = parseArgs({
     seed: { type: "string", default: "11" },
     steps: { type: "string", default: "6" },
     target: { type: "string", default: "0.5" },
+    lo: { type: "string", default: "0.2" },
+    hi: { type: "string", default: "5" },
   },
 });
 const chapter = Number(values.chapter);
@@ -54,8 +56,8 @@ function winRate(k: number): number {
 
 quietLog();
 // Tougher monsters (k up) lose more runs.
-let lo = Math.log(0.2);
-let hi = Math.log(5);
+let lo = Math.log(Number(values.lo));
+let hi = Math.log(Number(values.hi));
 let best = { k: 1, rate: winRate(1) };
 console.error(`chapter ${chapter}: k 1 wins ${best.rate}`);
 if (best.rate > target) lo = 0;

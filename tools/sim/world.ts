@@ -1,7 +1,8 @@
 /** A headless game for the simulator and the soak: the real boot, manual clock, seeded rolls. */
 
+import { readFileSync } from "node:fs";
 import { battleLinks } from "../../src/battle/battleLinks";
-import { bootToMain, resetBattle } from "../../src/battle/battleTestKit";
+import { bootToMain, designDoc, resetBattle } from "../../src/battle/battleTestKit";
 import "../../src/battle/EquipMgr";
 import { GoodsManager } from "../../src/battle/GoodsManager";
 import "../../src/battle/ui/NodeDropGoods";
@@ -9,7 +10,18 @@ import { Main } from "../../src/battle/Main";
 import { PlayerMgr } from "../../src/data/PlayerMgr";
 import { Driver, director, engine, type Node } from "../../src/engine";
 import type { TestEngine } from "../../src/engine/testing";
+import { useMemoryAssets } from "../../src/framework/testAssets";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
+
+const readDoc = (bundle: string): unknown =>
+  JSON.parse(readFileSync(new URL(`../../assets/${bundle}/GameJsonCfg.json`, import.meta.url), "utf8"));
+/** The design documents by bundle; "configs" is the one the battle tests share (tools may change it). */
+const DOCS: [string, unknown][] = [
+  ["configs", designDoc],
+  ["configsB", readDoc("configsB")],
+  ["configsD", readDoc("configsD")],
+  ["comconfig", readDoc("comconfig")],
+];
 
 // The links the goods, equipment and drop modules made when they loaded (the test reset undoes them).
 const linked = { ...battleLinks };
@@ -34,6 +46,10 @@ export interface World {
  */
 export function startWorld(options: { seed: number; group?: string; saved?: Saved }): World {
   const t = resetBattle(options.group ?? "C", options.seed);
+  // Every design document, the group overlays too.
+  useMemoryAssets(
+    Object.fromEntries(DOCS.map(([bundle, doc]) => [bundle, { GameJsonCfg: { type: "JsonAsset", data: doc } }])),
+  );
   Object.assign(battleLinks, linked);
   if (quiet) silence();
   GoodsManager.resetForTest();

@@ -1,16 +1,8 @@
 import { Color, Component, Graphics, Node, SpriteFrame } from "../../engine";
+import { Palette } from "../Palette";
 
-/** Colours the framework's own overlays share. */
-export const Palette = {
-  backdrop: "0e1626",
-  panel: "1c2740e6",
-  panelBorder: "f2c45a",
-  shade: "000000a6",
-  text: "ffffff",
-  accent: "ffd722",
-  barTrack: "2b3550",
-  barFill: "6fd14a",
-} as const;
+/** The game's palette, which the framework's own overlays share. */
+export { Palette };
 
 /**
  * Placeholder art drawn in code: a rounded box over the node's content box, with an optional
