@@ -33,4 +33,5 @@ export const ASSET_BUNDLES = [
   "showEquipImg",
   "uiEquipImg",
   "main",
+  "titleAnim",
 ] as const;
