@@ -2,6 +2,7 @@ import { BundlePicture } from "../battle/objects/BundlePicture";
 import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
 import { Palette } from "../framework/Palette";
 import { PanelLook } from "../framework/ui/PanelLook";
+import { filled, fillParent, pinTop } from "../framework/ui/pin";
 import { button, HubColor } from "./hubLook";
 import { UITop } from "./UITop";
 
@@ -44,6 +45,7 @@ registerPrefab("prefabs", "ui/UITop", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UITop, {
       BtnPower: ref("bar/powerLayout/BtnPower"),
       BtnGold: ref("bar/goldLayout/BtnGold"),
@@ -62,7 +64,7 @@ registerPrefab("prefabs", "ui/UITop", {
     }),
   ],
   children: [
-    {
+    pinTop({
       name: "bar",
       y: 600,
       w: 750,
@@ -79,7 +81,7 @@ registerPrefab("prefabs", "ui/UITop", {
           components: [comp(Label, { string: "03:00", fontSize: 22, enableOutline: true, outlineWidth: 2 })],
         },
       ],
-    },
-    { name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] },
+    }),
+    filled({ name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] }),
   ],
 });

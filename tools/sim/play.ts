@@ -4,6 +4,7 @@ import type { DropGoodsData } from "../../src/battle/GameDataMgr";
 import { GoodsManager } from "../../src/battle/GoodsManager";
 import { GameDataMgr, RoleMgr } from "../../src/battle/rules";
 import { UIDrawCard } from "../../src/battle/ui/UIDrawCard";
+import { UISettle } from "../../src/battle/ui/UISettle";
 import { EnumGameState, UIID } from "../../src/data/Config";
 import { DataMgr } from "../../src/data/DataMgr";
 import { EnumParams } from "../../src/data/Enums";
@@ -114,6 +115,19 @@ function playDraw(w: World, draw: UIDrawCard, policy: RunPolicy): boolean {
   return false;
 }
 
+/** Settle screens whose doubled claim was asked for already. */
+const askedDouble = new WeakSet<UISettle>();
+
+/** The settle screen: a player who answers videos asks for the doubled claim once, else claims once. */
+function playSettle(w: World, settle: UISettle, policy: RunPolicy): void {
+  if (policy.video !== "none" && settle.BtnVideoGet?.activeInHierarchy && !askedDouble.has(settle)) {
+    askedDouble.add(settle);
+    tapNode(w, settle.BtnVideoGet);
+    return;
+  }
+  tapNode(w, settle.BtnFreeGet);
+}
+
 /** A brand-new player's first run starts by itself; later runs start from the home screen. */
 function startFromHome(w: World): boolean {
   const home = screen(UIID.UIHomeNew, UIHome);
@@ -137,29 +151,20 @@ function sumDrops(list: readonly DropGoodsData[]): Record<string, number> {
 }
 
 /**
- * Plays one run to its end. The drops are credited once, as the settle screen's claim does (its
- * own stand-in credits nothing).
+ * Plays one run to its end, through the settle screen's claim. Without a settle screen in the
+ * build the drops are credited once, as its claim would.
  */
 export function playRun(w: World, policy: RunPolicy): RunResult {
   const main = w.main;
   const chapter = user().getCurSec();
   let won = false;
-  let drops: Record<string, number> = {};
+  let dropList: readonly DropGoodsData[] = [];
   let videos = 0;
   let emptyDraws = 0;
   const ownWin = main.refreshLevelData;
   main.refreshLevelData = function (this: typeof main) {
     won = true;
     ownWin.call(this);
-  };
-  const settle = (main as unknown as Record<string, (...a: unknown[]) => void>).openSettle;
-  (main as unknown as Record<string, unknown>).openSettle = function (this: typeof main, ...args: unknown[]) {
-    const list = run()
-      .getDropGoodsList()
-      .map((d) => ({ ...d }));
-    drops = sumDrops(list);
-    if (!hasScreen(UIID.UISettle)) GoodsManager.getInstance().getReward(list);
-    settle.apply(this, args);
   };
   try {
     let n = 0;
@@ -180,10 +185,14 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
     while (n < RUN_LIMIT) {
       answerVideos(w, policy.video, () => videos++);
       if (inRun()) level = Math.max(level, user().getCurLevel());
+      // The run's drops stay listed until the settle screen has credited them.
+      if (run().getDropGoodsList().length) dropList = run().getDropGoodsList();
       const draw = screen(UIID.UIDrawCard, UIDrawCard);
       if (followGuide(w)) {
         // the guide first
       } else if (draw && playDraw(w, draw, policy)) emptyDraws++;
+      const settle = screen(UIID.UISettle, UISettle);
+      if (settle && !followGuide(w)) playSettle(w, settle, policy);
       const offer = ui().getUIRoot(UIID.UIFastPass);
       if (offer?.isValid) {
         const name = policy.fastPass ? "BtnFastPass" : "BtnResetStart";
@@ -191,13 +200,14 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
       }
       frames(1);
       n++;
-      if (!inRun() && !main.player) break;
+      if (!inRun() && !main.player && !ui().getUIRoot(UIID.UISettle)?.isValid) break;
     }
     if (won) level = Math.max(level, levelCount(chapter));
+    const drops = sumDrops(dropList);
+    if (!hasScreen(UIID.UISettle)) GoodsManager.getInstance().getReward([...dropList]);
     return { chapter, won, level, frames: n, fightPower, drops, videos, emptyDraws };
   } finally {
     delete (main as unknown as Record<string, unknown>).refreshLevelData;
-    delete (main as unknown as Record<string, unknown>).openSettle;
   }
 }
 

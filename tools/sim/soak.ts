@@ -101,7 +101,7 @@ export function soak(o: SoakOptions): SoakReport {
       w = startWorld({ seed: o.seed * 1000 + run, saved });
       if (saved) report.reloads++;
     } catch (e) {
-      faults.push(`${when}: boot threw ${String(e)}`);
+      faults.push(`${when}: boot threw ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       break;
     }
     // Exceptions the engine caught: logged as "... failed", or written to the console.
@@ -142,8 +142,11 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
   const faults = report.faults;
   let started = inRun();
   let homeFrames = 0;
+  const claims = new ClaimWatch();
   for (let n = 0; n < limit; n++) {
     answerVideos(w, rnd, report, when);
+    // The drops as they stand before a tap may claim them.
+    claims.look(when, faults);
     if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
       if (shown.length) {
@@ -163,6 +166,7 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
       }
     }
     if (inRun()) started = true;
+    claims.look(when, faults);
     // A paused director waits for a video answer, which answerVideos gives.
     director.stepFrames(1);
     if (n % 30 === 0) checkCurrencies(`${when} frame ${n}`, faults);
@@ -174,6 +178,35 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
   faults.push(
     `${when}: did not come back home within ${limit} frames (state ${GameDataMgr.getInstance().getGameState()}, level ${user().getCurLevel()}, shown ${shown.join(" ")}, looking ${w.main.isLookSkill}, fast pass ${w.main.isFastPass}, paused ${director.isPaused()})`,
   );
+}
+
+/**
+ * While the settle or the pause screen is open, the run's drops are credited at most twice (a
+ * doubled claim): gold and ingots gained then are checked against the drop list seen on opening.
+ */
+class ClaimWatch {
+  private open: { gold: number; ingots: number; dropGold: number; dropIngots: number } | null = null;
+
+  look(when: string, faults: string[]): void {
+    const ui = UIMgr.getInstance();
+    const shown = [UIID.UISettle, UIID.UIPause].some((id) => ui.getUIRoot(id)?.isValid);
+    const u = user().data;
+    if (shown) {
+      // Drops still flying when the screen opened join the list later.
+      const drops = GameDataMgr.getInstance().getDropGoodsList();
+      const sum = (type: string) => drops.filter((d) => d.goodsType === type).reduce((s, d) => s + Number(d.iCount), 0);
+      this.open ??= { gold: u.goldNum, ingots: u.inGotNum, dropGold: 0, dropIngots: 0 };
+      this.open.dropGold = Math.max(this.open.dropGold, sum("gold"));
+      this.open.dropIngots = Math.max(this.open.dropIngots, sum("inGot"));
+    } else if (!shown && this.open) {
+      const o = this.open;
+      this.open = null;
+      if (u.goldNum - o.gold > 2 * o.dropGold || u.inGotNum - o.ingots > 2 * o.dropIngots)
+        faults.push(
+          `${when}: the claim paid gold ${u.goldNum - o.gold} and ingots ${u.inGotNum - o.ingots} for drops of ${o.dropGold} and ${o.dropIngots}`,
+        );
+    }
+  }
 }
 
 /** Each video asked: watched, skipped, no ad, or answered twice (the second must credit nothing). */
