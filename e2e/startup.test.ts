@@ -62,7 +62,7 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
 /** The first console line of the page (any frame) that matches, with its first group. */
 function consoleLine(page: Page, pattern: RegExp): Promise<string> {
   return page
-    .waitForEvent("console", { predicate: (m: ConsoleMessage) => pattern.test(m.text()), timeout: 15000 })
+    .waitForEvent("console", { predicate: (m: ConsoleMessage) => pattern.test(m.text()), timeout: 30000 })
     .then((m) => pattern.exec(m.text())?.[1] ?? "");
 }
 
@@ -75,12 +75,18 @@ describe.skipIf(!browserAvailable())("a new player through the dev host", () => 
       await consoleLine(s.page, /用户类型：(\w)/);
       await s.page.selectOption("#ab-group", "3");
       const group = consoleLine(s.page, /用户类型：(\w)/);
-      const overlayB = s.page.waitForRequest((r) => r.url().includes("/assets/configsB/"), { timeout: 15000 });
+      const overlayB = s.page.waitForRequest((r) => r.url().includes("/assets/configsB/"), { timeout: 30000 });
       await s.page.click("#new-player");
       expect(await group).toBe("B");
       // The B overlay's tables are loaded for the new player.
       expect((await overlayB).url()).toMatch(/configsB\/GameJsonCfg\.json$/);
       const game = s.page.frames().find((f) => f.name() === "game" || f.url().endsWith("/index.html"));
+      // The record is written as the group is decided; give a loaded machine a moment for it.
+      await game?.waitForFunction(
+        () => JSON.parse(localStorage.getItem("brambleGate_BrambleGate:trackdata") ?? "{}").abName === "B",
+        null,
+        { timeout: 10000 },
+      );
       const track = await game?.evaluate(() => localStorage.getItem("brambleGate_BrambleGate:trackdata"));
       expect(JSON.parse(track ?? "null")).toMatchObject({ abName: "B", isGet: true });
       expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);

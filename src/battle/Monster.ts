@@ -216,6 +216,7 @@ export class Monster extends ObjectsParent {
       this.showWord(`-${hit}`, kind, HEIGHT.height_number);
     }
     if (this.objectProperty.hp > 0) {
+      this.flashHit();
       onLive?.();
       return;
     }

@@ -1,11 +1,13 @@
 import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
-import { Color, Label, type Node, Skeleton, Sprite } from "../engine";
+import { Color, Label, type Node, Skeleton, Sprite, type Tween, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
 import { Utils } from "../framework/Utils";
 import { battleRoot } from "./BattleRoot";
 import { LadleWordMgr } from "./LadleWordMgr";
 import type { ObjectPro } from "./ObjectPro";
+
+const HIT_TINT = new Color(255, 90, 90);
 
 export enum EnumObjectState {
   Alive = 0,
@@ -186,6 +188,22 @@ export class ObjectsParent {
 
   setDie(): void {
     if (this.object?.isValid) this.object.active = false;
+  }
+
+  private hitFlash: Tween<Node> | null = null;
+
+  /** Tints the figure red for a moment after a blow it survives. */
+  flashHit(): void {
+    const node = this.skeleton?.node;
+    if (!node?.isValid) return;
+    this.hitFlash?.stop();
+    node.color = HIT_TINT;
+    this.hitFlash = tween(node)
+      .delay(0.12)
+      .call(() => {
+        node.color = Color.WHITE;
+      })
+      .start();
   }
 
   isTriggerCrazyAtk(bonus = 0): boolean {

@@ -375,6 +375,7 @@ export class Player extends ObjectsParent {
     }
     if (kind !== undefined && kind !== null) this.showWord(`-${hit}`, kind, HEIGHT.height_number);
     if (this.objectProperty.hp > 0) {
+      this.flashHit();
       onLive?.();
       return;
     }

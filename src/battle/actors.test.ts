@@ -177,6 +177,28 @@ describe("a monster taking a hit", () => {
     expect(100 - m.objectProperty.hp).toBe(cost);
   });
 
+  it.each([
+    ["a monster", (main: Main) => monsterAt(main, 1, 300)],
+    ["the hero", (main: Main) => heroAt(main, 0)],
+  ] as [string, (main: Main) => Monster | Player][])(
+    "%s flashes red for a moment after a blow it survives, not after a killing one",
+    (_who, make) => {
+      const main = idleMain();
+      const actor = make(main);
+      const tint = () => actor.skeleton!.node.color.toHex();
+      actor.subHp(EnumLadleWordType.Atk_Normal, 20);
+      expect(tint()).not.toBe("ffffff");
+      director.stepFrames(12);
+      actor.subHp(EnumLadleWordType.Atk_Normal, 20);
+      director.stepFrames(4);
+      expect(tint()).not.toBe("ffffff");
+      director.stepFrames(12);
+      expect(tint()).toBe("ffffff");
+      actor.subHp(EnumLadleWordType.Atk_Normal, 1e6);
+      expect(tint()).toBe("ffffff");
+    },
+  );
+
   it("is WaitDie until its death animation ends, then Die with its node hidden; later hits are ignored", () => {
     const main = idleMain();
     const m = monsterAt(main, 1, 300);

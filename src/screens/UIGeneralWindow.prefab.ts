@@ -1,4 +1,5 @@
 import { comp, Label, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
+import { filled, fillParent } from "../framework/ui/pin";
 import { button, HubColor, label, panel, placeholderFrame, shade } from "./hubLook";
 import { UIGeneralWindow } from "./UIGeneralWindow";
 
@@ -7,6 +8,7 @@ registerPrefab("prefabs", "ui/UIGeneralWindow", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIGeneralWindow, {
       SpPower: placeholderFrame("SpPower", "体", HubColor.power, "circle"),
       SpGold: placeholderFrame("SpGold", "金", HubColor.gold, "circle"),
@@ -20,7 +22,7 @@ registerPrefab("prefabs", "ui/UIGeneralWindow", {
     }),
   ],
   children: [
-    shade(),
+    filled(shade()),
     {
       ...panel("root", HubColor.window, { w: 560, h: 520, border: HubColor.windowBorder, radius: 28 }),
       children: [

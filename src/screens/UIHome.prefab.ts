@@ -1,5 +1,6 @@
 import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
 import BaseButton from "../framework/BaseButton";
+import { filled, fillParent, pinBottom, pinTop } from "../framework/ui/pin";
 import { oppoMoreGame } from "../iframeSDK/oppoMoreGame";
 import { button, HubColor, label, panel, placeholderFrame, redDot } from "./hubLook";
 import { UIHome } from "./UIHome";
@@ -25,11 +26,16 @@ function withMoreGames(def: PrefabDef): PrefabDef {
   return { ...def, components: [...(def.components ?? []), comp(oppoMoreGame)] };
 }
 
-registerPrefab("prefabs", "ui/UIHomeNew", {
-  name: "UIHomeNew",
+/**
+ * The home screen's tree: the chapter, fight power and side buttons keep their distance from the
+ * top edge, the task, start button and bottom row theirs from the bottom edge.
+ */
+const homeLayout = (name: string): PrefabDef => ({
+  name,
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIHome, {
       BtnStartGame: ref("BtnStartGame"),
       SpPower: ref("BtnStartGame/SpPower"),
@@ -60,7 +66,7 @@ registerPrefab("prefabs", "ui/UIHomeNew", {
     }),
   ],
   children: [
-    {
+    pinTop({
       name: "secInfo",
       y: 470,
       children: [
@@ -68,20 +74,20 @@ registerPrefab("prefabs", "ui/UIHomeNew", {
         label("LabRecommend", "（推荐战力：0）", { y: -6, fontSize: 26 }),
         label("LabEarn", "", { y: -44, fontSize: 24, color: "c8f0ff" }),
       ],
-    },
-    {
+    }),
+    pinTop({
       ...panel("fight", "00000080", { y: 330, w: 260, h: 56, radius: 28, border: "ffd72280" }),
       children: [
         label("LabFightCaption", "战力", { x: -70, fontSize: 26, color: HubColor.gold }),
         label("LabFightNum", "0", { x: 30, fontSize: 30 }),
       ],
-    },
-    side("BtnSign", "签到", -310, 330),
-    side("BtnTask", "成就", -310, 215, true),
-    side("BtnMysticalShop", "神秘", -310, 100),
-    side("BtnPrivacy", "隐私 协议", -310, -140),
-    side("BtnSetting", "设置", 310, 330),
-    {
+    }),
+    pinTop(side("BtnSign", "签到", -310, 330)),
+    pinTop(side("BtnTask", "成就", -310, 215, true)),
+    pinTop(side("BtnMysticalShop", "神秘", -310, 100)),
+    pinBottom(side("BtnPrivacy", "隐私 协议", -310, -140)),
+    pinTop(side("BtnSetting", "设置", 310, 330)),
+    pinTop({
       name: "BtnOnHook",
       x: 310,
       y: 195,
@@ -92,23 +98,23 @@ registerPrefab("prefabs", "ui/UIHomeNew", {
         comp(BaseButton, { transition: BaseButton.Transition.SCALE }),
       ],
       children: [redDot(44, 40), label("LabOnHook", "00:00:00", { y: -64, fontSize: 22 })],
-    },
-    side("btnBecoming", "适龄", 310, 70, false, false),
-    withMoreGames(side("BtnMoreGame", "更多", 310, -180)),
+    }),
+    pinTop(side("btnBecoming", "适龄", 310, 70, false, false)),
+    pinBottom(withMoreGames(side("BtnMoreGame", "更多", 310, -180))),
     { ...button("BtnAddEquip", "添加装备", { x: 0, y: 120, w: 200, h: 60, fill: HubColor.buttonGrey }), active: false },
-    {
+    pinBottom({
       ...button("NodeMQTask", "主线任务", { y: -250, w: 600, h: 72, fill: "00000099", fontSize: 26 }),
-    },
-    { ...panel("SpLight", "fff2a82a", { y: -420, w: 280, h: 280, radius: 40 }) },
-    {
+    }),
+    pinBottom({ ...panel("SpLight", "fff2a82a", { y: -420, w: 280, h: 280, radius: 40 }) }),
+    pinBottom({
       ...button("BtnStartGame", "开始游戏", { y: -420, w: 320, h: 120, fill: "e65a2b", fontSize: 44 }),
       children: [
         label("Label", "开始游戏", { y: 12, fontSize: 44 }),
         { ...panel("SpPower", HubColor.power, { x: -24, y: -36, w: 30, h: 30, round: true, border: "ffffff" }) },
         label("LabPowerCost", "x5", { x: 20, y: -36, fontSize: 26 }),
       ],
-    },
-    {
+    }),
+    pinBottom({
       name: "bottom",
       y: -590,
       children: [
@@ -116,7 +122,7 @@ registerPrefab("prefabs", "ui/UIHomeNew", {
         button("BtnEquip", "装备", { x: 0, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
         button("BtnShop", "商城", { x: 240, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
       ],
-    },
+    }),
     {
       ...panel("privacyNode", HubColor.window, { w: 600, h: 700, border: HubColor.windowBorder, radius: 24 }),
       active: false,
@@ -139,6 +145,10 @@ registerPrefab("prefabs", "ui/UIHomeNew", {
         button("BtnPrivacyOk", "确定", { y: -280, fill: HubColor.buttonGreen }),
       ],
     },
-    { name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] },
+    filled({ name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] }),
   ],
 });
+
+registerPrefab("prefabs", "ui/UIHomeNew", homeLayout("UIHomeNew"));
+// The second layout of the home screen: nothing opens it; start-up preloads it.
+registerPrefab("prefabs", "ui/UIHome", homeLayout("UIHome"));

@@ -1,4 +1,5 @@
 import { comp, RichText, ref, registerPrefab } from "../engine";
+import { filled, fillParent } from "../framework/ui/pin";
 import { button, HubColor, label, panel, richText, shade } from "./hubLook";
 import { UINotBagIndex } from "./UINotBagIndex";
 
@@ -7,6 +8,7 @@ registerPrefab("prefabs", "ui/UINotBagIndex", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UINotBagIndex, {
       LabDec: ref("root/LabDec", RichText),
       BtnSellEquip: ref("root/BtnSellEquip"),
@@ -15,7 +17,7 @@ registerPrefab("prefabs", "ui/UINotBagIndex", {
     }),
   ],
   children: [
-    shade(),
+    filled(shade()),
     {
       ...panel("root", HubColor.window, { w: 600, h: 460, border: HubColor.windowBorder, radius: 28 }),
       children: [

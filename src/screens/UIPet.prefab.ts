@@ -1,4 +1,5 @@
 import { comp, Label, RichText, ref, registerPrefab } from "../engine";
+import { filled, fillParent } from "../framework/ui/pin";
 import { button, HubColor, label, panel, richText, shade } from "./hubLook";
 import { UIPet } from "./UIPet";
 
@@ -7,6 +8,7 @@ registerPrefab("prefabs", "ui/UIPet", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIPet, {
       LabName: ref("root/LabName", Label),
       LabProp1: ref("root/LabProp1", RichText),
@@ -19,7 +21,7 @@ registerPrefab("prefabs", "ui/UIPet", {
     }),
   ],
   children: [
-    shade(),
+    filled(shade()),
     {
       ...panel("root", HubColor.window, { w: 600, h: 760, border: HubColor.windowBorder, radius: 28 }),
       children: [

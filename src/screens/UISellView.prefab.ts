@@ -1,4 +1,5 @@
 import { comp, type PrefabDef, ref, registerPrefab } from "../engine";
+import { filled, fillParent } from "../framework/ui/pin";
 import { button, HubColor, label, panel, shade } from "./hubLook";
 import { UISellView } from "./UISellView";
 
@@ -24,6 +25,7 @@ registerPrefab("prefabs", "ui/UISellView", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UISellView, {
       LayoutSell: ref("root/LayoutSell"),
       BtnSellQuick: ref("root/BtnSellQuick"),
@@ -31,7 +33,7 @@ registerPrefab("prefabs", "ui/UISellView", {
     }),
   ],
   children: [
-    shade(),
+    filled(shade()),
     {
       ...panel("root", HubColor.window, { w: 600, h: 780, border: HubColor.windowBorder, radius: 28 }),
       children: [

@@ -1,5 +1,6 @@
 import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab } from "../engine";
 import { PanelLook } from "../framework/ui/PanelLook";
+import { filled, fillParent, pinTop } from "../framework/ui/pin";
 import { button, HubColor, label, panel } from "./hubLook";
 import { UITop } from "./UITop";
 
@@ -39,6 +40,7 @@ registerPrefab("prefabs", "ui/UITop", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UITop, {
       BtnPower: ref("bar/powerLayout/BtnPower"),
       BtnGold: ref("bar/goldLayout/BtnGold"),
@@ -57,7 +59,7 @@ registerPrefab("prefabs", "ui/UITop", {
     }),
   ],
   children: [
-    {
+    pinTop({
       name: "bar",
       y: 600,
       w: 750,
@@ -74,7 +76,7 @@ registerPrefab("prefabs", "ui/UITop", {
           components: [comp(Label, { string: "03:00", fontSize: 22, enableOutline: true, outlineWidth: 2 })],
         },
       ],
-    },
-    { name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] },
+    }),
+    filled({ name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] }),
   ],
 });

@@ -1,4 +1,5 @@
 import { comp, ref, registerPrefab } from "../engine";
+import { fillParent } from "../framework/ui/pin";
 import { popupDef, textBlock, textButton } from "./popupParts";
 import { UIBecoming } from "./UIBecoming";
 
@@ -15,5 +16,5 @@ const def = popupDef("UIBecoming", 620, 660, "适龄提示", [
 
 registerPrefab("prefabs", "ui/UIBecoming", {
   ...def,
-  components: [comp(UIBecoming, { close: ref("root/close") })],
+  components: [fillParent(), comp(UIBecoming, { close: ref("root/close") })],
 });

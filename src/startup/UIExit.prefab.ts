@@ -1,4 +1,5 @@
 import { comp, ref, registerPrefab } from "../engine";
+import { fillParent } from "../framework/ui/pin";
 import { popupDef, textBlock, textButton } from "./popupParts";
 import { UIExit } from "./UIExit";
 
@@ -13,5 +14,5 @@ const def = popupDef("UIExit", 600, 600, "提示", [
 
 registerPrefab("prefabs", "ui/UIExit", {
   ...def,
-  components: [comp(UIExit, { btnClose: ref("root/btnClose"), again: ref("root/again") })],
+  components: [fillParent(), comp(UIExit, { btnClose: ref("root/btnClose"), again: ref("root/again") })],
 });

@@ -1,6 +1,7 @@
 import { Color, comp, EditBox, Label, ref, registerPrefab } from "../engine";
 import BaseButton from "../framework/BaseButton";
 import { PanelLook } from "../framework/ui/PanelLook";
+import { fillParent } from "../framework/ui/pin";
 import { popupDef, textBlock, textButton } from "./popupParts";
 import { UIRealName } from "./UIRealName";
 
@@ -34,6 +35,7 @@ const def = popupDef("UIRealName", 600, 640, "实名认证", [
 registerPrefab("prefabs", "ui/UIRealName", {
   ...def,
   components: [
+    fillParent(),
     comp(UIRealName, {
       IDname: ref("root/IDname", EditBox),
       IDcard: ref("root/IDcard", EditBox),

@@ -1,6 +1,7 @@
 import { comp, Label, ref, registerPrefab, Toggle } from "../engine";
 import BaseButton from "../framework/BaseButton";
 import { PanelLook } from "../framework/ui/PanelLook";
+import { fillParent } from "../framework/ui/pin";
 import { popupDef, textButton } from "./popupParts";
 import { UISetting } from "./UISetting";
 
@@ -50,6 +51,7 @@ const def = popupDef("UISetting", 560, 560, "设置", [
 registerPrefab("prefabs", "ui/UISetting", {
   ...def,
   components: [
+    fillParent(),
     comp(UISetting, {
       ToggleMusic: ref("root/ToggleMusic", Toggle),
       ToggleAudio: ref("root/ToggleAudio", Toggle),

@@ -1,4 +1,5 @@
 import { comp, ref, registerPrefab } from "../engine";
+import { fillParent } from "../framework/ui/pin";
 import { popupDef, textBlock, textButton } from "./popupParts";
 import { UIShareVideo } from "./UIShareVideo";
 
@@ -10,5 +11,5 @@ const def = popupDef("UIShareVideo", 560, 460, "分享上热门", [
 
 registerPrefab("prefabs", "ui/UIShareVideo", {
   ...def,
-  components: [comp(UIShareVideo, { BtnShare: ref("root/BtnShare"), BtnClose: ref("root/BtnClose") })],
+  components: [fillParent(), comp(UIShareVideo, { BtnShare: ref("root/BtnShare"), BtnClose: ref("root/BtnClose") })],
 });

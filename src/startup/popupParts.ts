@@ -1,6 +1,7 @@
 import { BlockInputEvents, comp, Label, LabelOverflow, type PrefabDef } from "../engine";
 import BaseButton from "../framework/BaseButton";
 import { Palette, PanelLook } from "../framework/ui/PanelLook";
+import { fillParent } from "../framework/ui/pin";
 
 /** A full-screen pop-up: a shade that takes every touch ("bg") and a titled panel ("root"). */
 export function popupDef(name: string, w: number, h: number, title: string, children: PrefabDef[]): PrefabDef {
@@ -13,7 +14,7 @@ export function popupDef(name: string, w: number, h: number, title: string, chil
         name: "bg",
         w: 750,
         h: 1334,
-        components: [comp(PanelLook, { fill: Palette.shade, radius: 0 }), comp(BlockInputEvents)],
+        components: [fillParent(), comp(PanelLook, { fill: Palette.shade, radius: 0 }), comp(BlockInputEvents)],
       },
       {
         name: "root",

@@ -3,7 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AudioId } from "../../src/data/AudioConfig";
+import { director } from "../../src/engine/core/Director";
+import { Node } from "../../src/engine/core/Node";
+import { Skeleton } from "../../src/engine/core/skeleton/Skeleton";
 import type { SkeletonJson } from "../../src/engine/core/skeleton/SkeletonData";
+import { resetEngine } from "../../src/engine/testing";
 import { artMapping } from "./mapping";
 import { ASSETS, type BundlePlan, mergeIndex, planBundles, readIndex } from "./outputs";
 
@@ -175,6 +179,31 @@ describe("skeleton looks", () => {
       expect(look.animations[a].duration).toBe(duration);
     }
   });
+
+  it.each(["looks/hero", ...Array.from({ length: 13 }, (_, i) => `looks/monster${i + 1}`)])(
+    "%s flashes at the killing blow and fades out as it falls",
+    (path) => {
+      const t = resetEngine();
+      const look = looks[path];
+      const name = look.animations.sw ? "sw" : "die";
+      const node = new Node(path);
+      const sk = node.addComponent(Skeleton);
+      sk.skeletonData = look;
+      t.scene.addChild(node);
+      sk.setAnimation(0, name, false);
+      director.stepFrames(1);
+      const atBlow = sk.getPose();
+      expect(atBlow.length).toBeGreaterThan(0);
+      for (const p of atBlow) expect([p.slot, p.tint !== 0xffffff, p.alpha], name).toEqual([p.slot, true, 1]);
+      director.stepFrames(Math.ceil(look.animations[name].duration * 60));
+      expect(
+        sk
+          .getPose()
+          .filter((p) => p.alpha > 0)
+          .map((p) => p.slot),
+      ).toEqual([]);
+    },
+  );
 
   it("the shop chest has a skin per chest of the shop table", () => {
     const chest = looks["looks/chest"];

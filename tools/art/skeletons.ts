@@ -5,6 +5,7 @@ import type {
   BoneTimelineData,
   SkeletonAnimationData,
   SkeletonJson,
+  SlotTimelineData,
 } from "../../src/engine/core/skeleton/SkeletonData";
 import type { BundleArt } from "./types";
 
@@ -27,6 +28,24 @@ function anim(
   extra: Partial<SkeletonAnimationData> = {},
 ): SkeletonAnimationData {
   return { duration, bones, ...extra };
+}
+
+/** A dying figure's slots: a red flash at the blow, then a fade to nothing from `fadeFrom` to `duration`. */
+function flashAndFade(slots: string[], fadeFrom: number, duration: number): Record<string, SlotTimelineData> {
+  const tl: SlotTimelineData = {
+    color: [
+      { time: 0, color: "ff5a5a" },
+      { time: 0.15, color: "ffffff" },
+    ],
+    alpha: at(
+      [
+        [fadeFrom, 1],
+        [duration, 0],
+      ],
+      "quadIn",
+    ),
+  };
+  return Object.fromEntries(slots.map((slot) => [slot, tl]));
 }
 
 const strike = (attackAt: number) => [
@@ -71,6 +90,16 @@ export function heroLook(art: { objects: BundleArt; showEquipImg: BundleArt }): 
       body: { body: { picture: pic("objects", `hero/torso_${s}`), width: torso.w * 0.8, height: torso.h * 0.8 } },
     };
   }
+  const slots = [
+    { name: "shadow", bone: "shadow", attachment: "shadow" },
+    { name: "legB", bone: "legB", attachment: "leg" },
+    { name: "handB", bone: "armB", attachment: "hand" },
+    { name: "legF", bone: "legF", attachment: "leg" },
+    { name: "body", bone: "body", attachment: "body" },
+    { name: "head", bone: "head", attachment: "head" },
+    { name: "weapon", bone: "weapon", attachment: "weapon1" },
+    { name: "handF", bone: "armF", attachment: "hand" },
+  ];
   const animations: Record<string, SkeletonAnimationData> = {
     dj: anim(
       1.2,
@@ -93,32 +122,42 @@ export function heroLook(art: { objects: BundleArt; showEquipImg: BundleArt }): 
       },
       { loop: true },
     ),
-    sw: anim(1, {
-      hip: {
-        angle: at([
-          [0, 0],
-          [0.5, -85],
-          [1, -90],
-        ]),
-        y: at([
-          [0, 0],
-          [0.5, -40],
-          [1, -48],
-        ]),
+    sw: anim(
+      1,
+      {
+        hip: {
+          angle: at([
+            [0, 0],
+            [0.5, -85],
+            [1, -90],
+          ]),
+          y: at([
+            [0, 0],
+            [0.5, -40],
+            [1, -48],
+          ]),
+        },
+        head: {
+          angle: at([
+            [0, 0],
+            [0.6, -20],
+          ]),
+        },
+        armF: {
+          angle: at([
+            [0, 0],
+            [0.5, 60],
+          ]),
+        },
       },
-      head: {
-        angle: at([
-          [0, 0],
-          [0.6, -20],
-        ]),
+      {
+        slots: flashAndFade(
+          slots.map((x) => x.name),
+          0.4,
+          1,
+        ),
       },
-      armF: {
-        angle: at([
-          [0, 0],
-          [0.5, 60],
-        ]),
-      },
-    }),
+    ),
   };
   SWINGS.forEach(([back, through, lunge], i) => {
     animations[`gj1_${i + 1}`] = anim(
@@ -217,16 +256,7 @@ export function heroLook(art: { objects: BundleArt; showEquipImg: BundleArt }): 
       { name: "legB", parent: "hip", x: -14 },
       { name: "legF", parent: "hip", x: 14 },
     ],
-    slots: [
-      { name: "shadow", bone: "shadow", attachment: "shadow" },
-      { name: "legB", bone: "legB", attachment: "leg" },
-      { name: "handB", bone: "armB", attachment: "hand" },
-      { name: "legF", bone: "legF", attachment: "leg" },
-      { name: "body", bone: "body", attachment: "body" },
-      { name: "head", bone: "head", attachment: "head" },
-      { name: "weapon", bone: "weapon", attachment: "weapon1" },
-      { name: "handF", bone: "armF", attachment: "hand" },
-    ],
+    slots,
     skins,
     animations,
   };
@@ -311,40 +341,44 @@ export function monsterLook(id: number, art: BundleArt): SkeletonJson {
         },
         { events: strike(0.5) },
       ),
-      die: anim(0.6, {
-        body: {
-          angle: at([
-            [0, 0],
-            [0.4, 80],
-            [0.6, 90],
-          ]),
-          y: at([
-            [0, 0],
-            [0.4, -s * 0.25],
-            [0.6, -s * 0.3],
-          ]),
-          scaleX: at(
-            [
-              [0, 1],
-              [0.6, 0.3],
-            ],
-            "quadIn",
-          ),
-          scaleY: at(
-            [
-              [0, 1],
-              [0.6, 0.3],
-            ],
-            "quadIn",
-          ),
+      die: anim(
+        0.6,
+        {
+          body: {
+            angle: at([
+              [0, 0],
+              [0.4, 80],
+              [0.6, 90],
+            ]),
+            y: at([
+              [0, 0],
+              [0.4, -s * 0.25],
+              [0.6, -s * 0.3],
+            ]),
+            scaleX: at(
+              [
+                [0, 1],
+                [0.6, 0.3],
+              ],
+              "quadIn",
+            ),
+            scaleY: at(
+              [
+                [0, 1],
+                [0.6, 0.3],
+              ],
+              "quadIn",
+            ),
+          },
+          weapon: {
+            angle: at([
+              [0, 0],
+              [0.3, -90],
+            ]),
+          },
         },
-        weapon: {
-          angle: at([
-            [0, 0],
-            [0.3, -90],
-          ]),
-        },
-      }),
+        { slots: flashAndFade(["shadow", "body", "weapon"], 0.2, 0.6) },
+      ),
     },
   };
 }

@@ -1,5 +1,6 @@
 import { comp, Layout, LayoutResizeMode, LayoutType, type PrefabDef, ref, registerPrefab } from "../../engine";
 import { PanelLook } from "../../framework/ui/PanelLook";
+import { filled, fillParent } from "../../framework/ui/pin";
 import { UIDrawCard } from "./UIDrawCard";
 import { button, icon, label, rich, shade } from "./uiParts";
 
@@ -52,6 +53,7 @@ registerPrefab("prefabs", "ui/UIDrawCard", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIDrawCard, {
       contentSkillSele: ref("contentSkillSele"),
       SkillBookPreNew: ref("SkillBookPreNew"),
@@ -68,7 +70,7 @@ registerPrefab("prefabs", "ui/UIDrawCard", {
     }),
   ],
   children: [
-    shade(),
+    filled(shade()),
     label("LabTitle", "选择一项技能", 40, { y: 420 }, "ffd722"),
     {
       name: "SpSkillProb",

@@ -1,4 +1,5 @@
 import { comp, ref, registerPrefab } from "../../engine";
+import { filled, fillParent } from "../../framework/ui/pin";
 import { UIFastPass } from "./UIFastPass";
 import { button, label, panel, shade } from "./uiParts";
 
@@ -7,6 +8,7 @@ registerPrefab("prefabs", "ui/UIFastPass", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIFastPass, {
       LabLevel: ref("root/LabLevel"),
       LabDec: ref("root/LabDec"),
@@ -15,7 +17,7 @@ registerPrefab("prefabs", "ui/UIFastPass", {
     }),
   ],
   children: [
-    shade(),
+    filled(shade()),
     panel("root", { w: 620, h: 520 }, undefined, [
       label("LabTitle", "最高关卡", 40, { y: 190 }, "ffd722"),
       label("LabLevel", "", 34, { y: 130 }),

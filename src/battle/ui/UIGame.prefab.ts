@@ -12,6 +12,7 @@ import {
   Skeleton,
 } from "../../engine";
 import { PanelLook } from "../../framework/ui/PanelLook";
+import { filled, fillParent, pinBottom, pinTop } from "../../framework/ui/pin";
 import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
 import { UIGame } from "./UIGame";
 import { button, icon, label, panel, rich } from "./uiParts";
@@ -63,10 +64,13 @@ export const bookBadge = (name: string, at = `templates/${name}`): PrefabDef => 
   ],
 });
 
+/** Height of one speed step, the list's height while only the chosen step shows. */
+const SPEED_STEP_HEIGHT = 56;
+
 const speedStep = (i: number): PrefabDef => ({
   name: `SpGameSpeed${i}`,
   w: 96,
-  h: 56,
+  h: SPEED_STEP_HEIGHT,
   components: [comp(PanelLook, { fill: "2d3b5ce6", border: "f2c45a", borderWidth: 2, radius: 14 })],
   children: [
     label("LabSpeed", `x${[1, 1.5, 2, 2.5, 3][i - 1]}`, 24),
@@ -80,6 +84,7 @@ registerPrefab("prefabs", "ui/UIGame", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIGame, {
       LabSec: ref("top/LabSec"),
       LabLevel: ref("top/LabLevel"),
@@ -144,7 +149,7 @@ registerPrefab("prefabs", "ui/UIGame", {
         },
       ],
     },
-    {
+    pinTop({
       name: "top",
       y: 600,
       children: [
@@ -154,20 +159,24 @@ registerPrefab("prefabs", "ui/UIGame", {
         label("LabMonsterTitle", "怪物", 20, { x: -300, y: 2 }),
         button("BtnPause", "暂停", { x: 300, y: 0, w: 110, h: 64 }, "5a6a8a"),
       ],
-    },
-    {
-      name: "SpGameSpeed",
-      x: 300,
-      y: 490,
-      components: [comp(Layout, { type: LayoutType.VERTICAL, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER })],
-      children: [1, 2, 3, 4, 5].map(speedStep),
-    },
-    {
+    }),
+    // Aligned while it shows the chosen step only; opening the list grows it about its middle.
+    pinTop(
+      {
+        name: "SpGameSpeed",
+        x: 300,
+        y: 490,
+        components: [comp(Layout, { type: LayoutType.VERTICAL, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER })],
+        children: [1, 2, 3, 4, 5].map(speedStep),
+      },
+      SPEED_STEP_HEIGHT,
+    ),
+    pinTop({
       name: "counts",
       y: 470,
       children: [rich("LabSkillCount", 22, { x: -90 }, 360), rich("LabFetterCount", 22, { x: -90, y: -32 }, 360)],
-    },
-    {
+    }),
+    pinTop({
       name: "ScrollViewSkillBook",
       x: -265,
       y: 250,
@@ -188,8 +197,8 @@ registerPrefab("prefabs", "ui/UIGame", {
           ],
         },
       ],
-    },
-    {
+    }),
+    pinBottom({
       name: "ScrollViewFetter",
       x: -365,
       y: -370,
@@ -210,8 +219,8 @@ registerPrefab("prefabs", "ui/UIGame", {
           ],
         },
       ],
-    },
-    {
+    }),
+    pinBottom({
       name: "ScrollViewSkill",
       y: -490,
       w: 730,
@@ -229,8 +238,8 @@ registerPrefab("prefabs", "ui/UIGame", {
           ],
         },
       ],
-    },
-    { ...button("BtnBackSelectSkill", "返回选择技能", { y: -300, w: 300 }), active: false },
+    }),
+    pinBottom({ ...button("BtnBackSelectSkill", "返回选择技能", { y: -300, w: 300 }), active: false }),
     {
       name: "NodeBossAnim",
       active: false,
@@ -239,12 +248,20 @@ registerPrefab("prefabs", "ui/UIGame", {
       components: [comp(Skeleton), comp(PanelLook, { fill: "aa1a1acc", radius: 20 })],
       children: [label("LabBoss", "BOSS 来袭！", 56, {}, "ffffff")],
     },
-    { name: "NodeTrudge", active: false, y: -360, w: 300, h: 30, children: [{ name: "NodeEff", active: false }] },
-    {
+    pinBottom({
+      name: "NodeTrudge",
+      active: false,
+      y: -360,
+      w: 300,
+      h: 30,
+      children: [{ name: "NodeEff", active: false }],
+    }),
+    // Over the first card of the book list, so it moves with the list.
+    pinTop({
       ...panel("NodeGuide", { x: -265, y: 140, w: 210, h: 235 }, "00000000"),
       active: false,
       children: [{ name: "SpSkillBook2", active: false, w: 200, h: 225 }],
-    },
-    { name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] },
+    }),
+    filled({ name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] }),
   ],
 });

@@ -1,4 +1,5 @@
 import { comp, ref, registerPrefab } from "../../engine";
+import { filled, fillParent } from "../../framework/ui/pin";
 import { type InfoKind, UIInfoStandIn } from "./UIInfoStandIn";
 import { label, panel, shade } from "./uiParts";
 
@@ -11,9 +12,9 @@ for (const [name, kind] of [
     name,
     w: 750,
     h: 1334,
-    components: [comp(UIInfoStandIn, { kind, LabName: ref("root/LabName"), LabDec: ref("root/LabDec") })],
+    components: [fillParent(), comp(UIInfoStandIn, { kind, LabName: ref("root/LabName"), LabDec: ref("root/LabDec") })],
     children: [
-      shade(),
+      filled(shade()),
       panel("root", { w: 520, h: 260 }, undefined, [
         label("LabName", "", 34, { y: 60 }, "ffd722"),
         label("LabDec", "", 26, { y: 0, w: 460 }),

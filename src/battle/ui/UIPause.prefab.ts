@@ -12,6 +12,7 @@ import {
   SpriteType,
 } from "../../engine";
 import { solidFrame } from "../../framework/ui/PanelLook";
+import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
 import { UIPause } from "./UIPause";
 import { button, label, panel, shade } from "./uiParts";
@@ -21,6 +22,7 @@ registerPrefab("prefabs", "ui/UIPause", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIPause, {
       SpLevelBar: ref("root/SpLevelBar"),
       LabLevelNum: ref("root/LabLevelNum"),
@@ -31,7 +33,7 @@ registerPrefab("prefabs", "ui/UIPause", {
     }),
   ],
   children: [
-    shade(),
+    filled(shade()),
     panel("root", { w: 660, h: 760 }, undefined, [
       label("LabTitle", "暂停", 44, { y: 320 }, "ffd722"),
       label("LabCaption", "关卡进度：", 26, { x: -220, y: 240 }),

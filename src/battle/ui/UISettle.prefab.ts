@@ -12,6 +12,7 @@ import {
   SpriteType,
 } from "../../engine";
 import { PanelLook, solidFrame } from "../../framework/ui/PanelLook";
+import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
 import { UISettle } from "./UISettle";
 import { button, label, panel, shade } from "./uiParts";
@@ -37,6 +38,7 @@ registerPrefab("prefabs", "ui/UISettle", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UISettle, {
       NodePass: ref("top/NodePass"),
       SpTitlePass: ref("top/NodePass/SpTitlePass"),
@@ -57,14 +59,14 @@ registerPrefab("prefabs", "ui/UISettle", {
     }),
   ],
   children: [
-    shade("bg", "0b1120e6"),
-    {
+    filled(shade("bg", "0b1120e6")),
+    filled({
       name: "BtnBack",
       w: 750,
       h: 1334,
       components: [comp(Button, { transition: ButtonTransition.NONE })],
       children: [label("Label", "点击任意处返回主界面", 24, { y: -600 }, "c8d2e8")],
-    },
+    }),
     {
       name: "top",
       y: 380,

@@ -1,5 +1,6 @@
 import { BlockInputEvents, comp, Label, Mask, RichText, ref, registerPrefab } from "../../engine";
 import { Palette, PanelLook } from "./PanelLook";
+import { fillParent } from "./pin";
 import { UIGuide } from "./UIGuide";
 
 registerPrefab("prefabs", "ui/UIGuide", {
@@ -7,6 +8,7 @@ registerPrefab("prefabs", "ui/UIGuide", {
   w: 750,
   h: 1334,
   components: [
+    fillParent(),
     comp(UIGuide, {
       mask: ref("mask"),
       shade: ref("mask/shade"),
@@ -20,10 +22,11 @@ registerPrefab("prefabs", "ui/UIGuide", {
       name: "mask",
       components: [comp(Mask, { inverted: true })],
       children: [
+        // Kept centred on the screen while the hole moves, so it is made larger than any screen.
         {
           name: "shade",
-          w: 750,
-          h: 1334,
+          w: 2 * 750,
+          h: 2 * 1334,
           components: [comp(PanelLook, { fill: Palette.shade, radius: 0 }), comp(BlockInputEvents)],
         },
       ],

@@ -1,12 +1,13 @@
 import { BlockInputEvents, comp, ref, registerPrefab } from "../../engine";
 import { PanelLook } from "./PanelLook";
+import { fillParent } from "./pin";
 import { UITouch } from "./UITouch";
 
 registerPrefab("prefabs", "ui/UITouch", {
   name: "UITouch",
   w: 750,
   h: 1334,
-  components: [comp(UITouch, { touchNode: ref("touchNode") }), comp(BlockInputEvents)],
+  components: [fillParent(), comp(UITouch, { touchNode: ref("touchNode") }), comp(BlockInputEvents)],
   children: [
     {
       name: "touchNode",

@@ -74,6 +74,16 @@ interface Part {
   shows: unknown;
   shape: Graphics | null;
   picture: PixiSprite | null;
+  /** The pose's own tint, multiplied with the node's. */
+  tint: number;
+}
+
+/** Two 0xrrggbb tints multiplied channel by channel. */
+function mulTint(a: number, b: number): number {
+  if (a === 0xffffff) return b;
+  if (b === 0xffffff) return a;
+  const ch = (s: number) => Math.round((((a >> s) & 255) * ((b >> s) & 255)) / 255) << s;
+  return ch(16) | ch(8) | ch(0);
 }
 
 /**
@@ -105,7 +115,7 @@ export class SkeletonView implements ContentView {
     while (this.parts.length < pose.length) {
       const holder = new Container();
       this.display.addChild(holder);
-      this.parts.push({ holder, shows: null, shape: null, picture: null });
+      this.parts.push({ holder, shows: null, shape: null, picture: null, tint: 0xffffff });
     }
     for (let i = 0; i < pose.length; i++) this.pose(this.parts[i], pose[i]);
     this.syncStandIn(node, pose.length === 0);
@@ -115,8 +125,9 @@ export class SkeletonView implements ContentView {
     this.tint = rgbOf(color);
     this.display.alpha = color.a / 255;
     for (const p of this.parts) {
-      if (p.shape) p.shape.tint = this.tint;
-      if (p.picture) p.picture.tint = this.tint;
+      const tint = mulTint(this.tint, p.tint);
+      if (p.shape) p.shape.tint = tint;
+      if (p.picture) p.picture.tint = tint;
     }
     if (this.standIn) this.standIn.tint = this.tint;
     return false;
@@ -132,6 +143,9 @@ export class SkeletonView implements ContentView {
     const h = att.height ?? 20;
     const got = att.frame instanceof SpriteFrame ? att.frame : pictureFor(att.picture, this.redraw);
     const frame = got === PENDING ? null : got;
+    const retint = p.tint !== part.tint;
+    part.tint = p.tint;
+    const tint = mulTint(this.tint, p.tint);
     const shows =
       got === PENDING ? PENDING : (frame ?? `${att.shape ?? "rect"}|${att.color ?? ""}|${p.slot}|${w}x${h}`);
     if (shows !== part.shows) {
@@ -146,7 +160,7 @@ export class SkeletonView implements ContentView {
         const s = new PixiSprite(this.ctx.textures.frame(frame));
         s.anchor.set(0.5);
         s.setSize(w, h);
-        s.tint = this.tint;
+        s.tint = tint;
         inner.addChild(s);
         part.holder.addChild(inner);
         part.picture = s;
@@ -158,11 +172,15 @@ export class SkeletonView implements ContentView {
         if (att.shape === "ellipse") g.ellipse(0, 0, w / 2, h / 2);
         else g.roundRect(-w / 2, -h / 2, w, h, Math.min(w, h) * 0.2);
         g.fill(fill).stroke({ color: darker(fill), width: edge });
-        g.tint = this.tint;
+        g.tint = tint;
         part.holder.addChild(g);
         part.shape = g;
       }
+    } else if (retint) {
+      if (part.shape) part.shape.tint = tint;
+      if (part.picture) part.picture.tint = tint;
     }
+    part.holder.alpha = p.alpha;
     this.matrix.set(p.a, p.b, p.c, p.d, p.tx, p.ty);
     part.holder.setFromMatrix(this.matrix);
   }

@@ -14,6 +14,7 @@ import {
 } from "./SkeletonData";
 
 const EPS = 1e-9;
+const SLOT_CHANNEL = { r: 0, g: 1, b: 2, alpha: 3 } as const;
 /** Loop ends handled in one update at most; beyond that the rest of a huge step is dropped. */
 const MAX_CYCLES_PER_UPDATE = 1000;
 
@@ -60,10 +61,15 @@ export class SkeletonSlot {
   ) {}
 }
 
-/** One drawn part, for the renderer: an attachment box and its matrix into the skeleton node's space. */
+/**
+ * One drawn part, for the renderer: an attachment box, its matrix into the skeleton node's space,
+ * its tint (0xrrggbb, multiplied into the picture) and its opacity (0 to 1).
+ */
 export interface SlotPose {
   slot: string;
   attachment: SkeletonAttachment;
+  tint: number;
+  alpha: number;
   a: number;
   b: number;
   c: number;
@@ -420,6 +426,8 @@ export class Skeleton extends Component {
       sy[b.index] = b.scaleY;
     }
     const shown = this.slots.map((s) => s.attachmentName);
+    // Tint channels and opacity per slot, 1 at rest.
+    const colour = new Float64Array(m.slots.length * 4).fill(1);
     // Later tracks override the channels they key.
     for (const entry of this.tracks) {
       if (!entry) continue;
@@ -437,6 +445,10 @@ export class Skeleton extends Component {
         let name: string | null | undefined;
         for (const k of tl.keys) if (k.time <= t + EPS) name = k.name;
         if (name !== undefined) shown[tl.slot] = name;
+      }
+      for (const tl of entry.animation.slotColors) {
+        const v = Math.min(1, Math.max(0, sampleCurve(tl.curve, t)));
+        colour[tl.slot * 4 + SLOT_CHANNEL[tl.channel]] = v;
       }
     }
     const world = new Float64Array(n * 6);
@@ -465,9 +477,13 @@ export class Skeleton extends Component {
       const ax = att.scaleX ?? 1;
       const ay = att.scaleY ?? 1;
       compose(out, 0, world, slot.bone * 6, [cos * ax, sin * ax, -sin * ay, cos * ay, att.x ?? 0, att.y ?? 0]);
+      const c = slot.index * 4;
+      const byte = (k: number) => Math.round(colour[c + k] * 255);
       this.pose.push({
         slot: slot.name,
         attachment: att,
+        tint: (byte(0) << 16) | (byte(1) << 8) | byte(2),
+        alpha: colour[c + 3],
         a: out[0],
         b: out[1],
         c: out[2],

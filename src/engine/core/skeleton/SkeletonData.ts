@@ -8,7 +8,8 @@ import { engine } from "../Engine";
  * one attachment at a time (a picture box); skins map slot and attachment names to attachments
  * ("default" is searched after the current skin). Animations have a duration, named events at
  * given times and, for the look, keyframes moving bones (x, y, angle: added to the rest pose;
- * scaleX, scaleY: multiplied) and switching slot attachments.
+ * scaleX, scaleY: multiplied), switching slot attachments and tinting or fading slots (white and
+ * opaque at rest).
  */
 export interface SkeletonJson {
   name?: string;
@@ -88,6 +89,21 @@ export interface BoneTimelineData {
   scaleY?: NumberKey[];
 }
 
+/** A slot's tint at a time: "rrggbb", multiplied into its pictures; `easing` as for number keys. */
+export interface ColorKey {
+  time: number;
+  color: string;
+  easing?: NumberKey["easing"];
+}
+
+export interface SlotTimelineData {
+  /** Attachment switches by time; a null name hides the slot. */
+  attachment?: { time: number; name: string | null }[];
+  color?: ColorKey[];
+  /** Opacity, 0 to 1. */
+  alpha?: NumberKey[];
+}
+
 export interface SkeletonAnimationData {
   /** Seconds. */
   duration: number;
@@ -95,8 +111,7 @@ export interface SkeletonAnimationData {
   loop?: boolean;
   events?: SkeletonEventData[];
   bones?: Record<string, BoneTimelineData>;
-  /** Attachment switches by time; a null name hides the slot. */
-  slots?: Record<string, { attachment?: { time: number; name: string | null }[] }>;
+  slots?: Record<string, SlotTimelineData>;
 }
 
 /** A skeleton data asset: the data lives in `data`. */
@@ -128,6 +143,9 @@ export interface CompiledSlot {
   readonly attachment: string | null;
 }
 
+/** Tint channels (0 to 1) and opacity of a slot. */
+export type SlotChannel = "r" | "g" | "b" | "alpha";
+
 export type BoneChannel = "x" | "y" | "angle" | "scaleX" | "scaleY";
 export const BONE_CHANNELS: readonly BoneChannel[] = ["x", "y", "angle", "scaleX", "scaleY"];
 
@@ -139,6 +157,7 @@ export interface SkeletonAnimation {
   readonly events: readonly SkeletonEvent[];
   readonly bones: readonly { bone: number; channel: BoneChannel; curve: Curve }[];
   readonly slots: readonly { slot: number; keys: readonly { time: number; name: string | null }[] }[];
+  readonly slotColors: readonly { slot: number; channel: SlotChannel; curve: Curve }[];
 }
 
 export interface SkeletonModel {
@@ -224,12 +243,14 @@ function compileAnimation(
     }
   }
   const slots: { slot: number; keys: { time: number; name: string | null }[] }[] = [];
+  const slotColors: { slot: number; channel: SlotChannel; curve: Curve }[] = [];
   for (const [slotName, tl] of Object.entries(a.slots ?? {})) {
     const slot = slotIndex(slotName);
     const keys = Array.isArray(tl?.attachment)
       ? tl.attachment.filter((k) => k && typeof k.time === "number").sort((x, y) => x.time - y.time)
       : [];
     if (slot >= 0 && keys.length) slots.push({ slot, keys });
+    if (slot >= 0) colourTimelines(slot, tl, slotColors);
   }
   const events: SkeletonEvent[] = (Array.isArray(a.events) ? a.events : [])
     .filter((e) => e && typeof e.time === "number" && typeof e.name === "string")
@@ -241,7 +262,30 @@ function compileAnimation(
       floatValue: num(e.float, 0),
       stringValue: typeof e.string === "string" ? e.string : "",
     }));
-  return { name, duration: Math.max(0, num(a.duration, 0)), loop: !!a.loop, events, bones, slots };
+  return { name, duration: Math.max(0, num(a.duration, 0)), loop: !!a.loop, events, bones, slots, slotColors };
+}
+
+/** Splits a slot's colour keys into one curve per channel; keys with a malformed colour are dropped. */
+function colourTimelines(
+  slot: number,
+  tl: SlotTimelineData | undefined,
+  out: { slot: number; channel: SlotChannel; curve: Curve }[],
+): void {
+  const colours = (Array.isArray(tl?.color) ? tl.color : []).filter(
+    (k) => k && typeof k.time === "number" && typeof k.color === "string" && /^#?[0-9a-fA-F]{6}$/.test(k.color),
+  );
+  (["r", "g", "b"] as const).forEach((channel, i) => {
+    const curve = compileCurve(
+      colours.map((k) => ({
+        time: k.time,
+        value: Number.parseInt(k.color.replace("#", "").slice(i * 2, i * 2 + 2), 16) / 255,
+        easing: k.easing,
+      })),
+    );
+    if (curve) out.push({ slot, channel, curve });
+  });
+  const alpha = compileCurve(tl?.alpha);
+  if (alpha) out.push({ slot, channel: "alpha", curve: alpha });
 }
 
 /**

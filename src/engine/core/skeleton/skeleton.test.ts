@@ -291,3 +291,89 @@ describe("skeleton look", () => {
     expect(t.log.entries().some((e) => e.message.includes("broken"))).toBe(true);
   });
 });
+
+describe("slot tint and opacity", () => {
+  const box = { width: 10, height: 10 };
+  const tinted: SkeletonJson = {
+    name: "tinted",
+    bones: [{ name: "body" }],
+    slots: [
+      { name: "torso", bone: "body", attachment: "torso" },
+      { name: "cape", bone: "body", attachment: "cape" },
+    ],
+    skins: { default: { torso: { torso: box }, cape: { cape: box } } },
+    animations: {
+      idle: { duration: 1, loop: true },
+      hit: {
+        duration: 1,
+        slots: {
+          torso: {
+            color: [
+              { time: 0, color: "ffffff" },
+              { time: 0.5, color: "ff0000" },
+              { time: 1, color: "#ffffff" },
+            ],
+            alpha: [
+              { time: 0.5, value: 1 },
+              { time: 1, value: 0 },
+            ],
+          },
+        },
+      },
+      blink: {
+        duration: 1,
+        slots: {
+          torso: {
+            color: [
+              { time: 0.5, color: "0000ff" },
+              { time: 0.2, color: "blue" },
+              { time: 0, color: "00ff00", easing: "step" },
+            ],
+            alpha: [{ time: 0, value: 2 }],
+          },
+        },
+      },
+      fade: { duration: 1, slots: { torso: { alpha: [{ time: 0, value: 0.25 }] } } },
+    },
+  };
+
+  const look = (sk: Skeleton, slot = "torso") => {
+    const p = sk.getPose().find((q) => q.slot === slot)!;
+    return [p.tint.toString(16).padStart(6, "0"), Number(p.alpha.toFixed(3))];
+  };
+
+  it.each([
+    ["hit", 0, "ffffff", 1],
+    ["hit", 0.25, "ff8080", 1],
+    ["hit", 0.5, "ff0000", 1],
+    ["hit", 0.75, "ff8080", 0.5],
+    ["hit", 1, "ffffff", 0],
+    ["hit", 2, "ffffff", 0],
+    // Step keys hold, a malformed colour is dropped, opacity stays within 0..1.
+    ["blink", 0.25, "00ff00", 1],
+    ["blink", 0.6, "0000ff", 1],
+  ] as [string, number, string, number][])("%s at %s s: tint %s, opacity %s", (name, seconds, tint, alpha) => {
+    const sk = figure(tinted);
+    sk.setAnimation(0, name, false);
+    run(seconds);
+    expect(look(sk)).toEqual([tint, alpha]);
+    expect(look(sk, "cape")).toEqual(["ffffff", 1]);
+  });
+
+  it("returns to white and opaque once another animation plays", () => {
+    const sk = figure(tinted);
+    expect(look(sk)).toEqual(["ffffff", 1]);
+    sk.setAnimation(0, "hit", false);
+    run(0.75);
+    sk.setAnimation(0, "idle", true);
+    expect(look(sk)).toEqual(["ffffff", 1]);
+  });
+
+  it("a later track overrides only the channels it keys", () => {
+    const sk = figure(tinted);
+    sk.setAnimation(0, "hit", false);
+    sk.setAnimation(1, "fade", false);
+    run(0.5);
+    expect(look(sk)).toEqual(["ff0000", 0.25]);
+  });
+});
