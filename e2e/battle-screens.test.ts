@@ -1,6 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser } from "./harness";
+import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode } from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
@@ -69,17 +69,10 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     await s?.close();
   });
 
-  async function game(): Promise<Frame> {
-    const el = await s.page.waitForSelector("#game", { state: "attached" });
-    const f = await el.contentFrame();
-    if (!f) throw new Error("no game frame");
-    await f.waitForLoadState("load");
-    return f;
-  }
+  const game = () => pageFrame(s.page);
 
   const look = (f: Frame, play = true) => f.evaluate(lookAndPlay, play);
-  const tap = (f: Frame, path: string) =>
-    f.evaluate((p) => (window as unknown as { gameDriver: { tap(p: string): boolean } }).gameDriver.tap(p), path);
+  const tap = tapNode;
   /** The path of the shown node of that name under a screen, found in the driver's node list. */
   const pathOf = (f: Frame, screen: string, name: string) =>
     f.evaluate(

@@ -1,6 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
+import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pageFrame, tapNode } from "./harness";
 
 type GameWindow = {
   gameDriver?: {
@@ -26,13 +26,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     await s?.close();
   });
 
-  async function game(): Promise<Frame> {
-    const el = await s.page.waitForSelector("#game", { state: "attached" });
-    const f = await el.contentFrame();
-    if (!f) throw new Error("no game frame");
-    await f.waitForLoadState("load");
-    return f;
-  }
+  const game = () => pageFrame(s.page);
 
   /** True once the node is shown (false when it did not show in time). */
   async function shows(f: Frame, path: string, timeout = 10000): Promise<boolean> {
@@ -48,7 +42,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
 
   const text = (f: Frame, path: string) =>
     f.evaluate((p) => (window as unknown as GameWindow).gameDriver?.text(p), path);
-  const tap = (f: Frame, path: string) => f.evaluate((p) => (window as unknown as GameWindow).gameDriver?.tap(p), path);
+  const tap = tapNode;
   const active = (f: Frame, path: string) =>
     f.evaluate((p) => (window as unknown as GameWindow).gameDriver?.find(p)?.activeInHierarchy ?? false, path);
 

@@ -2,6 +2,7 @@ import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { Color, Label, type Node, Skeleton, Sprite, type Tween, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
+import { pooledOrLoaded } from "../framework/pooledNode";
 import { Utils } from "../framework/Utils";
 import { battleRoot } from "./BattleRoot";
 import { LadleWordMgr } from "./LadleWordMgr";
@@ -91,6 +92,8 @@ export class ObjectsParent {
   objectState = EnumObjectState.Alive;
   isPlayer = false;
   objectId = 1;
+  /** Set when the level or run that made it is gone: a late node is thrown away. */
+  discarded = false;
 
   /** The factor of the chosen game speed. */
   get gameSpeed(): number {
@@ -133,7 +136,37 @@ export class ObjectsParent {
     if (lab) lab.string = String(ceilWhole(hp));
   }
 
-  initObjectProperty(_record: ObjectPro): void {}
+  initObjectProperty(record: ObjectPro): void {
+    this.objectProperty = record;
+  }
+
+  /**
+   * Takes the actor's node from the pool or the prefab, keeps it and runs `place`; a node that
+   * comes once the actor is discarded or its parent is gone is destroyed.
+   */
+  protected obtainObject(
+    pool: string,
+    bundle: string,
+    path: string,
+    parent: Node | null,
+    log: [text: string, tag: string],
+    place: () => void,
+  ): void {
+    pooledOrLoaded(
+      pool,
+      bundle,
+      path,
+      (node) => {
+        if (this.discarded || !parent?.isValid) {
+          node.destroy();
+          return;
+        }
+        this.object = node;
+        place();
+      },
+      { log },
+    );
+  }
 
   getNodeEff(): Node | null {
     return this.object?.isValid ? this.object.getChildByName("NodeEff") : null;
@@ -262,7 +295,7 @@ export class ObjectsParent {
 }
 
 /** Heights above the hp bar that the battle's words use. */
-export const HEIGHT = { height_type: 75, height_number: 35, hegiht_skill: 115 } as const;
+export const HEIGHT = LadleWordMgr.height_ladleWord;
 
 export function findSkeleton(node: Node | null): Skeleton | null {
   return node?.getComponent(Skeleton) ?? null;
