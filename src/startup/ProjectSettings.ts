@@ -33,5 +33,4 @@ export const ASSET_BUNDLES = [
   "showEquipImg",
   "uiEquipImg",
   "main",
-  "titleAnim",
 ] as const;
