@@ -6,7 +6,7 @@ import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pa
 const CONTENT_NOT_YET_IN_GAME = [
   // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
   /preload of prefabs: no /,
-  /bundle "(iconImg|audio|showEquipImg|titleAnim)": not found/,
+  /bundle "(iconImg|audio|showEquipImg)": not found/,
   /bundle "prefabs": "(ui|widget)\/\w+" as Prefab: no prefab registered/,
   /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
 ];

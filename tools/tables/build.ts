@@ -997,7 +997,7 @@ function titleRows(): Row[] {
     fightNum: 8 * atk + hp,
     titleBundle: "iconImg",
     ResourcesRoute: `title_${i + 1}`,
-    AnimBundle: "titleAnim",
+    AnimBundle: "anim",
     AnimName: `title_${i + 1}`,
   }));
 }

@@ -43,6 +43,8 @@ export class PixiStage {
     private readonly renderer: Renderer,
     private readonly options: StageOptions,
   ) {
+    // Its own render group: a camera pass moves it on the GPU, not every view under it.
+    this.world.isRenderGroup = true;
     this.root.addChild(this.world);
     if (!options.transparent) this.root.addChild(this.bars);
     this.scene = new SceneRenderer(this.world);

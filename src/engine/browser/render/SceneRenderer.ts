@@ -71,7 +71,8 @@ interface Entry {
   /** Shown as the component is enabled; checked every frame (enabling marks nothing dirty). */
   contentShown: boolean;
   mask: { comp: Mask; shape: Graphics; layer: Container; key: string } | null;
-  box: string;
+  /** Width, height and anchor last synced. */
+  box: [number, number, number, number];
 }
 
 export interface SyncStats {
@@ -178,7 +179,7 @@ export class SceneRenderer implements RenderContext {
       content: null,
       contentShown: true,
       mask: null,
-      box: "",
+      box: [Number.NaN, 0, 0, 0],
     };
     node.renderData = e;
     node.dirty = Dirty.ALL;
@@ -222,9 +223,18 @@ export class SceneRenderer implements RenderContext {
       v.rotation = (n.angle * Math.PI) / 180;
       v.scale.set(n.scaleX, n.scaleY);
     }
-    const box = `${n.width},${n.height},${n.anchorX},${n.anchorY}`;
-    const boxChanged = box !== e.box;
-    e.box = box;
+    const box = e.box;
+    const w = n.width;
+    const h = n.height;
+    const ax = n.anchorX;
+    const ay = n.anchorY;
+    const boxChanged = w !== box[0] || h !== box[1] || ax !== box[2] || ay !== box[3];
+    if (boxChanged) {
+      box[0] = w;
+      box[1] = h;
+      box[2] = ax;
+      box[3] = ay;
+    }
     let resync = false;
     if (d & Dirty.CONTENT) {
       resync = this.syncContentKind(e);
@@ -324,10 +334,8 @@ export class SceneRenderer implements RenderContext {
     const fixed = host === e.view ? (e.content ? 1 : 0) : 0;
     let inOrder = host.children.length === fixed + next.length;
     for (let i = 0; inOrder && i < next.length; i++) inOrder = host.children[fixed + i] === next[i].view;
-    if (!inOrder) {
-      for (const k of next) k.view.removeFromParent();
-      for (const k of next) host.addChild(k.view);
-    }
+    // Re-adding a view already in the host only moves it (its subtree is not re-registered).
+    if (!inOrder) for (const k of next) host.addChild(k.view);
     for (const k of next) k.parent = e;
     // What a mask clips usually scrolls (list content): as a render group it moves on the GPU.
     const group = !!e.mask;

@@ -254,7 +254,7 @@ export class Skeleton extends Component {
 
   /** The attachment of that name for the slot: this skeleton's replacement, the current skin's, or the default skin's. */
   getAttachment(slotName: string, attachmentName: string): SkeletonAttachment | null {
-    const own = this.overrides.get(`${slotName}\u0000${attachmentName}`);
+    const own = this.overrides.size ? this.overrides.get(`${slotName}\u0000${attachmentName}`) : undefined;
     if (own) return own;
     const skins = this.model?.skins;
     return (
@@ -413,11 +413,7 @@ export class Skeleton extends Component {
     this.pose.length = 0;
     if (!m) return;
     const n = m.bones.length;
-    const x = new Float64Array(n);
-    const y = new Float64Array(n);
-    const angle = new Float64Array(n);
-    const sx = new Float64Array(n);
-    const sy = new Float64Array(n);
+    const { x, y, angle, sx, sy, world, colour } = scratchFor(n, m.slots.length);
     for (const b of m.bones) {
       x[b.index] = b.x;
       y[b.index] = b.y;
@@ -425,9 +421,11 @@ export class Skeleton extends Component {
       sx[b.index] = b.scaleX;
       sy[b.index] = b.scaleY;
     }
-    const shown = this.slots.map((s) => s.attachmentName);
+    const shown = scratch.shown;
+    shown.length = this.slots.length;
+    for (let i = 0; i < this.slots.length; i++) shown[i] = this.slots[i].attachmentName;
     // Tint channels and opacity per slot, 1 at rest.
-    const colour = new Float64Array(m.slots.length * 4).fill(1);
+    colour.fill(1, 0, m.slots.length * 4);
     // Later tracks override the channels they key.
     for (const entry of this.tracks) {
       if (!entry) continue;
@@ -451,21 +449,25 @@ export class Skeleton extends Component {
         colour[tl.slot * 4 + SLOT_CHANNEL[tl.channel]] = v;
       }
     }
-    const world = new Float64Array(n * 6);
     for (const b of m.bones) {
       const r = (angle[b.index] * Math.PI) / 180;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
-      const o = b.index * 6;
-      compose(world, o, b.parent < 0 ? null : world, b.parent * 6, [
-        cos * sx[b.index],
-        sin * sx[b.index],
-        -sin * sy[b.index],
-        cos * sy[b.index],
-        x[b.index],
-        y[b.index],
-      ]);
+      const i = b.index;
+      compose(
+        world,
+        i * 6,
+        b.parent < 0 ? null : world,
+        b.parent * 6,
+        cos * sx[i],
+        sin * sx[i],
+        -sin * sy[i],
+        cos * sy[i],
+        x[i],
+        y[i],
+      );
     }
+    const out = scratch.out;
     for (const slot of m.slots) {
       const name = shown[slot.index];
       const att = name ? this.getAttachment(slot.name, name) : null;
@@ -473,16 +475,17 @@ export class Skeleton extends Component {
       const r = ((att.angle ?? 0) * Math.PI) / 180;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
-      const out = new Float64Array(6);
       const ax = att.scaleX ?? 1;
       const ay = att.scaleY ?? 1;
-      compose(out, 0, world, slot.bone * 6, [cos * ax, sin * ax, -sin * ay, cos * ay, att.x ?? 0, att.y ?? 0]);
+      compose(out, 0, world, slot.bone * 6, cos * ax, sin * ax, -sin * ay, cos * ay, att.x ?? 0, att.y ?? 0);
       const c = slot.index * 4;
-      const byte = (k: number) => Math.round(colour[c + k] * 255);
       this.pose.push({
         slot: slot.name,
         attachment: att,
-        tint: (byte(0) << 16) | (byte(1) << 8) | byte(2),
+        tint:
+          (Math.round(colour[c] * 255) << 16) |
+          (Math.round(colour[c + 1] * 255) << 8) |
+          Math.round(colour[c + 2] * 255),
         alpha: colour[c + 3],
         a: out[0],
         b: out[1],
@@ -495,26 +498,68 @@ export class Skeleton extends Component {
   }
 }
 
-/** out[o..o+6] = parent * local (parent null: local). */
-function compose(out: Float64Array, o: number, parent: Float64Array | null, p: number, l: number[]): void {
+/** Working arrays of pose building, shared by every skeleton and grown as needed. */
+const scratch = {
+  x: new Float64Array(0),
+  y: new Float64Array(0),
+  angle: new Float64Array(0),
+  sx: new Float64Array(0),
+  sy: new Float64Array(0),
+  world: new Float64Array(0),
+  colour: new Float64Array(0),
+  out: new Float64Array(6),
+  shown: [] as (string | null)[],
+};
+
+function scratchFor(bones: number, slots: number): typeof scratch {
+  if (scratch.x.length < bones) {
+    const size = Math.max(bones, scratch.x.length * 2);
+    scratch.x = new Float64Array(size);
+    scratch.y = new Float64Array(size);
+    scratch.angle = new Float64Array(size);
+    scratch.sx = new Float64Array(size);
+    scratch.sy = new Float64Array(size);
+    scratch.world = new Float64Array(size * 6);
+  }
+  if (scratch.colour.length < slots * 4)
+    scratch.colour = new Float64Array(Math.max(slots * 4, scratch.colour.length * 2));
+  return scratch;
+}
+
+/** out[o..o+6] = parent * local (parent null: local); the local matrix is a b c d tx ty. */
+function compose(
+  out: Float64Array,
+  o: number,
+  parent: Float64Array | null,
+  p: number,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  tx: number,
+  ty: number,
+): void {
   if (!parent) {
-    for (let k = 0; k < 6; k++) out[o + k] = l[k];
+    out[o] = a;
+    out[o + 1] = b;
+    out[o + 2] = c;
+    out[o + 3] = d;
+    out[o + 4] = tx;
+    out[o + 5] = ty;
     return;
   }
-  const [pa, pb, pc, pd, ptx, pty] = [
-    parent[p],
-    parent[p + 1],
-    parent[p + 2],
-    parent[p + 3],
-    parent[p + 4],
-    parent[p + 5],
-  ];
-  out[o] = pa * l[0] + pc * l[1];
-  out[o + 1] = pb * l[0] + pd * l[1];
-  out[o + 2] = pa * l[2] + pc * l[3];
-  out[o + 3] = pb * l[2] + pd * l[3];
-  out[o + 4] = pa * l[4] + pc * l[5] + ptx;
-  out[o + 5] = pb * l[4] + pd * l[5] + pty;
+  const pa = parent[p];
+  const pb = parent[p + 1];
+  const pc = parent[p + 2];
+  const pd = parent[p + 3];
+  const ptx = parent[p + 4];
+  const pty = parent[p + 5];
+  out[o] = pa * a + pc * b;
+  out[o + 1] = pb * a + pd * b;
+  out[o + 2] = pa * c + pc * d;
+  out[o + 3] = pb * c + pd * d;
+  out[o + 4] = pa * tx + pc * ty + ptx;
+  out[o + 5] = pb * tx + pd * ty + pty;
 }
 
 /** Advances every enabled skeleton once per logic step. */
