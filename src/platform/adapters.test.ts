@@ -121,6 +121,19 @@ describe("ByteDance", () => {
     expect(again.tt.incidents).toEqual(["active_pay", "active_pay"]);
   });
 
+  it("shows once more after a failure, and fails with the runtime's text when that fails too", async () => {
+    const { tt, ad } = start();
+    const a = answers();
+    ad.showResults.push(false);
+    tt.showVideoAd(1, a.ok, a.fail);
+    await flush();
+    expect([ad.shows, a.seen]).toEqual([2, []]);
+    ad.showResults.push(false, false);
+    tt.showVideoAd(1, a.ok, a.fail);
+    await flush();
+    expect([ad.shows, a.seen]).toEqual([4, ["fail:no fill"]]);
+  });
+
   it("answers each request once: an early close or an error fails it, a late report finds nothing", () => {
     const { tt, ad } = start();
     const a = answers();

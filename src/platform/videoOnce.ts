@@ -45,3 +45,11 @@ export function playVideoOnce(
     () => answer(false, texts.error),
   );
 }
+
+/** Shows the ad; when that fails, loads it and shows it once more. `firstFailed` hears the first failure. */
+export function showOrReload(ad: RewardedVideoAd, firstFailed?: (err: unknown) => void): Promise<unknown> {
+  return ad.show().catch((err: unknown) => {
+    firstFailed?.(err);
+    return ad.load().then(() => ad.show());
+  });
+}
