@@ -1,6 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode } from "./harness";
+import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode, waitForNode } from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
@@ -99,11 +99,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
   it("a new player's first chapter with its guided draws to the settle screen and home, then a run paused and left", async () => {
     await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await game();
-    await f.waitForFunction(
-      () => !!(window as unknown as { gameDriver?: { find(p: string): unknown } }).gameDriver?.find("UIRoot/UIGame"),
-      null,
-      { timeout: 20000 },
-    );
+    await waitForNode(f, "UIRoot/UIGame", 20000);
     const offers: string[][] = [];
     let seen: Look = await look(f, false);
     for (let i = 0; i < 1200 && !seen.settled; i++) {
@@ -129,11 +125,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     expect(claim).not.toBeNull();
     await s.page.waitForTimeout(300);
     expect(await tap(f, claim as string)).toBe(true);
-    await f.waitForFunction(
-      () => !!(window as unknown as { gameDriver: { find(p: string): unknown } }).gameDriver.find("UIRoot/UIHomeNew"),
-      null,
-      { timeout: 10000 },
-    );
+    await waitForNode(f, "UIRoot/UIHomeNew", 10000);
     const after = await stored(f);
     expect(Number(after.goldNum)).toBeGreaterThan(Number(before.goldNum));
     expect(after.curSec).toBe(2);
@@ -143,11 +135,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     await f.evaluate((key) => localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 })), KEY);
     await s.page.reload();
     const g = await game();
-    await g.waitForFunction(
-      () => !!(window as unknown as { gameDriver?: { find(p: string): unknown } }).gameDriver?.find("UIRoot/UIHomeNew"),
-      null,
-      { timeout: 20000 },
-    );
+    await waitForNode(g, "UIRoot/UIHomeNew", 20000);
     await playOn(g);
   }, 240000);
 
@@ -201,11 +189,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     );
     const exit = await pathOf(f, "UIPause", "BtnFreeGet");
     expect(await tap(f, exit as string)).toBe(true);
-    await f.waitForFunction(
-      () => !!(window as unknown as { gameDriver: { find(p: string): unknown } }).gameDriver.find("UIRoot/UIHomeNew"),
-      null,
-      { timeout: 10000 },
-    );
+    await waitForNode(f, "UIRoot/UIHomeNew", 10000);
     const left = await stored(f);
     expect(drops).toBeGreaterThan(0);
     expect(rows).toBeGreaterThan(0);

@@ -213,3 +213,15 @@ export function tapNode(f: Frame, path: string): Promise<boolean | undefined> {
     path,
   );
 }
+
+/** Waits until the game page's driver finds a node at the path (or, with `gone`, finds none). */
+export async function waitForNode(f: Frame, path: string, timeout: number, gone = false): Promise<void> {
+  await f.waitForFunction(
+    ([p, none]) => {
+      const d = (window as unknown as { gameDriver?: { find(p: string): unknown } }).gameDriver;
+      return !!d && !d.find(p) === none;
+    },
+    [path, gone] as const,
+    { timeout },
+  );
+}

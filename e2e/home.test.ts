@@ -1,6 +1,14 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pageFrame, tapNode } from "./harness";
+import {
+  type BrowserSession,
+  browserAvailable,
+  distinctColours,
+  openBrowser,
+  pageFrame,
+  tapNode,
+  waitForNode,
+} from "./harness";
 
 type GameWindow = {
   gameDriver?: {
@@ -106,9 +114,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     expect(await active(f, `${TOP}/LayerTouch`)).toBe(true);
     // Taps are blocked during the flight: a second start does nothing.
     await tap(f, `${HOME}/BtnStartGame`);
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, HOME, {
-      timeout: 5000,
-    });
+    await waitForNode(f, HOME, 5000, true);
     expect(await active(f, `${TOP}/LayerTouch`)).toBe(false);
     await s.page.waitForTimeout(600);
     expect(await text(f, `${TOP}/bar/powerLayout/powerNum`)).toBe("15");
@@ -132,16 +138,12 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     await tap(f, `${WINDOW}/root/BtnTrue`);
     const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 5000 });
     await done.click();
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, WINDOW, {
-      timeout: 5000,
-    });
+    await waitForNode(f, WINDOW, 5000, true);
     await s.page.waitForTimeout(500);
     expect(Number(await text(f, `${TOP}/bar/powerLayout/powerNum`))).toBe(2 + offered);
 
     await tap(f, `${HOME}/BtnStartGame`);
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, HOME, {
-      timeout: 5000,
-    });
+    await waitForNode(f, HOME, 5000, true);
     expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 
@@ -172,9 +174,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     expect(await shows(f, `${OFFER}/root/BtnTrue`, 5000)).toBe(true);
     expect(await active(f, `${OFFER}/root/LabTime`)).toBe(false);
     await tap(f, `${OFFER}/root/BtnTrue`);
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, OFFER, {
-      timeout: 5000,
-    });
+    await waitForNode(f, OFFER, 5000, true);
     expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });
