@@ -77,23 +77,15 @@ export class Monster extends ObjectsParent {
     zIndex?: number,
     scale?: number,
   ): void {
-    const node = this.object!;
-    this.skeleton = node.getComponent(Skeleton);
+    this.skeleton = this.object!.getComponent(Skeleton);
     this.initObject();
-    if (parent?.isValid) node.setParent(parent);
-    node.active = true;
-    if (pos) node.setPosition(pos.x, pos.y);
+    const node = this.attachObject(parent, pos);
     if (flip) {
       node.scaleX = -Math.abs(node.scaleX);
       const bar = node.getChildByName("SpHpBarBg");
       if (bar) bar.scaleX = -Math.abs(bar.scaleX);
     }
-    if (zIndex !== undefined) node.zIndex = zIndex;
-    if (scale !== undefined) node.scale = scale;
-    node.group = "game";
-    onCreated?.(this);
-    this.initObjectProperty(record);
-    this.refreshObject();
+    this.settleObject(record, () => onCreated?.(this), zIndex, scale);
   }
 
   playAnim(

@@ -3,7 +3,7 @@ import { PlayerMgr } from "../data/PlayerMgr";
 import { Color, Label, type Node, Skeleton, Sprite, type Tween, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
 import { pooledOrLoaded } from "../framework/pooledNode";
-import { Utils } from "../framework/Utils";
+import { type PointXY, Utils } from "../framework/Utils";
 import { battleRoot } from "./BattleRoot";
 import { LadleWordMgr } from "./LadleWordMgr";
 import type { ObjectPro } from "./ObjectPro";
@@ -138,6 +138,26 @@ export class ObjectsParent {
 
   initObjectProperty(record: ObjectPro): void {
     this.objectProperty = record;
+  }
+
+  /** Puts the kept node under a live `parent`, shows it and moves it to `pos`. */
+  protected attachObject(parent: Node | null, pos?: PointXY | null): Node {
+    const node = this.object!;
+    if (parent?.isValid) node.setParent(parent);
+    node.active = true;
+    if (pos) node.setPosition(pos.x, pos.y);
+    return node;
+  }
+
+  /** Orders and sizes the placed node, runs `created`, then takes `record` and shows its hp. */
+  protected settleObject(record: ObjectPro, created: () => void, zIndex?: number, scale?: number): void {
+    const node = this.object!;
+    if (zIndex !== undefined) node.zIndex = zIndex;
+    if (scale !== undefined) node.scale = scale;
+    node.group = "game";
+    created();
+    this.initObjectProperty(record);
+    this.refreshObject();
   }
 
   /**

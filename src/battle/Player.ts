@@ -94,11 +94,8 @@ export class Player extends ObjectsParent {
     zIndex?: number,
     scale?: number,
   ): void {
-    const node = this.object!;
-    this.skeleton = node.getChildByName("NodeSkeleton")?.getComponent(Skeleton) ?? null;
-    if (parent?.isValid) node.setParent(parent);
-    node.active = true;
-    if (pos) node.setPosition(pos.x, pos.y);
+    this.skeleton = this.object!.getChildByName("NodeSkeleton")?.getComponent(Skeleton) ?? null;
+    const node = this.attachObject(parent, pos);
     const bar = node.getChildByName("SpHpBarBg");
     this.scale_object = Math.abs(node.scaleX) || 1;
     this.scale_hpBar = Math.abs(bar?.scaleX ?? 1) || 1;
@@ -106,12 +103,7 @@ export class Player extends ObjectsParent {
       node.scaleX = -this.scale_object;
       if (bar) bar.scaleX = -this.scale_hpBar;
     }
-    if (zIndex !== undefined) node.zIndex = zIndex;
-    if (scale !== undefined) node.scale = scale;
-    node.group = "game";
-    onCreated?.(this);
-    this.initObjectProperty(record);
-    this.refreshObject();
+    this.settleObject(record, () => onCreated?.(this), zIndex, scale);
     this.initSkillEffName();
     this.initObject();
   }
