@@ -4,10 +4,9 @@ import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pa
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
 const CONTENT_NOT_YET_IN_GAME = [
-  // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
+  // The main scene preloads screens and the skill-book cards that later work brings.
   /preload of prefabs: no /,
-  /bundle "(iconImg|audio|showEquipImg)": not found/,
-  /bundle "prefabs": "(ui|widget)\/\w+" as Prefab: no prefab registered/,
+  /bundle "prefabs": "widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
   /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
 ];
 
