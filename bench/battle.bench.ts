@@ -5,7 +5,7 @@ import { performance } from "node:perf_hooks";
 import { bootToMain, playRunToEnd, resetBattle, stepUntil } from "../src/battle/battleTestKit";
 import { makeBusyLevel } from "../src/battle/busyLevel";
 import { PlayerMgr } from "../src/data/PlayerMgr";
-import { director } from "../src/engine/core/Director";
+import { medianStepMs } from "./stepTiming";
 
 const WARM_UP = 300;
 const SAMPLES = 3000;
@@ -16,15 +16,7 @@ function busyStep(): number {
   const main = bootToMain();
   stepUntil(() => main.monsterList.length > 0, 10);
   makeBusyLevel(main);
-  director.stepFrames(WARM_UP);
-  const times: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    const t0 = performance.now();
-    director.stepFrames(1);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return medianStepMs(WARM_UP, SAMPLES);
 }
 
 function chapterRun(): { ms: number; frames: number } {

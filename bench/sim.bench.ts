@@ -8,6 +8,7 @@ import Utils from "../src/framework/Utils";
 import { earnedQuality, recommended, wearGear } from "../tools/sim/kit";
 import { playRun } from "../tools/sim/play";
 import { quietLog, type Saved, startWorld, user } from "../tools/sim/world";
+import { medianStepMs } from "./stepTiming";
 
 const RUN_WARM_UP = 5;
 const RUNS = 9;
@@ -60,15 +61,7 @@ function busiestStep(saved: Saved): { ms: number; where: [number, number, number
   for (const a of [w.main.player, ...w.main.monsterList]) {
     if (a) Object.assign(a.objectProperty, { hp: 1e12, hp_total: 1e12 });
   }
-  director.stepFrames(WARM_UP);
-  const times: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    const t0 = performance.now();
-    director.stepFrames(1);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], where };
+  return { ms: medianStepMs(WARM_UP, SAMPLES), where };
 }
 
 quietLog();

@@ -1,14 +1,9 @@
-// Median cost of one headless logic step: 50 running tweens and 30 playing skeletons with events
-// and listeners, in a scene of 300 nodes and again of 2,000. Nodes without components cost the
-// step nothing (their transforms are synced by the renderer, see the browser bench), so the two
-// figures differ only by noise; the names say what each one holds.
-import { performance } from "node:perf_hooks";
-import { director } from "../src/engine/core/Director";
 import { Node } from "../src/engine/core/Node";
 import { Skeleton } from "../src/engine/core/skeleton/Skeleton";
 import type { SkeletonJson } from "../src/engine/core/skeleton/SkeletonData";
 import { tween } from "../src/engine/core/tween/Tween";
 import { resetEngine } from "../src/engine/testing";
+import { medianStepMs } from "./stepTiming";
 
 const SCENE_SIZES = [300, 2000];
 const TWEENS = 50;
@@ -83,14 +78,6 @@ function buildScene(nodes: number): void {
 
 for (const nodes of SCENE_SIZES) {
   buildScene(nodes);
-  director.stepFrames(WARM_UP);
-  const times: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    const t0 = performance.now();
-    director.stepFrames(1);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const median = medianStepMs(WARM_UP, SAMPLES);
   console.log(`step_${TWEENS}_tweens_${SKELETONS}_skeletons_in_${nodes}_nodes: ${median.toFixed(4)} ms`);
 }

@@ -1,6 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser } from "./harness";
+import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode, waitForNode } from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
@@ -69,17 +69,10 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     await s?.close();
   });
 
-  async function game(): Promise<Frame> {
-    const el = await s.page.waitForSelector("#game", { state: "attached" });
-    const f = await el.contentFrame();
-    if (!f) throw new Error("no game frame");
-    await f.waitForLoadState("load");
-    return f;
-  }
+  const game = () => pageFrame(s.page);
 
   const look = (f: Frame, play = true) => f.evaluate(lookAndPlay, play);
-  const tap = (f: Frame, path: string) =>
-    f.evaluate((p) => (window as unknown as { gameDriver: { tap(p: string): boolean } }).gameDriver.tap(p), path);
+  const tap = tapNode;
   /** The path of the shown node of that name under a screen, found in the driver's node list. */
   const pathOf = (f: Frame, screen: string, name: string) =>
     f.evaluate(
@@ -106,11 +99,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
   it("a new player's first chapter with its guided draws to the settle screen and home, then a run paused and left", async () => {
     await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await game();
-    await f.waitForFunction(
-      () => !!(window as unknown as { gameDriver?: { find(p: string): unknown } }).gameDriver?.find("UIRoot/UIGame"),
-      null,
-      { timeout: 20000 },
-    );
+    await waitForNode(f, "UIRoot/UIGame", 20000);
     const offers: string[][] = [];
     let seen: Look = await look(f, false);
     for (let i = 0; i < 1200 && !seen.settled; i++) {
@@ -136,11 +125,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     expect(claim).not.toBeNull();
     await s.page.waitForTimeout(300);
     expect(await tap(f, claim as string)).toBe(true);
-    await f.waitForFunction(
-      () => !!(window as unknown as { gameDriver: { find(p: string): unknown } }).gameDriver.find("UIRoot/UIHomeNew"),
-      null,
-      { timeout: 10000 },
-    );
+    await waitForNode(f, "UIRoot/UIHomeNew", 10000);
     const after = await stored(f);
     expect(Number(after.goldNum)).toBeGreaterThan(Number(before.goldNum));
     expect(after.curSec).toBe(2);
@@ -150,11 +135,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     await f.evaluate((key) => localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 })), KEY);
     await s.page.reload();
     const g = await game();
-    await g.waitForFunction(
-      () => !!(window as unknown as { gameDriver?: { find(p: string): unknown } }).gameDriver?.find("UIRoot/UIHomeNew"),
-      null,
-      { timeout: 20000 },
-    );
+    await waitForNode(g, "UIRoot/UIHomeNew", 20000);
     await playOn(g);
   }, 240000);
 
@@ -208,11 +189,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     );
     const exit = await pathOf(f, "UIPause", "BtnFreeGet");
     expect(await tap(f, exit as string)).toBe(true);
-    await f.waitForFunction(
-      () => !!(window as unknown as { gameDriver: { find(p: string): unknown } }).gameDriver.find("UIRoot/UIHomeNew"),
-      null,
-      { timeout: 10000 },
-    );
+    await waitForNode(f, "UIRoot/UIHomeNew", 10000);
     const left = await stored(f);
     expect(drops).toBeGreaterThan(0);
     expect(rows).toBeGreaterThan(0);

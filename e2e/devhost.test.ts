@@ -1,14 +1,12 @@
-import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { HostLogEntry } from "../src/devhost/main";
-import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
+import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pageFrame } from "./harness";
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
 const CONTENT_NOT_YET_IN_GAME = [
-  // The main scene preloads and opens screens, widgets, art and sound of other parts of the game.
+  // The main scene preloads screens and the skill-book cards that later work brings.
   /preload of prefabs: no /,
-  /bundle "(iconImg|audio|showEquipImg|titleAnim)": not found/,
-  /bundle "prefabs": "(ui|widget)\/\w+" as Prefab: no prefab registered/,
+  /bundle "prefabs": "widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
   /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
 ];
 
@@ -28,13 +26,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   const hostLog = () => s.page.evaluate(() => window.hostLog);
   const waitForLog = (pred: string) =>
     s.page.waitForFunction(`window.hostLog && window.hostLog.some((e) => ${pred})`, null, { timeout: 10000 });
-  const frame = async (id: "game" | "overlay"): Promise<Frame> => {
-    const el = await s.page.waitForSelector(`#${id}`, { state: "attached" });
-    const f = await el.contentFrame();
-    if (!f) throw new Error(`no frame #${id}`);
-    await f.waitForLoadState("load");
-    return f;
-  };
+  const frame = (id: "game" | "overlay") => pageFrame(s.page, id);
 
   /** Acts as the game page would: a recording bridge, and a message handed to the host. */
   async function fromGame(text: string): Promise<void> {

@@ -3,7 +3,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type BrowserContext, chromium, type Frame, type Page } from "playwright-core";
 import { build } from "vite";
 import { inject } from "vitest";
 import type { TestProject } from "vitest/node";
@@ -195,4 +195,33 @@ export async function coloursAt(
     const i = (Math.floor(y) * width + Math.floor(x)) * 4;
     return [data[i], data[i + 1], data[i + 2]];
   });
+}
+
+/** The page's iframe of that id ("game" or "overlay"), once it has loaded. */
+export async function pageFrame(page: Page, id = "game"): Promise<Frame> {
+  const el = await page.waitForSelector(`#${id}`, { state: "attached" });
+  const f = await el.contentFrame();
+  if (!f) throw new Error(`no frame #${id}`);
+  await f.waitForLoadState("load");
+  return f;
+}
+
+/** Taps a node by its path through the game page's driver, as a player's touch would. */
+export function tapNode(f: Frame, path: string): Promise<boolean | undefined> {
+  return f.evaluate(
+    (p) => (window as unknown as { gameDriver?: { tap(p: string): boolean } }).gameDriver?.tap(p),
+    path,
+  );
+}
+
+/** Waits until the game page's driver finds a node at the path (or, with `gone`, finds none). */
+export async function waitForNode(f: Frame, path: string, timeout: number, gone = false): Promise<void> {
+  await f.waitForFunction(
+    ([p, none]) => {
+      const d = (window as unknown as { gameDriver?: { find(p: string): unknown } }).gameDriver;
+      return !!d && !d.find(p) === none;
+    },
+    [path, gone] as const,
+    { timeout },
+  );
 }

@@ -1,6 +1,14 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
+import {
+  type BrowserSession,
+  browserAvailable,
+  distinctColours,
+  openBrowser,
+  pageFrame,
+  tapNode,
+  waitForNode,
+} from "./harness";
 
 type GameWindow = {
   gameDriver?: {
@@ -26,13 +34,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     await s?.close();
   });
 
-  async function game(): Promise<Frame> {
-    const el = await s.page.waitForSelector("#game", { state: "attached" });
-    const f = await el.contentFrame();
-    if (!f) throw new Error("no game frame");
-    await f.waitForLoadState("load");
-    return f;
-  }
+  const game = () => pageFrame(s.page);
 
   /** True once the node is shown (false when it did not show in time). */
   async function shows(f: Frame, path: string, timeout = 10000): Promise<boolean> {
@@ -48,7 +50,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
 
   const text = (f: Frame, path: string) =>
     f.evaluate((p) => (window as unknown as GameWindow).gameDriver?.text(p), path);
-  const tap = (f: Frame, path: string) => f.evaluate((p) => (window as unknown as GameWindow).gameDriver?.tap(p), path);
+  const tap = tapNode;
   const active = (f: Frame, path: string) =>
     f.evaluate((p) => (window as unknown as GameWindow).gameDriver?.find(p)?.activeInHierarchy ?? false, path);
 
@@ -112,9 +114,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     expect(await active(f, `${TOP}/LayerTouch`)).toBe(true);
     // Taps are blocked during the flight: a second start does nothing.
     await tap(f, `${HOME}/BtnStartGame`);
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, HOME, {
-      timeout: 5000,
-    });
+    await waitForNode(f, HOME, 5000, true);
     expect(await active(f, `${TOP}/LayerTouch`)).toBe(false);
     await s.page.waitForTimeout(600);
     expect(await text(f, `${TOP}/bar/powerLayout/powerNum`)).toBe("15");
@@ -138,16 +138,12 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     await tap(f, `${WINDOW}/root/BtnTrue`);
     const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 5000 });
     await done.click();
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, WINDOW, {
-      timeout: 5000,
-    });
+    await waitForNode(f, WINDOW, 5000, true);
     await s.page.waitForTimeout(500);
     expect(Number(await text(f, `${TOP}/bar/powerLayout/powerNum`))).toBe(2 + offered);
 
     await tap(f, `${HOME}/BtnStartGame`);
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, HOME, {
-      timeout: 5000,
-    });
+    await waitForNode(f, HOME, 5000, true);
     expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 
@@ -178,9 +174,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     expect(await shows(f, `${OFFER}/root/BtnTrue`, 5000)).toBe(true);
     expect(await active(f, `${OFFER}/root/LabTime`)).toBe(false);
     await tap(f, `${OFFER}/root/BtnTrue`);
-    await f.waitForFunction((p) => (window as unknown as GameWindow).gameDriver?.find(p) === null, OFFER, {
-      timeout: 5000,
-    });
+    await waitForNode(f, OFFER, 5000, true);
     expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });

@@ -1,22 +1,14 @@
 import { DataMgr } from "../data/DataMgr";
-import { Animation, engine, instantiate, type Node, Prefab, Skeleton, tween } from "../engine";
+import { Animation, engine, type Node, Skeleton, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import ResourceMgr from "../framework/ResourceMgr";
+import { pooledOrLoaded } from "../framework/pooledNode";
 import { type PointXY, Utils } from "../framework/Utils";
 
 const TAG = "EffectMgr";
 
 /** Takes a pooled node, or loads the prefab when the pool is not there (yet). */
 function nodeFrom(pool: string, bundle: string, path: string, use: (node: Node) => void): void {
-  const pooled = PoolMgr.getInstance().getNode(pool);
-  if (pooled) {
-    use(pooled);
-    return;
-  }
-  engine.log.debug("动态加载", TAG);
-  ResourceMgr.getInstance().loadRes(bundle, path, Prefab, (_err, prefab) => {
-    if (prefab) use(instantiate(prefab));
-  });
+  pooledOrLoaded(pool, bundle, path, use, { log: ["动态加载", TAG] });
 }
 
 /** Short effects from node pools: hit flashes, attack and skill effects, table effects. */

@@ -4,9 +4,8 @@ import { paramNum } from "../data/Params";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { TaskMgr } from "../data/TaskMgr";
 import type { SecRow, SkillBookProbRow } from "../data/tables/TableRows";
-import { engine, instantiate, type Node, Prefab } from "../engine";
-import PoolMgr from "../framework/PoolMgr";
-import ResourceMgr from "../framework/ResourceMgr";
+import { engine, type Node } from "../engine";
+import { pooledOrLoaded } from "../framework/pooledNode";
 import TipsMgr from "../framework/TipsMgr";
 import { type PointXY, Utils } from "../framework/Utils";
 import { battleLinks } from "./battleLinks";
@@ -391,14 +390,7 @@ export class GameDataMgr {
       battleLinks.initDropGoods(node, drop, position);
       this.addDataToDropGoodsList(drop);
     };
-    const pooled = PoolMgr.getInstance().getNode(DROP_POOL);
-    if (pooled) {
-      show(pooled);
-      return;
-    }
-    ResourceMgr.getInstance().loadRes(DROP_BUNDLE, DROP_PREFAB, Prefab, (_err, prefab) => {
-      if (prefab) show(instantiate(prefab));
-    });
+    pooledOrLoaded(DROP_POOL, DROP_BUNDLE, DROP_PREFAB, show);
   }
 
   /**

@@ -1,6 +1,6 @@
-import { type Color, engine, instantiate, Label, type Node, Prefab, tween } from "../engine";
+import { type Color, engine, Label, type Node, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import ResourceMgr from "../framework/ResourceMgr";
+import { pooledOrLoaded } from "../framework/pooledNode";
 import type { PointXY } from "../framework/Utils";
 
 const POOL = "LabLadleWord";
@@ -8,36 +8,27 @@ const TAG = "LadleWordMgr";
 
 type Done = (() => void) | null | undefined;
 
+/** Shows a word on `parent` at `pos`, `offsetY` (60) above it; `done` runs once it shows. */
+type WordLoader = (
+  parent: Node | null | undefined,
+  pos?: PointXY | null,
+  text?: string | null,
+  offsetY?: number,
+  fontSize?: number | null,
+  color?: Color | null,
+  done?: Done,
+) => void;
+
 /** Floating combat words over the actors: damage numbers, crits, dodges, heals, skill names. */
 export class LadleWordMgr {
   /** Heights above the hp bar the callers pass. */
   static readonly height_ladleWord = { height_type: 75, height_number: 35, hegiht_skill: 115 } as const;
 
   /** A word that rises and fades. */
-  static LabLoad(
-    parent: Node | null | undefined,
-    pos?: PointXY | null,
-    text?: string | null,
-    offsetY = 60,
-    fontSize?: number | null,
-    color?: Color | null,
-    done?: Done,
-  ): void {
-    LadleWordMgr.load(parent, pos, text, offsetY, fontSize, color, done, false);
-  }
+  static readonly LabLoad: WordLoader = (...args) => LadleWordMgr.load(false, ...args);
 
   /** A word that zooms in, holds and zooms away: skill names. */
-  static LabLoadForSkill(
-    parent: Node | null | undefined,
-    pos?: PointXY | null,
-    text?: string | null,
-    offsetY = 60,
-    fontSize?: number | null,
-    color?: Color | null,
-    done?: Done,
-  ): void {
-    LadleWordMgr.load(parent, pos, text, offsetY, fontSize, color, done, true);
-  }
+  static readonly LabLoadForSkill: WordLoader = (...args) => LadleWordMgr.load(true, ...args);
 
   static LadEff(node: Node): void {
     tween(node).by(1, { y: 50 }).start();
@@ -63,16 +54,8 @@ export class LadleWordMgr {
     PoolMgr.getInstance().freeNode(name, node);
   }
 
-  private static load(
-    parent: Node | null | undefined,
-    pos: PointXY | null | undefined,
-    text: string | null | undefined,
-    offsetY: number,
-    fontSize: number | null | undefined,
-    color: Color | null | undefined,
-    done: Done,
-    forSkill: boolean,
-  ): void {
+  private static load(forSkill: boolean, ...args: Parameters<WordLoader>): void {
+    const [parent, pos, text, offsetY = 60, fontSize, color, done] = args;
     if (!parent?.isValid) {
       engine.log.debug("瓢字父节点不存在！！！", TAG);
       return;
@@ -102,15 +85,7 @@ export class LadleWordMgr {
       }
       done?.();
     };
-    const pooled = PoolMgr.getInstance().getNode(POOL);
-    if (pooled) {
-      show(pooled);
-      return;
-    }
-    engine.log.debug("动态加载", TAG);
-    ResourceMgr.getInstance().loadRes("prefabs", "widget/LabLadleWord", Prefab, (_err, prefab) => {
-      if (prefab) show(instantiate(prefab));
-    });
+    pooledOrLoaded(POOL, "prefabs", "widget/LabLadleWord", show, { log: ["动态加载", TAG] });
   }
 }
 

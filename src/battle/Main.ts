@@ -32,6 +32,7 @@ import AudioMgr, { AudioSourceName } from "../framework/AudioMgr";
 import BaseUI from "../framework/BaseUI";
 import EventMgr from "../framework/EventMgr";
 import PoolMgr from "../framework/PoolMgr";
+import { pooledOrLoaded } from "../framework/pooledNode";
 import ResourceMgr from "../framework/ResourceMgr";
 import SpineUtils from "../framework/SpineUtils";
 import { TimeUtils } from "../framework/TimeUtils";
@@ -423,15 +424,7 @@ export class Main extends Component implements TimerHost {
       this.refreshWearSalutation();
       this.rolePlay_All(node);
     };
-    const pooled = PoolMgr.getInstance().getNode("Player");
-    if (pooled) {
-      use(pooled);
-      return;
-    }
-    engine.log.debug("动态加载主页玩家", TAG);
-    ResourceMgr.getInstance().loadRes("objects", "player/Player", Prefab, (_err, prefab) => {
-      if (prefab) use(instantiate(prefab));
-    });
+    pooledOrLoaded("Player", "objects", "player/Player", use, { log: ["动态加载主页玩家", TAG] });
   }
 
   private placeHome(node: Node): void {

@@ -1,9 +1,9 @@
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { MonsterProRow } from "../data/tables/TableRows";
-import { engine, instantiate, type Node, Prefab, realTimers, Skeleton, tween } from "../engine";
+import { engine, type Node, realTimers, Skeleton, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import ResourceMgr from "../framework/ResourceMgr";
+import { pooledOrLoaded } from "../framework/pooledNode";
 import { type PointXY, Utils } from "../framework/Utils";
 import { battleRoot } from "./BattleRoot";
 import { EffectMgr } from "./EffectMgr";
@@ -39,8 +39,6 @@ export class Monster extends ObjectsParent {
   isAckState = false;
   row: MonsterProRow | null = null;
   private coolTimer = 0;
-  /** Set when the level or run that made it is gone: a late node is thrown away. */
-  discarded = false;
 
   /** Melee (0), archer (1) or skill (2). */
   get attackType(): number {
@@ -63,25 +61,10 @@ export class Monster extends ObjectsParent {
     this.objectId = id;
     this.isPlayer = isPlayer;
     this.row = DataMgr.getInstance().getMonsterProbCfg(id) ?? null;
-    const poolName = this.row?.monsterName ?? "";
-    const ready = (node: Node) => {
-      if (this.discarded || !parent?.isValid) {
-        node.destroy();
-        return;
-      }
-      this.object = node;
-      this.loadObjectInfo(parent, record, isPlayer, onCreated, pos, flip, zIndex, scale);
-    };
     this.initObjectsState();
-    const pooled = poolName ? PoolMgr.getInstance().getNode(poolName) : null;
-    if (pooled) {
-      ready(pooled);
-      return;
-    }
-    engine.log.debug("动态加载怪物", TAG);
-    ResourceMgr.getInstance().loadRes(bundle, path, Prefab, (_err, prefab) => {
-      if (prefab) ready(instantiate(prefab));
-    });
+    this.obtainObject(this.row?.monsterName ?? "", bundle, path, parent, ["动态加载怪物", TAG], () =>
+      this.loadObjectInfo(parent, record, isPlayer, onCreated, pos, flip, zIndex, scale),
+    );
   }
 
   loadObjectInfo(
@@ -94,27 +77,15 @@ export class Monster extends ObjectsParent {
     zIndex?: number,
     scale?: number,
   ): void {
-    const node = this.object!;
-    this.skeleton = node.getComponent(Skeleton);
+    this.skeleton = this.object!.getComponent(Skeleton);
     this.initObject();
-    if (parent?.isValid) node.setParent(parent);
-    node.active = true;
-    if (pos) node.setPosition(pos.x, pos.y);
+    const node = this.attachObject(parent, pos);
     if (flip) {
       node.scaleX = -Math.abs(node.scaleX);
       const bar = node.getChildByName("SpHpBarBg");
       if (bar) bar.scaleX = -Math.abs(bar.scaleX);
     }
-    if (zIndex !== undefined) node.zIndex = zIndex;
-    if (scale !== undefined) node.scale = scale;
-    node.group = "game";
-    onCreated?.(this);
-    this.initObjectProperty(record);
-    this.refreshObject();
-  }
-
-  initObjectProperty(record: ObjectPro): void {
-    this.objectProperty = record;
+    this.settleObject(record, () => onCreated?.(this), zIndex, scale);
   }
 
   playAnim(
@@ -265,14 +236,7 @@ export class Monster extends ObjectsParent {
       arrow.setPosition(tnode.x, 1000);
       this.shootArrow(arrow, target, kind, damage);
     };
-    const pooled = PoolMgr.getInstance().getNode("NodeArrow");
-    if (pooled) {
-      place(pooled);
-      return;
-    }
-    ResourceMgr.getInstance().loadRes("prefabs", "widget/NodeArrow", Prefab, (_err, prefab) => {
-      if (prefab) place(instantiate(prefab));
-    });
+    pooledOrLoaded("NodeArrow", "prefabs", "widget/NodeArrow", place);
   }
 
   shootArrow(arrow: Node, target: ObjectsParent, kind: EnumLadleWordType, damage: number): void {

@@ -2,7 +2,8 @@ import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { Color, Label, type Node, Skeleton, Sprite, type Tween, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import { Utils } from "../framework/Utils";
+import { pooledOrLoaded } from "../framework/pooledNode";
+import { type PointXY, Utils } from "../framework/Utils";
 import { battleRoot } from "./BattleRoot";
 import { LadleWordMgr } from "./LadleWordMgr";
 import type { ObjectPro } from "./ObjectPro";
@@ -91,6 +92,8 @@ export class ObjectsParent {
   objectState = EnumObjectState.Alive;
   isPlayer = false;
   objectId = 1;
+  /** Set when the level or run that made it is gone: a late node is thrown away. */
+  discarded = false;
 
   /** The factor of the chosen game speed. */
   get gameSpeed(): number {
@@ -133,7 +136,57 @@ export class ObjectsParent {
     if (lab) lab.string = String(ceilWhole(hp));
   }
 
-  initObjectProperty(_record: ObjectPro): void {}
+  initObjectProperty(record: ObjectPro): void {
+    this.objectProperty = record;
+  }
+
+  /** Puts the kept node under a live `parent`, shows it and moves it to `pos`. */
+  protected attachObject(parent: Node | null, pos?: PointXY | null): Node {
+    const node = this.object!;
+    if (parent?.isValid) node.setParent(parent);
+    node.active = true;
+    if (pos) node.setPosition(pos.x, pos.y);
+    return node;
+  }
+
+  /** Orders and sizes the placed node, runs `created`, then takes `record` and shows its hp. */
+  protected settleObject(record: ObjectPro, created: () => void, zIndex?: number, scale?: number): void {
+    const node = this.object!;
+    if (zIndex !== undefined) node.zIndex = zIndex;
+    if (scale !== undefined) node.scale = scale;
+    node.group = "game";
+    created();
+    this.initObjectProperty(record);
+    this.refreshObject();
+  }
+
+  /**
+   * Takes the actor's node from the pool or the prefab, keeps it and runs `place`; a node that
+   * comes once the actor is discarded or its parent is gone is destroyed.
+   */
+  protected obtainObject(
+    pool: string,
+    bundle: string,
+    path: string,
+    parent: Node | null,
+    log: [text: string, tag: string],
+    place: () => void,
+  ): void {
+    pooledOrLoaded(
+      pool,
+      bundle,
+      path,
+      (node) => {
+        if (this.discarded || !parent?.isValid) {
+          node.destroy();
+          return;
+        }
+        this.object = node;
+        place();
+      },
+      { log },
+    );
+  }
 
   getNodeEff(): Node | null {
     return this.object?.isValid ? this.object.getChildByName("NodeEff") : null;
@@ -262,7 +315,7 @@ export class ObjectsParent {
 }
 
 /** Heights above the hp bar that the battle's words use. */
-export const HEIGHT = { height_type: 75, height_number: 35, hegiht_skill: 115 } as const;
+export const HEIGHT = LadleWordMgr.height_ladleWord;
 
 export function findSkeleton(node: Node | null): Skeleton | null {
   return node?.getComponent(Skeleton) ?? null;

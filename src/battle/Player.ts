@@ -2,10 +2,8 @@ import { AudioId, audioIdByName, EnumGameState, EnumMonsterType, EnumParams } fr
 import { DataMgr } from "../data/DataMgr";
 import { paramNum } from "../data/Params";
 import type { SkillRow } from "../data/tables/TableRows";
-import { engine, instantiate, type Node, Prefab, Skeleton } from "../engine";
+import { engine, type Node, Skeleton } from "../engine";
 import AudioMgr from "../framework/AudioMgr";
-import PoolMgr from "../framework/PoolMgr";
-import ResourceMgr from "../framework/ResourceMgr";
 import { type PointXY, Utils } from "../framework/Utils";
 import { EffectMgr } from "./EffectMgr";
 import { EquipMgr } from "./EquipMgr";
@@ -65,8 +63,6 @@ export class Player extends ObjectsParent {
   generalSkillEffArr = ["dg1_1", "dg1_2", "dg1_3", "dg1_4", "dg1_5", "dg1_6"];
   isAtkState = false;
   lowTimeScale = 0.2;
-  /** Set when the run that made it is gone: a late node is thrown away. */
-  discarded = false;
 
   createObject(
     bundle: string,
@@ -83,23 +79,9 @@ export class Player extends ObjectsParent {
     this.isPlayer = isPlayer;
     this.addUpSpeed = paramNum(EnumParams.TrudgeSpeedValue) / 100;
     this.initObjectsState();
-    const ready = (node: Node) => {
-      if (this.discarded || !parent?.isValid) {
-        node.destroy();
-        return;
-      }
-      this.object = node;
-      this.loadObjectInfo(parent, record, isPlayer, onCreated, pos, flip, zIndex, scale);
-    };
-    const pooled = PoolMgr.getInstance().getNode("Player");
-    if (pooled) {
-      ready(pooled);
-      return;
-    }
-    engine.log.debug("动态加载玩家", TAG);
-    ResourceMgr.getInstance().loadRes(bundle, path, Prefab, (_err, prefab) => {
-      if (prefab) ready(instantiate(prefab));
-    });
+    this.obtainObject("Player", bundle, path, parent, ["动态加载玩家", TAG], () =>
+      this.loadObjectInfo(parent, record, isPlayer, onCreated, pos, flip, zIndex, scale),
+    );
   }
 
   loadObjectInfo(
@@ -112,11 +94,8 @@ export class Player extends ObjectsParent {
     zIndex?: number,
     scale?: number,
   ): void {
-    const node = this.object!;
-    this.skeleton = node.getChildByName("NodeSkeleton")?.getComponent(Skeleton) ?? null;
-    if (parent?.isValid) node.setParent(parent);
-    node.active = true;
-    if (pos) node.setPosition(pos.x, pos.y);
+    this.skeleton = this.object!.getChildByName("NodeSkeleton")?.getComponent(Skeleton) ?? null;
+    const node = this.attachObject(parent, pos);
     const bar = node.getChildByName("SpHpBarBg");
     this.scale_object = Math.abs(node.scaleX) || 1;
     this.scale_hpBar = Math.abs(bar?.scaleX ?? 1) || 1;
@@ -124,18 +103,9 @@ export class Player extends ObjectsParent {
       node.scaleX = -this.scale_object;
       if (bar) bar.scaleX = -this.scale_hpBar;
     }
-    if (zIndex !== undefined) node.zIndex = zIndex;
-    if (scale !== undefined) node.scale = scale;
-    node.group = "game";
-    onCreated?.(this);
-    this.initObjectProperty(record);
-    this.refreshObject();
+    this.settleObject(record, () => onCreated?.(this), zIndex, scale);
     this.initSkillEffName();
     this.initObject();
-  }
-
-  initObjectProperty(record: ObjectPro): void {
-    this.objectProperty = record;
   }
 
   initSkillEffName(): void {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EnumGameState } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { director, engine, Label, type Random, realTimers } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
+import { bootToMain, idleMain, resetBattle, stepUntil } from "./battleTestKit";
 import type { Main } from "./Main";
 import { Monster } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
@@ -32,15 +31,6 @@ function pro(over: Partial<ObjectPro> = {}): ObjectPro {
     dodgeHurtProb: 0,
     ...over,
   };
-}
-
-/** The scene's root with nothing fighting: the first run is taken down at once. */
-function idleMain(): Main {
-  const main = bootToMain();
-  director.stepFrames(2);
-  main.resetMain();
-  run().setGameState(EnumGameState.GamePrePare);
-  return main;
 }
 
 /** A monster of a table row standing at x, with its node. */

@@ -62,6 +62,15 @@ export function bootToMain(maxFrames = 30): Main {
   return main;
 }
 
+/** The scene's root with nothing fighting: the first run is taken down at once. */
+export function idleMain(): Main {
+  const main = bootToMain();
+  director.stepFrames(2);
+  main.resetMain();
+  GameDataMgr.getInstance().setGameState(EnumGameState.GamePrePare);
+  return main;
+}
+
 /** Steps frames until the test holds or the limit is reached; the frames stepped. */
 export function stepUntil(test: () => boolean, maxFrames: number): number {
   let n = 0;

@@ -7,7 +7,7 @@ import { TimeMgr } from "../data/TimeMgr";
 import { director, Label, Node, Skeleton } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
 import SpineUtils from "../framework/SpineUtils";
-import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
+import { idleMain, resetBattle, stepUntil } from "./battleTestKit";
 import { EffectMgr } from "./EffectMgr";
 import { LadleWordMgr } from "./LadleWordMgr";
 import type { Main } from "./Main";
@@ -16,14 +16,6 @@ import { GameDataMgr } from "./rules";
 
 const run = () => GameDataMgr.getInstance();
 const user = () => PlayerMgr.getInstance().geUserData();
-
-function idleMain(): Main {
-  const main = bootToMain();
-  director.stepFrames(2);
-  main.resetMain();
-  run().setGameState(EnumGameState.GamePrePare);
-  return main;
-}
 
 /** Equipment rows with a look, by slot: weapon 1, clothes 4. */
 function skinRow(type: number) {

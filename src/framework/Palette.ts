@@ -40,6 +40,19 @@ export const Palette = {
   shadow: "00000059",
   /** Red dot of a badge. */
   redDot: "ff3b30",
+  /** Hub screens: a dark window body, flat button fills, text on bright fills. */
+  window: "2a1d12f2",
+  flatButton: "e0892b",
+  flatButtonGreen: "4caf50",
+  flatButtonGrey: "7a7a7a",
+  textOnBright: "3a2a00",
+  /** Currencies: power, gold, ingots. */
+  power: "3fa7ff",
+  gold: "ffd722",
+  ingot: "ff6b9a",
+  /** A translucent chip behind a counter, and its rim. */
+  chip: "00000080",
+  chipBorder: "ffffff40",
 } as const;
 
 /** Quality 1 to 5 (common, fine, rare, epic, legendary). */

@@ -2,9 +2,9 @@ import { RoleMgr } from "../battle/RoleMgr";
 import { tableId } from "../battle/tableIds";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
-import { Animation, Color, instantiate, Label, type Node, Prefab, RichText, tween } from "../engine";
+import { Animation, Color, Label, type Node, RichText, tween } from "../engine";
 import PoolMgr from "./PoolMgr";
-import ResourceMgr from "./ResourceMgr";
+import { pooledOrLoaded } from "./pooledNode";
 import TweenMgr from "./TweenMgr";
 import { type PointXY, Utils } from "./Utils";
 
@@ -221,15 +221,7 @@ export class TipsMgr {
 
   /** A tip node from the pool or the prefab; `failed` runs when the prefab cannot be loaded. */
   private makeTipNode(use: (node: Node) => void, failed?: () => void): void {
-    const pooled = PoolMgr.getInstance().getNode(TIPS_POOL);
-    if (pooled) {
-      use(pooled);
-      return;
-    }
-    ResourceMgr.getInstance().loadRes(TIPS_BUNDLE, TIPS_PREFAB, Prefab, (_err, prefab) => {
-      if (prefab) use(instantiate(prefab));
-      else failed?.();
-    });
+    pooledOrLoaded(TIPS_POOL, TIPS_BUNDLE, TIPS_PREFAB, use, { failed });
   }
 
   private freeTipNode(node: Node): void {

@@ -10,6 +10,7 @@ import type {
   RewardedVideoAd,
   SystemInfo,
 } from "./runtimeTypes";
+import { showOrReload } from "./videoOnce";
 
 const TAG = "BytedanceManager";
 /** Least time between two granted videos. */
@@ -141,12 +142,7 @@ export class BytedanceManager implements ChannelAdapter {
     }
     this.successCb = onSuccess;
     this.errorCb = onFail;
-    ad.show().catch(() =>
-      ad
-        .load()
-        .then(() => ad.show())
-        .catch((err: { errMsg?: string }) => this.onVideoError(err, err?.errMsg ?? "")),
-    );
+    showOrReload(ad).catch((err: { errMsg?: string }) => this.onVideoError(err, err?.errMsg ?? ""));
   }
 
   /** Opens the player's profile inside Douyin. */

@@ -22,12 +22,7 @@ export class KSManager implements ChannelAdapter {
   }
 
   showVideoAd(_placement?: unknown, onSuccess?: ChannelCallback, onFail?: ChannelCallback): void {
-    const ad = this.rewardedVideoAd;
-    if (!ad) {
-      callBack(onFail, "暂无广告");
-      return;
-    }
-    playVideoOnce(ad, { error: "暂无广告", early: "播放中途退出，无游戏奖励" }, onSuccess, onFail);
+    playVideoOnce(this.rewardedVideoAd, { error: "暂无广告", early: "播放中途退出，无游戏奖励" }, onSuccess, onFail);
   }
 
   otherFun(): void {}

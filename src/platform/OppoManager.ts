@@ -74,12 +74,8 @@ export class OppoManager implements ChannelAdapter {
   }
 
   showVideoAd(_placement?: unknown, onSuccess?: ChannelCallback, onFail?: ChannelCallback): void {
-    const ad = this.VideoMap.get(1);
-    if (!ad) {
-      callBack(onFail, "暂时没有广告，请稍后再试");
-      return;
-    }
-    playVideoOnce(ad, { error: "暂时没有广告，请稍后再试", early: "播放中途退出，无游戏奖励" }, onSuccess, onFail);
+    const texts = { error: "暂时没有广告，请稍后再试", early: "播放中途退出，无游戏奖励" };
+    playVideoOnce(this.VideoMap.get(1), texts, onSuccess, onFail);
   }
 
   otherFun(_data?: unknown, callback?: ChannelCallback): void {

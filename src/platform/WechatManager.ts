@@ -3,6 +3,7 @@ import Utils from "../framework/Utils";
 import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
 import type { AdCloseReport, BannerAd, CustomAd, RewardedVideoAd, WechatRuntime } from "./runtimeTypes";
+import { showOrReload } from "./videoOnce";
 
 const TAG = "WechatManager";
 /** How long after a share the game goes on, shared or not. */
@@ -110,12 +111,9 @@ export class WechatManager implements ChannelAdapter {
     };
     this.pendingClose = onClose;
     ad.onClose(onClose);
-    ad.show().catch((err: { errMsg?: string }) => {
-      engine.log.error(`video ad did not show: ${err?.errMsg ?? ""}`, TAG);
-      ad.load()
-        .then(() => ad.show())
-        .catch((again: { errMsg?: string }) => engine.log.error(`video ad did not show: ${again?.errMsg ?? ""}`, TAG));
-    });
+    const notShown = (err: unknown) =>
+      engine.log.error(`video ad did not show: ${(err as { errMsg?: string } | undefined)?.errMsg ?? ""}`, TAG);
+    showOrReload(ad, notShown).catch(notShown);
   }
 
   otherFun(_data?: unknown, callback?: ChannelCallback): void {

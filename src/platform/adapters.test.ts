@@ -121,6 +121,19 @@ describe("ByteDance", () => {
     expect(again.tt.incidents).toEqual(["active_pay", "active_pay"]);
   });
 
+  it("shows once more after a failure, and fails with the runtime's text when that fails too", async () => {
+    const { tt, ad } = start();
+    const a = answers();
+    ad.showResults.push(false);
+    tt.showVideoAd(1, a.ok, a.fail);
+    await flush();
+    expect([ad.shows, a.seen]).toEqual([2, []]);
+    ad.showResults.push(false, false);
+    tt.showVideoAd(1, a.ok, a.fail);
+    await flush();
+    expect([ad.shows, a.seen]).toEqual([4, ["fail:no fill"]]);
+  });
+
   it("answers each request once: an early close or an error fails it, a late report finds nothing", () => {
     const { tt, ad } = start();
     const a = answers();
@@ -386,6 +399,17 @@ describe("Kuaishou", () => {
     ad.close({ isEnded: true });
     expect(a.seen).toEqual(["ok", "fail:播放中途退出，无游戏奖励"]);
     expect(ks.canShare()).toBe(true);
+  });
+});
+
+describe("a video before the ad object exists fails at once with the channel's text", () => {
+  it.each<[string, () => { showVideoAd: KSManager["showVideoAd"] }, string]>([
+    ["Kuaishou", () => new KSManager(fakeRuntime({}).runtime as unknown as KuaishouRuntime), "暂无广告"],
+    ["OPPO", () => new OppoManager(fakeRuntime({}).runtime as unknown as OppoRuntime), "暂时没有广告，请稍后再试"],
+  ])("%s", (_name, make, text) => {
+    const a = answers();
+    make().showVideoAd(1, a.ok, a.fail);
+    expect(a.seen).toEqual([`fail:${text}`]);
   });
 });
 

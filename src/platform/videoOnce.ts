@@ -5,14 +5,18 @@ import type { AdCloseReport, AdError, RewardedVideoAd } from "./runtimeTypes";
 /**
  * One rewarded-video request on an ad object: loads it, shows it once loaded and answers the
  * caller exactly once (watched to the end: `onSuccess`; closed early or an error: `onFail` with
- * the text); then its listeners are removed.
+ * the text); then its listeners are removed. Without an ad object it fails at once.
  */
 export function playVideoOnce(
-  ad: RewardedVideoAd,
+  ad: RewardedVideoAd | null | undefined,
   texts: { error: string; early: string },
   onSuccess?: ChannelCallback,
   onFail?: ChannelCallback,
 ): void {
+  if (!ad) {
+    callBack(onFail, texts.error);
+    return;
+  }
   let answered = false;
   const done = () => {
     ad.offLoad?.(onLoad);
@@ -40,4 +44,12 @@ export function playVideoOnce(
     },
     () => answer(false, texts.error),
   );
+}
+
+/** Shows the ad; when that fails, loads it and shows it once more. `firstFailed` hears the first failure. */
+export function showOrReload(ad: RewardedVideoAd, firstFailed?: (err: unknown) => void): Promise<unknown> {
+  return ad.show().catch((err: unknown) => {
+    firstFailed?.(err);
+    return ad.load().then(() => ad.show());
+  });
 }

@@ -1,21 +1,26 @@
-import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab } from "../engine";
+import { BundlePicture } from "../battle/objects/BundlePicture";
+import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
+import { Palette } from "../framework/Palette";
 import { PanelLook } from "../framework/ui/PanelLook";
 import { filled, fillParent, pinTop } from "../framework/ui/pin";
-import { button, HubColor, label, panel } from "./hubLook";
+import { button, HubColor } from "./hubLook";
 import { UITop } from "./UITop";
 
 /** One counter of the bar: icon, number and the "+" that opens the free window. */
-function counter(kind: "power" | "gold" | "inGot", x: number, color: string, caption: string): PrefabDef {
+function counter(kind: "power" | "gold" | "inGot", x: number, picture: string): PrefabDef {
   return {
     name: `${kind}Layout`,
     x,
     w: 220,
     h: 60,
-    components: [comp(PanelLook, { fill: "00000080", border: "ffffff40", borderWidth: 2, radius: 30 })],
+    components: [comp(PanelLook, { fill: Palette.chip, border: Palette.chipBorder, borderWidth: 2, radius: 30 })],
     children: [
       {
-        ...panel(`${kind}Icon`, color, { x: -84, w: 52, h: 52, round: true, border: "ffffff" }),
-        children: [label("Label", caption, { fontSize: 24, color: HubColor.dark })],
+        name: `${kind}Icon`,
+        x: -84,
+        w: 52,
+        h: 52,
+        components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), comp(BundlePicture, { picture })],
       },
       {
         name: `${kind}Num`,
@@ -65,9 +70,9 @@ registerPrefab("prefabs", "ui/UITop", {
       w: 750,
       h: 80,
       children: [
-        counter("power", -240, HubColor.power, "体"),
-        counter("gold", 0, HubColor.gold, "金"),
-        counter("inGot", 240, HubColor.inGot, "元"),
+        counter("power", -240, "iconImg/goods_3"),
+        counter("gold", 0, "iconImg/goods_1"),
+        counter("inGot", 240, "iconImg/goods_2"),
         {
           name: "LabPowerTime",
           x: -240,

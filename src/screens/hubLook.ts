@@ -1,21 +1,22 @@
 import { BlockInputEvents, comp, Label, type PrefabDef, RichText, SpriteFrame } from "../engine";
 import BaseButton from "../framework/BaseButton";
+import { Palette } from "../framework/Palette";
 import { PanelLook } from "../framework/ui/PanelLook";
 
-/** Placeholder colours of the hub screens. */
+/** The hub screens' colours, by their role there, from the one palette. */
 export const HubColor = {
-  shade: "000000a6",
-  window: "2a1d12f2",
-  windowBorder: "f2c45a",
-  button: "e0892b",
-  buttonGreen: "4caf50",
-  buttonGrey: "7a7a7a",
-  text: "ffffff",
-  dark: "3a2a00",
-  power: "3fa7ff",
-  gold: "ffd722",
-  inGot: "ff6b9a",
-  dot: "ff2d2d",
+  shade: Palette.shade,
+  window: Palette.window,
+  windowBorder: Palette.panelBorder,
+  button: Palette.flatButton,
+  buttonGreen: Palette.flatButtonGreen,
+  buttonGrey: Palette.flatButtonGrey,
+  text: Palette.text,
+  dark: Palette.textOnBright,
+  power: Palette.power,
+  gold: Palette.gold,
+  inGot: Palette.ingot,
+  dot: Palette.redDot,
 } as const;
 
 type Box = { x?: number; y?: number; w?: number; h?: number; active?: boolean };

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { AudioId } from "../../src/data/AudioConfig";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
+import type { PrefabDef } from "../../src/engine/core/prefab/Prefab";
 import { Skeleton } from "../../src/engine/core/skeleton/Skeleton";
 import type { SkeletonJson } from "../../src/engine/core/skeleton/SkeletonData";
 import { resetEngine } from "../../src/engine/testing";
@@ -44,7 +45,7 @@ describe.each(plans.map((p) => [p.bundle, p] as [string, BundlePlan]))("committe
     );
   });
 
-  it("has every skeleton look as the build makes it", () => {
+  it("has every skeleton look and clip as the build makes it", () => {
     for (const [file, text] of Object.entries(plan.documents)) {
       const path = join(dir, file);
       expect(existsSync(path) && readFileSync(path, "utf8") === text, `${path} is stale: ${REBUILD}`).toBe(true);
@@ -103,8 +104,36 @@ describe("the mapping covers", () => {
       if (skin.startsWith("weapon_") && !art[String(row.bundleSkin)]?.[skin])
         missing.push(`EquipCfg.equipSkin: ${skin}`);
     }
+    for (const row of doc.TitleCfg) {
+      const plan = plans.find((p) => p.bundle === row.AnimBundle);
+      if (!plan?.documents[`${row.AnimName}.json`])
+        missing.push(`TitleCfg.AnimName: ${row.AnimBundle}/${row.AnimName}`);
+    }
     expect(missing).toEqual([]);
     expect(art.showEquipImg.weapon_00).toBeDefined();
+  });
+});
+
+describe("prefabs", () => {
+  it("show by bundle path only pictures the mapping has", async () => {
+    await import("../../src/startup/prefabs");
+    const { BundlePicture } = await import("../../src/battle/objects/BundlePicture");
+    const { ASSET_BUNDLES } = await import("../../src/startup/ProjectSettings");
+    const { getRegisteredPrefab, registeredPrefabPaths } = await import("../../src/engine/core/prefab/Prefab");
+    const art = artMapping();
+    const shown: string[] = [];
+    const walk = (def: PrefabDef) => {
+      for (const c of def.components ?? []) if (c.type === BundlePicture) shown.push(String(c.props?.picture));
+      for (const child of def.children ?? []) walk(child);
+    };
+    for (const bundle of ASSET_BUNDLES)
+      for (const path of registeredPrefabPaths(bundle)) walk(getRegisteredPrefab(bundle, path)!);
+    expect(shown).toEqual(expect.arrayContaining(["iconImg/goods_3", "iconImg/goods_1", "iconImg/goods_2"]));
+    const missing = shown.filter((picture) => {
+      const [bundle, ...rest] = picture.split("/");
+      return !art[bundle]?.[rest.join("/")];
+    });
+    expect(missing).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@
 // point each picture at its sheet, and the sound files. Shared by the build and its check.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { clipDocuments } from "./clips";
 import { artMapping } from "./mapping";
 import { type BuiltSheet, planSheets } from "./sheets";
 import { skeletonLooks } from "./skeletons";
@@ -31,18 +32,20 @@ export interface BundlePlan {
 /** The text a JSON document is written as. */
 export const jsonText = (doc: unknown) => `${JSON.stringify(doc, null, 1)}\n`;
 
-function tableCounts(): { monsterIds: number[] } {
+function tableCounts(): { monsterIds: number[]; titles: { AnimBundle: string; AnimName: string }[] } {
   const doc = JSON.parse(readFileSync(join(ASSETS, "configs/GameJsonCfg.json"), "utf8")) as {
     MonsterProCfg: { id: number }[];
+    TitleCfg: { AnimBundle: string; AnimName: string }[];
   };
-  return { monsterIds: doc.MonsterProCfg.map((m) => m.id) };
+  return { monsterIds: doc.MonsterProCfg.map((m) => m.id), titles: doc.TitleCfg };
 }
 
 export function planBundles(assets = ASSETS): BundlePlan[] {
   const art = artMapping();
   const counts = tableCounts();
   const looks = skeletonLooks(art, counts.monsterIds);
-  const names = [...new Set([...Object.keys(art), ...Object.keys(SOUNDS)])].sort();
+  const clips = clipDocuments(counts.titles);
+  const names = [...new Set([...Object.keys(art), ...Object.keys(SOUNDS), ...Object.keys(clips)])].sort();
   return names.map((bundle) => {
     const all: BundleArt = art[bundle] ?? {};
     const kept: BundleArt = {};
@@ -60,6 +63,7 @@ export function planBundles(assets = ASSETS): BundlePlan[] {
     const documents: Record<string, string> = {};
     if (bundle === "objects")
       for (const [path, look] of Object.entries(looks)) documents[`${path}.json`] = jsonText(look);
+    for (const [file, clip] of Object.entries(clips[bundle] ?? {})) documents[file] = jsonText(clip);
     return { bundle, sheets, pictures, sounds, documents };
   });
 }

@@ -9,10 +9,10 @@ quietLog();
 
 describe("soak", () => {
   it("plays runs with random taps, host answers and reloads and finds nothing", () => {
-    const report = soak({ runs: 12, seed: 7 });
+    const report = soak({ runs: 24, seed: 7 });
     expect(report.faults).toEqual([]);
-    expect(report.runs).toBe(12);
-    expect(report.reloads).toBe(11);
+    expect(report.runs).toBe(24);
+    expect(report.reloads).toBe(23);
     expect(report.taps).toBeGreaterThan(100);
   }, 60_000);
 

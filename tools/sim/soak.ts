@@ -101,7 +101,7 @@ export function soak(o: SoakOptions): SoakReport {
       w = startWorld({ seed: o.seed * 1000 + run, saved });
       if (saved) report.reloads++;
     } catch (e) {
-      faults.push(`${when}: boot threw ${String(e)}`);
+      faults.push(`${when}: boot threw ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       break;
     }
     // Exceptions the engine caught: logged as "... failed", or written to the console.
@@ -145,6 +145,8 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
   const claims = new ClaimWatch();
   for (let n = 0; n < limit; n++) {
     answerVideos(w, rnd, report, when);
+    // The drops as they stand before a tap may claim them.
+    claims.look(when, faults);
     if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
       if (shown.length) {

@@ -8,7 +8,7 @@ import { GoodsManager } from "../../src/battle/GoodsManager";
 import "../../src/battle/ui/NodeDropGoods";
 import { Main } from "../../src/battle/Main";
 import { PlayerMgr } from "../../src/data/PlayerMgr";
-import { Driver, director, engine, type Node } from "../../src/engine";
+import { Director, Driver, director, engine, type Node } from "../../src/engine";
 import type { TestEngine } from "../../src/engine/testing";
 import { useMemoryAssets } from "../../src/framework/testAssets";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
@@ -45,6 +45,8 @@ export interface World {
  * then the real boot until the main scene stands.
  */
 export function startWorld(options: { seed: number; group?: string; saved?: Saved }): World {
+  // A reload drops the screen manager's pending open callbacks too (the test reset keeps them).
+  director.off(Director.EVENT_AFTER_STEP);
   const t = resetBattle(options.group ?? "C", options.seed);
   // Every design document, the group overlays too.
   useMemoryAssets(

@@ -89,7 +89,7 @@ const BOSS_RAMP = 0.02;
  * recommended fight power wins about half the runs (docs/balance.md; npx tsx tools/sim/tune.ts).
  */
 const MEASURED_SCALE = [
-  1.0, 1.457, 1.285, 1.394, 1.42, 1.257, 1.077, 0.999, 1.147, 1.01, 0.909, 1.158, 1.421, 1.494, 1.385,
+  1.0, 1.457, 1.293, 1.394, 1.42, 1.257, 1.077, 0.999, 1.147, 1.04, 0.891, 1.158, 1.421, 1.494, 1.407,
 ];
 /** Typical set per chapter in groups B and D: quality, stars, and strengthen level in group D (B stops at 3 × quality). */
 const STAR_PLAN: [quality: number, star: number, level: number][] = [
@@ -997,7 +997,7 @@ function titleRows(): Row[] {
     fightNum: 8 * atk + hp,
     titleBundle: "iconImg",
     ResourcesRoute: `title_${i + 1}`,
-    AnimBundle: "titleAnim",
+    AnimBundle: "anim",
     AnimName: `title_${i + 1}`,
   }));
 }

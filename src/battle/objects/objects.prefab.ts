@@ -95,7 +95,7 @@ export const PlayerDef: PrefabDef = inBattle({
     },
     {
       name: "SpSalutation",
-      y: 260,
+      y: 225,
       w: 120,
       h: 40,
       components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), comp(Animation)],

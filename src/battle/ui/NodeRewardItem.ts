@@ -1,5 +1,5 @@
 import { DataMgr } from "../../data/DataMgr";
-import type { Node, PrefabDef } from "../../engine";
+import { instantiate, type Node, type PrefabDef } from "../../engine";
 import type { BaseUI } from "../../framework/BaseUI";
 import type { DropGoodsData } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
@@ -53,6 +53,22 @@ export function fillRewardItem(ui: BaseUI, item: Node, drop: DropGoodsData, book
     default:
       if (count) count.active = false;
   }
+}
+
+/** Adds a copy of the row template for a drop to a live list; nothing when either is gone. */
+export function addRewardItem(
+  ui: BaseUI,
+  template: Node | null,
+  list: Node | null,
+  drop: DropGoodsData,
+  book: BookLook,
+): void {
+  if (!template || !list?.isValid) return;
+  const item = instantiate(template);
+  item.active = true;
+  item.setPosition(0, 0);
+  list.addChild(item);
+  fillRewardItem(ui, item, drop, book);
 }
 
 /** The reward row template: quality frame with icon, count, name and book name. */

@@ -2,16 +2,9 @@ import { comp, Layout, LayoutResizeMode, LayoutType, type PrefabDef, ref, regist
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { UIDrawCard } from "./UIDrawCard";
-import { button, icon, label, rich, shade } from "./uiParts";
+import { button, fetterRow, gradeStars, icon, label, rich, shade } from "./uiParts";
 
-const fetterRow = (k: number, y: number): PrefabDef => ({
-  name: `SpBgfetter${k}`,
-  y,
-  w: 190,
-  h: 30,
-  components: [comp(PanelLook, { fill: "00000066", radius: 10 })],
-  children: [icon(`SpFetter${k}`, { x: -78, w: 26, h: 26 }), label(`LabFetter${k}`, "", 18, { x: 14 })],
-});
+const fetter = (k: number, y: number): PrefabDef => fetterRow(k, { y, w: 190, h: 30 }, { x: -78, w: 26, h: 26 });
 
 /** A big card: icon, quality plate, names, effect, fetters, stars or "not yet drawn". */
 const card: PrefabDef = {
@@ -26,21 +19,10 @@ const card: PrefabDef = {
     icon("SpNameBg", { y: 18, w: 190, h: 34 }, "5a3f8a"),
     label("LabName", "", 22, { y: 18 }),
     label("LabBookProp", "", 20, { y: -30, w: 190 }),
-    fetterRow(1, -80),
-    fetterRow(2, -114),
+    fetter(1, -80),
+    fetter(2, -114),
     label("LabNotHave", "（尚未获得）", 20, { y: -160 }, "9fb0d0"),
-    {
-      name: "NodeGrade",
-      y: -150,
-      children: [1, 2, 3].map((k) => ({
-        name: `SpStarBg${k}`,
-        x: (k - 2) * 40,
-        w: 34,
-        h: 34,
-        components: [comp(PanelLook, { fill: "2b3550", round: true })],
-        children: [{ name: "SpStar", w: 26, h: 26, components: [comp(PanelLook, { fill: "ffd722", round: true })] }],
-      })),
-    },
+    gradeStars(-150),
     label("LabSkillCount", "", 18, { y: -180 }),
   ],
 };

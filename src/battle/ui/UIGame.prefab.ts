@@ -15,29 +15,9 @@ import { PanelLook } from "../../framework/ui/PanelLook";
 import { filled, fillParent, pinBottom, pinTop } from "../../framework/ui/pin";
 import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
 import { UIGame } from "./UIGame";
-import { button, icon, label, panel, rich } from "./uiParts";
+import { button, fetterRow, gradeStars, icon, label, panel, rich } from "./uiParts";
 
-const stars = (): PrefabDef => ({
-  name: "NodeGrade",
-  y: -40,
-  children: [1, 2, 3].map((k) => ({
-    name: `SpStarBg${k}`,
-    x: (k - 2) * 40,
-    w: 34,
-    h: 34,
-    components: [comp(PanelLook, { fill: "2b3550", round: true })],
-    children: [{ name: "SpStar", w: 26, h: 26, components: [comp(PanelLook, { fill: "ffd722", round: true })] }],
-  })),
-});
-
-const fetterRow = (k: number, y: number): PrefabDef => ({
-  name: `SpBgfetter${k}`,
-  y,
-  w: 180,
-  h: 28,
-  components: [comp(PanelLook, { fill: "00000066", radius: 10 })],
-  children: [icon(`SpFetter${k}`, { x: -74, w: 24, h: 24 }), label(`LabFetter${k}`, "", 18, { x: 14 })],
-});
+const fetter = (k: number, y: number): PrefabDef => fetterRow(k, { y, w: 180, h: 28 }, { x: -74, w: 24, h: 24 });
 
 /** A drawn book: icon, name plate, name, two fetters, stars and progress. */
 export const bookBadge = (name: string, at = `templates/${name}`): PrefabDef => ({
@@ -58,9 +38,9 @@ export const bookBadge = (name: string, at = `templates/${name}`): PrefabDef => 
       y: 100,
       children: [label("LabSkillBook", "", 18, { x: -30 }), label("LabCount", "", 18, { x: 50 })],
     },
-    stars(),
-    fetterRow(1, -72),
-    fetterRow(2, -100),
+    gradeStars(-40),
+    fetter(1, -72),
+    fetter(2, -100),
   ],
 });
 

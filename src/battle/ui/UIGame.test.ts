@@ -187,6 +187,24 @@ describe("the run's display", () => {
     expect(guide.getCurrentId()).toBe(5);
     expect(w.main.controlObjectsAnim).toHaveBeenLastCalledWith(true);
   });
+
+  it("guide step 4 waits while the pause screen is open, and shows at the next call once it is closed", () => {
+    const { w, screen, pick } = game();
+    const guide = w.world.guide();
+    guide.setCurrentId(4);
+    pick(1);
+    w.ui.openUI(UIID.UIPause, -1, () => {}, 1, 2);
+    frames(5);
+    EventMgr.getInstance().emit(EventName.GameGuideShow);
+    frames(5);
+    expect([w.ui.getUIRoot(UIID.UIGuide), guide.getCurrentId()]).toEqual([null, 4]);
+    w.ui.closeById(UIID.UIPause);
+    frames(2);
+    EventMgr.getInstance().emit(EventName.GameGuideShow);
+    frames(5);
+    expect(w.ui.getUIRoot(UIID.UIGuide)).not.toBeNull();
+    expect([screen.NodeGuide!.active, guide.getCurrentId()]).toEqual([true, 5]);
+  });
 });
 
 describe("badges", () => {

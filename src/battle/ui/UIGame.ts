@@ -418,6 +418,8 @@ export class UIGame extends BaseUI {
     director.callNextFrame(() => {
       const target = this.NodeGuide;
       if (this.isclose || !target?.isValid) return;
+      // Under the pause screen the step could never be tapped; it shows at the next call.
+      if (UIMgr.getInstance().getUIRoot(UIID.UIPause)?.isValid) return;
       target.zIndex = 10;
       target.active = true;
       const book = target.getChildByName("SpSkillBook2");

@@ -1,21 +1,8 @@
-import {
-  comp,
-  Layout,
-  LayoutType,
-  Mask,
-  ref,
-  registerPrefab,
-  ScrollView,
-  Sprite,
-  SpriteFillType,
-  SpriteSizeMode,
-  SpriteType,
-} from "../../engine";
-import { solidFrame } from "../../framework/ui/PanelLook";
+import { comp, Layout, LayoutType, Mask, ref, registerPrefab, ScrollView } from "../../engine";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
 import { UIPause } from "./UIPause";
-import { button, label, panel, shade } from "./uiParts";
+import { button, fillBar, label, panel, shade } from "./uiParts";
 
 registerPrefab("prefabs", "ui/UIPause", {
   name: "UIPause",
@@ -38,22 +25,7 @@ registerPrefab("prefabs", "ui/UIPause", {
       label("LabTitle", "暂停", 44, { y: 320 }, "ffd722"),
       label("LabCaption", "关卡进度：", 26, { x: -220, y: 240 }),
       panel("SpLevelBarBg", { x: 50, y: 240, w: 340, h: 28 }, "2b3550"),
-      {
-        name: "SpLevelBar",
-        x: 50,
-        y: 240,
-        w: 336,
-        h: 24,
-        components: [
-          comp(Sprite, {
-            sizeMode: SpriteSizeMode.CUSTOM,
-            spriteFrame: solidFrame("6fd14a"),
-            type: SpriteType.FILLED,
-            fillType: SpriteFillType.HORIZONTAL,
-            fillRange: 0,
-          }),
-        ],
-      },
+      fillBar("SpLevelBar", { x: 50, y: 240, w: 336, h: 24 }, "6fd14a"),
       label("LabLevelNum", "", 24, { x: 270, y: 240 }),
       label("LabDrops", "已获得：", 24, { x: -250, y: 180 }),
       rewardItemDef(),

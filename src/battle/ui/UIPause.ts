@@ -2,7 +2,7 @@ import { AudioId } from "../../data/AudioConfig";
 import { EnumGameState, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { GameMgr } from "../../data/GameMgr";
-import { instantiate, type Node, Sprite } from "../../engine";
+import { type Node, Sprite } from "../../engine";
 import { AudioMgr, AudioSourceName } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
 import UIMgr from "../../framework/UIMgr";
@@ -10,13 +10,8 @@ import { SdkMgr } from "../../sdk/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { Main } from "../Main";
-import { fillRewardItem } from "./NodeRewardItem";
-import { onTap, setText } from "./uiParts";
-
-function positive(value: unknown): number {
-  const n = Number(value);
-  return n > 0 ? n : 1;
-}
+import { addRewardItem } from "./NodeRewardItem";
+import { onTap, positive, setText } from "./uiParts";
 
 /** The pause over a run: continue, or claim the drops as they are and go home. */
 export class UIPause extends BaseUI {
@@ -50,16 +45,10 @@ export class UIPause extends BaseUI {
     GameDataMgr.getInstance()
       .getDropGoodsList()
       .forEach((drop, i) => {
-        this.scheduleOnce(() => {
-          const template = this.NodeRewardItem;
-          const list = this.LayoutReward;
-          if (!template || !list?.isValid) return;
-          const item = instantiate(template);
-          item.active = true;
-          item.setPosition(0, 0);
-          list.addChild(item);
-          fillRewardItem(this, item, drop, "qualityIcon");
-        }, 0.02 * i);
+        this.scheduleOnce(
+          () => addRewardItem(this, this.NodeRewardItem, this.LayoutReward, drop, "qualityIcon"),
+          0.02 * i,
+        );
       });
   }
 

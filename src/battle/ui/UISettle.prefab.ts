@@ -1,21 +1,9 @@
-import {
-  Button,
-  ButtonTransition,
-  comp,
-  Layout,
-  LayoutType,
-  ref,
-  registerPrefab,
-  Sprite,
-  SpriteFillType,
-  SpriteSizeMode,
-  SpriteType,
-} from "../../engine";
-import { PanelLook, solidFrame } from "../../framework/ui/PanelLook";
+import { Button, ButtonTransition, comp, Layout, LayoutType, ref, registerPrefab } from "../../engine";
+import { PanelLook } from "../../framework/ui/PanelLook";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
 import { UISettle } from "./UISettle";
-import { button, label, panel, shade } from "./uiParts";
+import { button, fillBar, label, panel, shade } from "./uiParts";
 
 const title = (name: string, text: string, fill: string) => ({
   name,
@@ -85,21 +73,7 @@ registerPrefab("prefabs", "ui/UISettle", {
       children: [
         label("LabCaption", "关卡进度：", 26, { x: -230 }),
         panel("SpLevelBarBg", { x: 40, w: 360, h: 28 }, "2b3550"),
-        {
-          name: "SpLevelBar",
-          x: 40,
-          w: 356,
-          h: 24,
-          components: [
-            comp(Sprite, {
-              sizeMode: SpriteSizeMode.CUSTOM,
-              spriteFrame: solidFrame("6fd14a"),
-              type: SpriteType.FILLED,
-              fillType: SpriteFillType.HORIZONTAL,
-              fillRange: 0,
-            }),
-          ],
-        },
+        fillBar("SpLevelBar", { x: 40, w: 356, h: 24 }, "6fd14a"),
         label("LabLevelNum", "", 24, { x: 270 }),
       ],
     },

@@ -2,7 +2,7 @@ import { AudioId } from "../../data/AudioConfig";
 import { EnumGameState, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
-import { instantiate, type Node, Sprite, tween } from "../../engine";
+import { type Node, Sprite, tween } from "../../engine";
 import { AudioMgr, AudioSourceName } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
 import { TweenMgr } from "../../framework/TweenMgr";
@@ -14,16 +14,11 @@ import { AdType, SdkMgr } from "../../sdk/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { Main } from "../Main";
-import { fillRewardItem } from "./NodeRewardItem";
-import { onTap, setText, TrackId, track } from "./uiParts";
+import { addRewardItem } from "./NodeRewardItem";
+import { onTap, positive, setText, TrackId, track } from "./uiParts";
 
 const FADE = 0.3;
 const ITEM_GAP = 0.3;
-
-function positive(value: unknown): number {
-  const n = Number(value);
-  return n > 0 ? n : 1;
-}
 
 /**
  * The end of a run that was not left from the pause screen: victory or defeat, the progress and
@@ -173,15 +168,7 @@ export class UISettle extends BaseUI {
     }
     drops.forEach((drop, i) => {
       this.scheduleOnce(() => {
-        const template = this.NodeRewardItem;
-        const list = this.LayoutReward;
-        if (template && list?.isValid) {
-          const item = instantiate(template);
-          item.active = true;
-          item.setPosition(0, 0);
-          list.addChild(item);
-          fillRewardItem(this, item, drop, "bookIcon");
-        }
+        addRewardItem(this, this.NodeRewardItem, this.LayoutReward, drop, "bookIcon");
         if (i === drops.length - 1) done();
       }, ITEM_GAP * i);
     });

@@ -12,11 +12,13 @@ import {
   type PrefabDef,
   RichText,
   Sprite,
+  SpriteFillType,
   SpriteFrame,
   SpriteSizeMode,
+  SpriteType,
 } from "../../engine";
 import type { BaseUI } from "../../framework/BaseUI";
-import { Palette, PanelLook } from "../../framework/ui/PanelLook";
+import { Palette, PanelLook, solidFrame } from "../../framework/ui/PanelLook";
 
 /** Runs `fn` on a touch that ends on the node. */
 export function onTap(node: Node | null | undefined, fn: () => void, target?: unknown): void {
@@ -34,6 +36,12 @@ export function setText(node: Node | null | undefined, text: string | number): v
   if (!node?.isValid) return;
   const t = node.getComponent(Label) ?? node.getComponent(RichText);
   if (t) t.string = String(text);
+}
+
+/** A screen argument as a number above 0; 1 for anything else. */
+export function positive(value: unknown): number {
+  const n = Number(value);
+  return n > 0 ? n : 1;
 }
 
 export function textOf(node: Node | null | undefined): string {
@@ -121,5 +129,48 @@ export function icon(name: string, box: Box, fill = "3b4a6b"): PrefabDef {
     h: 100,
     ...box,
     components: [comp(PanelLook, { fill, radius: 12 })],
+  };
+}
+
+/** "NodeGrade" with three star slots ("SpStarBg1".."SpStarBg3", each holding its "SpStar"). */
+export function gradeStars(y: number): PrefabDef {
+  return {
+    name: "NodeGrade",
+    y,
+    children: [1, 2, 3].map((k) => ({
+      name: `SpStarBg${k}`,
+      x: (k - 2) * 40,
+      w: 34,
+      h: 34,
+      components: [comp(PanelLook, { fill: "2b3550", round: true })],
+      children: [{ name: "SpStar", w: 26, h: 26, components: [comp(PanelLook, { fill: "ffd722", round: true })] }],
+    })),
+  };
+}
+
+/** Fetter row k of a book: its plate, its icon ("SpFetterk") and its name ("LabFetterk"). */
+export function fetterRow(k: number, plate: Box, iconBox: Box): PrefabDef {
+  return {
+    name: `SpBgfetter${k}`,
+    ...plate,
+    components: [comp(PanelLook, { fill: "00000066", radius: 10 })],
+    children: [icon(`SpFetter${k}`, iconBox), label(`LabFetter${k}`, "", 18, { x: 14 })],
+  };
+}
+
+/** A bar that fills from the left, empty at first. */
+export function fillBar(name: string, box: Box, fill: string): PrefabDef {
+  return {
+    name,
+    ...box,
+    components: [
+      comp(Sprite, {
+        sizeMode: SpriteSizeMode.CUSTOM,
+        spriteFrame: solidFrame(fill),
+        type: SpriteType.FILLED,
+        fillType: SpriteFillType.HORIZONTAL,
+        fillRange: 0,
+      }),
+    ],
   };
 }
