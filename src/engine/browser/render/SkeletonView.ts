@@ -76,6 +76,8 @@ interface Part {
   picture: PixiSprite | null;
   /** The pose's own tint, multiplied with the node's. */
   tint: number;
+  /** The matrix last placed by (a, b, c, d, tx, ty). */
+  placed: number[];
 }
 
 /** Two 0xrrggbb tints multiplied channel by channel. */
@@ -115,7 +117,14 @@ export class SkeletonView implements ContentView {
     while (this.parts.length < pose.length) {
       const holder = new Container();
       this.display.addChild(holder);
-      this.parts.push({ holder, shows: null, shape: null, picture: null, tint: 0xffffff });
+      this.parts.push({
+        holder,
+        shows: null,
+        shape: null,
+        picture: null,
+        tint: 0xffffff,
+        placed: [Number.NaN, 0, 0, 0, 0, 0],
+      });
     }
     for (let i = 0; i < pose.length; i++) this.pose(this.parts[i], pose[i]);
     this.syncStandIn(node, pose.length === 0);
@@ -181,6 +190,14 @@ export class SkeletonView implements ContentView {
       if (part.picture) part.picture.tint = tint;
     }
     part.holder.alpha = p.alpha;
+    const m = part.placed;
+    if (m[0] === p.a && m[1] === p.b && m[2] === p.c && m[3] === p.d && m[4] === p.tx && m[5] === p.ty) return;
+    m[0] = p.a;
+    m[1] = p.b;
+    m[2] = p.c;
+    m[3] = p.d;
+    m[4] = p.tx;
+    m[5] = p.ty;
     this.matrix.set(p.a, p.b, p.c, p.d, p.tx, p.ty);
     part.holder.setFromMatrix(this.matrix);
   }
