@@ -77,8 +77,8 @@ interface Entry {
   cullTop: boolean;
   /** Nodes with a drawing or a clip under it, itself included (set by `cull`). */
   drawings: number;
-  /** Whether a clip is under it, itself included (set by `cull`). */
-  clips: boolean;
+  /** The `cull` call that last walked it. */
+  culledIn: number;
   /** A view came under it since the last `cull`. */
   moved: boolean;
   /** Width, height and anchor last synced. */
@@ -107,6 +107,7 @@ export class SceneRenderer implements RenderContext {
   private contentEntries = new Set<Entry>();
   private maskedEntries = new Set<Entry>();
   private changed = false;
+  private cullPass = 0;
 
   /** The container that holds the scene's view. */
   constructor(readonly stage: Container) {}
@@ -149,33 +150,33 @@ export class SceneRenderer implements RenderContext {
   cull(draws: ((node: Node) => boolean) | null, regroup = true): void {
     if (!this.root) return;
     if (draws && regroup) this.groupOf(this.root);
+    this.cullPass++;
     this.cullEntry(this.root, draws, false);
+    // Clips under a still top were not walked: each is shown while something in it draws.
+    for (const e of this.maskedEntries) if (e.culledIn !== this.cullPass) SceneRenderer.setDrawn(e, true);
   }
 
   /** Sets `uniform` and `drawings` under the entry; returns its `uniform`. */
   private groupOf(e: Entry): string | null {
     let g: string | null = e.node.group;
     let drawings = e.content || e.mask ? 1 : 0;
-    let clips = !!e.mask;
     for (const k of e.kids) {
       if (k.parent !== e) continue;
       if (this.groupOf(k) !== g) g = null;
       drawings += k.drawings;
-      clips ||= k.clips;
     }
     e.uniform = g;
     e.drawings = drawings;
-    e.clips = clips;
     return g;
   }
 
   private cullEntry(e: Entry, draws: ((node: Node) => boolean) | null, inside: boolean): void {
     // A lone drawing is flipped by itself: a render group of its own would only break batches.
     const top = draws !== null && !inside && e.uniform !== null && e.drawings > 1;
-    // Everything under a top stays shown; only a new top, a view come under it or a clip (shown only
-    // while something in it draws) needs the walk down.
-    const still = top && e.cullTop && !e.clips && !e.moved;
+    // Everything under a top stays shown; only a new top or a view come under it needs the walk down.
+    const still = top && e.cullTop && !e.moved;
     e.moved = false;
+    e.culledIn = this.cullPass;
     if (top !== e.cullTop) {
       e.cullTop = top;
       e.view.isRenderGroup = top || !!e.parent?.mask;
@@ -239,7 +240,7 @@ export class SceneRenderer implements RenderContext {
       uniform: null,
       cullTop: false,
       drawings: 0,
-      clips: false,
+      culledIn: 0,
       moved: false,
       box: [Number.NaN, 0, 0, 0],
     };

@@ -95,6 +95,19 @@ it("a camera pass shows exactly the drawings of its groups, pass after pass and 
       name,
     ).toEqual(all.filter((n) => !draws || draws(n)).map((n) => n.name));
   }
+  // A clip under a subtree shown as a whole is drawn only while something in it draws.
+  const list = box(actor, "list", "game");
+  list.addComponent(Mask);
+  const row = box(list, "row", "game");
+  r.sync(scene);
+  const clip = r.viewOf(list)!.children.find((c) => c.label === "clip")!;
+  for (const on of [false, true]) {
+    row.active = on;
+    r.sync(scene);
+    r.cull(cases[0][1]);
+    r.cull(cases[0][1]);
+    expect(clip.renderable).toBe(on);
+  }
   // A node hidden by the last pass moves under a subtree shown as a whole.
   r.cull(cases[1][1]);
   effect.setParent(actor);
