@@ -65,7 +65,7 @@ export class Layout extends Component {
   _settle(): void {
     const now = this.signature(this._scratch);
     const was = this._signature;
-    if (now.length === was.length && now.every((v, i) => v === was[i] || (v !== v && was[i] !== was[i]))) return;
+    if (now.length === was.length && now.every((v, i) => v === was[i] || Object.is(v, was[i]))) return;
     this.updateLayout();
   }
 
