@@ -6,15 +6,17 @@ import { Node } from "../../core/Node";
 import { Scene } from "../../core/Scene";
 import { Graphics } from "../../core/ui/Graphics";
 import { Mask } from "../../core/ui/Mask";
+import { Sprite } from "../../core/ui/Sprite";
 import { resetEngine } from "../../testing";
 import type { SceneRenderer as SceneRendererClass } from "./SceneRenderer";
 
 // Pixi reads the navigator when its modules load; Node 20 has none.
 let SceneRenderer: typeof SceneRendererClass;
+let drawnComponent: typeof import("./SceneRenderer").drawnComponent;
 let PixiContainer: typeof Container;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-  ({ SceneRenderer } = await import("./SceneRenderer"));
+  ({ SceneRenderer, drawnComponent } = await import("./SceneRenderer"));
   ({ Container: PixiContainer } = await import("pixi.js"));
 });
 
@@ -127,6 +129,22 @@ describe("scene renderer", () => {
     a.getComponent(Graphics)!.enabled = true;
     r.sync(scene);
     expect(own.renderable).toBe(true);
+  });
+
+  it.each([
+    { what: "a picture added over a disabled placeholder drawing", graphicsOn: false, shows: "Sprite" },
+    { what: "two enabled drawings", graphicsOn: true, shows: "Graphics" },
+  ])("draws the first enabled drawing of a node: $what", ({ graphicsOn, shows }) => {
+    const a = add(canvas, "a", { box: true });
+    a.getComponent(Graphics)!.enabled = graphicsOn;
+    a.addComponent(Sprite);
+    expect(drawnComponent(a)?.comp.constructor.name).toBe(shows);
+  });
+
+  it("keeps a node's only drawing while it is disabled", () => {
+    const a = add(canvas, "a", { box: true });
+    a.getComponent(Graphics)!.enabled = false;
+    expect(drawnComponent(a)?.comp).toBe(a.getComponent(Graphics));
   });
 
   it("drops the views of destroyed nodes and keeps those of nodes moved elsewhere", () => {

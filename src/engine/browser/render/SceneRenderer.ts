@@ -25,12 +25,21 @@ const VIEWS: [ComponentClass, ContentViewFactory][] = [
   [Skeleton, (c, ctx) => new SkeletonView(c as Skeleton, ctx)],
 ];
 
-function drawnComponent(node: Node): { comp: Component; make: ContentViewFactory } | null {
+/**
+ * The component a node's drawing shows: the first drawn one that is enabled, else the first one
+ * (a disabled placeholder drawing gives way to a picture added after it).
+ * @internal exported for tests
+ */
+export function drawnComponent(node: Node): { comp: Component; make: ContentViewFactory } | null {
+  let first: { comp: Component; make: ContentViewFactory } | null = null;
   for (const comp of node.components) {
     if (!comp.isValid) continue;
-    for (const [cls, make] of VIEWS) if (comp instanceof cls) return { comp, make };
+    const make = VIEWS.find(([cls]) => comp instanceof cls)?.[1];
+    if (!make) continue;
+    if (comp.enabled) return { comp, make };
+    first ??= { comp, make };
   }
-  return null;
+  return first;
 }
 
 /** Whether anything under an entry is shown with a drawing of its own. */
