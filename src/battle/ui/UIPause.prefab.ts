@@ -45,8 +45,12 @@ registerPrefab("prefabs", "ui/UIPause", {
         children: [
           {
             name: "LayoutReward",
+            y: 140,
             w: 600,
-            components: [comp(Layout, { type: LayoutType.GRID, spacingX: 14, spacingY: 30 })],
+            anchor: [0.5, 1],
+            components: [
+              comp(Layout, { type: LayoutType.GRID, spacingX: 14, spacingY: 30, paddingTop: 10, paddingBottom: 40 }),
+            ],
           },
         ],
       },

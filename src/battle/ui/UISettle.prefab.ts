@@ -91,7 +91,7 @@ registerPrefab("prefabs", "ui/UISettle", {
     },
     {
       name: "NodeBtn",
-      y: -380,
+      y: -470,
       children: [
         button("BtnFreeGet", "直接领取", { x: -150 }, "3a7ad1"),
         button("BtnVideoGet", "双倍领取", { x: 150 }, "3aa34a", [label("LabVideo", "▶ 视频", 18, { y: -56 })]),
