@@ -43,7 +43,7 @@ const detachFrom = new Set<Node>();
 function flushDetached(): void {
   for (const p of detachFrom) {
     p._dropDetached();
-    p.dirty |= Dirty.ORDER;
+    p._markDirty(Dirty.ORDER);
   }
   detachFrom.clear();
 }
@@ -75,8 +75,9 @@ export class Node {
   readonly uuid: string;
   /** Collision / camera group name. */
   group = "default";
-  /** What changed since the renderer last looked (see `Dirty`). */
-  dirty: number = Dirty.ALL;
+  private _dirty: number = Dirty.ALL;
+  /** @internal this node or one under it has something for the renderer (cleared by its walk) */
+  _renderPending = true;
   /** Free slot for the renderer's per-node object. */
   renderData: unknown = null;
 
@@ -170,13 +171,13 @@ export class Node {
     parentChanges++;
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
-      old.dirty |= Dirty.ORDER;
+      old._markDirty(Dirty.ORDER);
     }
     this._parent = parent;
     if (parent) {
       this._arrival = ++arrivalCounter;
       parent._insertSorted(this);
-      parent.dirty |= Dirty.ORDER;
+      parent._markDirty(Dirty.ORDER);
     }
     this.markTransform();
     const nowActive = !!parent && parent._activeInHierarchy && this._active;
@@ -192,7 +193,7 @@ export class Node {
     this._parent = scene;
     this._arrival = ++arrivalCounter;
     scene._insertSorted(this);
-    scene.dirty |= Dirty.ORDER;
+    scene._markDirty(Dirty.ORDER);
     this.markTransform();
   }
 
@@ -239,7 +240,7 @@ export class Node {
     list.splice(want, 0, this);
     // The group's arrival order follows its new order.
     for (let i = first; i <= last; i++) list[i]._arrival = ++arrivalCounter;
-    p.dirty |= Dirty.ORDER;
+    p._markDirty(Dirty.ORDER);
   }
 
   /** Moves to the start of its zIndex group (drawn first among equals). */
@@ -254,7 +255,27 @@ export class Node {
     this._arrival = ++arrivalCounter;
     p._children.splice(p._children.indexOf(this), 1);
     p._insertSorted(this);
-    p.dirty |= Dirty.ORDER;
+    p._markDirty(Dirty.ORDER);
+  }
+
+  /** What changed since the renderer last looked (see `Dirty`). */
+  get dirty(): number {
+    return this._dirty;
+  }
+  set dirty(bits: number) {
+    this._dirty = bits;
+    if (bits !== 0) this._flagRender();
+  }
+
+  /** @internal */
+  _markDirty(bits: number): void {
+    this._dirty |= bits;
+    this._flagRender();
+  }
+
+  /** @internal the renderer must walk down to this node on its next sync */
+  _flagRender(): void {
+    for (let n: Node | null = this; n !== null && !n._renderPending; n = n._parent) n._renderPending = true;
   }
 
   /** @internal */
@@ -277,7 +298,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
-    this.dirty |= Dirty.ACTIVE;
+    this._markDirty(Dirty.ACTIVE);
     const parentActive = !!this._parent && this._parent._activeInHierarchy;
     if (parentActive && this._valid) this._propagateActive(value);
     this._events?.emit(Node.EventType.ACTIVE_CHANGED, value);
@@ -292,7 +313,7 @@ export class Node {
     if (on) {
       if (!this._active || !this._valid) return;
       this._activeInHierarchy = true;
-      this.dirty |= Dirty.ACTIVE;
+      this._markDirty(Dirty.ACTIVE);
       for (const c of snapshot(this._components)) if (c.enabled && !c._destroyQueued) this._enableComponent(c);
       // A hook may have hidden this node again; the children still to come then stay out.
       for (const child of snapshot(this._children)) {
@@ -302,7 +323,7 @@ export class Node {
     } else {
       if (!this._activeInHierarchy) return;
       this._activeInHierarchy = false;
-      this.dirty |= Dirty.ACTIVE;
+      this._markDirty(Dirty.ACTIVE);
       for (const c of snapshot(this._components)) if (c._enabledInHierarchy) this._disableComponent(c);
       // A hook may have shown this node again, and its children with it.
       for (const child of snapshot(this._children)) {
@@ -322,6 +343,8 @@ export class Node {
       if (!this._activeInHierarchy || !c.enabled || c._destroyed) return;
     }
     c._enabledInHierarchy = true;
+    // The renderer shows a drawing as its component is enabled.
+    this._flagRender();
     lifecycle.hook(c, "onEnable");
     lifecycle.register(c);
   }
@@ -330,6 +353,7 @@ export class Node {
   _disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    this._flagRender();
     lifecycle.hook(c, "onDisable");
   }
 
@@ -339,7 +363,7 @@ export class Node {
     const c = new cls();
     c.node = this;
     this._components.push(c);
-    this.dirty |= Dirty.CONTENT;
+    this._markDirty(Dirty.CONTENT);
     if (this._activeInHierarchy && c.enabled) this._enableComponent(c);
     return c;
   }
@@ -385,7 +409,7 @@ export class Node {
       c._runDestroy();
       const i = this._components.indexOf(c);
       if (i >= 0) this._components.splice(i, 1);
-      this.dirty |= Dirty.CONTENT;
+      this._markDirty(Dirty.CONTENT);
     });
   }
 
@@ -439,7 +463,7 @@ export class Node {
   // ---- transform ----
 
   private markTransform(): void {
-    this.dirty |= Dirty.TRANSFORM;
+    this._markDirty(Dirty.TRANSFORM);
     transformEpoch++;
   }
 
@@ -565,7 +589,7 @@ export class Node {
     this._width = w;
     this._height = h;
     this.markTransform();
-    this.dirty |= Dirty.CONTENT;
+    this._markDirty(Dirty.CONTENT);
     this._events?.emit(Node.EventType.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
@@ -582,7 +606,7 @@ export class Node {
     const c = Math.max(0, Math.min(255, v));
     if (c !== this._opacity) {
       this._opacity = c;
-      this.dirty |= Dirty.COLOR;
+      this._markDirty(Dirty.COLOR);
     }
   }
 
@@ -598,7 +622,7 @@ export class Node {
   }
   set color(c: Color) {
     this._color = c.clone();
-    this.dirty |= Dirty.COLOR;
+    this._markDirty(Dirty.COLOR);
   }
 
   get zIndex(): number {
@@ -611,7 +635,7 @@ export class Node {
     if (p) {
       p._children.splice(p._children.indexOf(this), 1);
       p._insertSorted(this);
-      p.dirty |= Dirty.ORDER;
+      p._markDirty(Dirty.ORDER);
     }
   }
 

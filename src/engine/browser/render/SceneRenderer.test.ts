@@ -213,3 +213,109 @@ describe("scene renderer", () => {
     expect(drawOrder(m)).toEqual(["inside"]);
   });
 });
+
+describe("scene renderer after still frames", () => {
+  type Chain = { top: Node; mid: Node; leaf: Node };
+  /** canvas > top > mid > leaf, synced and then left still for two frames. */
+  function stillChain(): Chain {
+    const top = add(canvas, "top");
+    const mid = add(top, "mid");
+    const leaf = add(mid, "leaf", { box: true });
+    add(canvas, "other", { box: true });
+    r.sync(scene);
+    r.sync(scene);
+    expect(r.sync(scene)).toBe(false);
+    return { top, mid, leaf };
+  }
+
+  it.each<[string, (n: Chain) => void, (n: Chain) => void]>([
+    [
+      "a deep move",
+      ({ leaf }) => {
+        leaf.x = 33;
+      },
+      ({ leaf }) => expect(r.viewOf(leaf)!.position.x).toBe(33),
+    ],
+    [
+      "a deep colour",
+      ({ leaf }) => {
+        leaf.opacity = 51;
+      },
+      ({ leaf }) => expect(r.viewOf(leaf)!.alpha).toBeCloseTo(0.2),
+    ],
+    [
+      "a deep child added",
+      ({ leaf }) => {
+        add(leaf, "new", { x: 5 });
+      },
+      ({ leaf }) => expect(r.viewOf(leaf.getChildByName("new")!)!.position.x).toBe(5),
+    ],
+    [
+      "a deep drawing disabled",
+      ({ leaf }) => {
+        leaf.getComponent(Graphics)!.enabled = false;
+      },
+      ({ leaf }) => expect(r.viewOf(leaf)!.children[0].renderable).toBe(false),
+    ],
+  ])("draws %s", (_, change, check) => {
+    const chain = stillChain();
+    change(chain);
+    expect(r.sync(scene)).toBe(true);
+    check(chain);
+    expect(r.sync(scene)).toBe(false);
+  });
+
+  it("catches up a deep node changed while an ancestor was hidden", () => {
+    const { top, leaf } = stillChain();
+    top.active = false;
+    r.sync(scene);
+    leaf.x = 12;
+    leaf.getComponent(Graphics)!.enabled = false;
+    r.sync(scene);
+    r.sync(scene);
+    expect(r.viewOf(leaf)!.position.x).toBe(0);
+    top.active = true;
+    r.sync(scene);
+    expect(r.viewOf(top)!.visible).toBe(true);
+    expect(r.viewOf(leaf)!.position.x).toBe(12);
+    expect(r.viewOf(leaf)!.children[0].renderable).toBe(false);
+  });
+
+  it("catches up a subtree changed while hidden once it is moved under a shown node", () => {
+    const { top, mid, leaf } = stillChain();
+    top.active = false;
+    r.sync(scene);
+    leaf.x = 21;
+    r.sync(scene);
+    r.sync(scene);
+    mid.setParent(canvas);
+    r.sync(scene);
+    expect(r.viewOf(mid)!.parent).toBe(r.viewOf(canvas));
+    expect(r.viewOf(leaf)!.position.x).toBe(21);
+  });
+
+  it("draws a change under a still subtree moved elsewhere, and under its old place", () => {
+    const { top, mid, leaf } = stillChain();
+    const other = canvas.getChildByName("other")!;
+    mid.setParent(other);
+    r.sync(scene);
+    r.sync(scene);
+    leaf.x = 8;
+    const back = add(top, "back", { x: 4 });
+    expect(r.sync(scene)).toBe(true);
+    expect(r.viewOf(mid)!.parent).toBe(r.viewOf(other));
+    expect(r.viewOf(leaf)!.position.x).toBe(8);
+    expect(r.viewOf(back)!.position.x).toBe(4);
+  });
+
+  it("draws a change made in a subtree while it was out of the tree", () => {
+    const { mid, leaf } = stillChain();
+    mid.removeFromParent();
+    r.sync(scene);
+    leaf.x = 17;
+    r.sync(scene);
+    canvas.addChild(mid);
+    r.sync(scene);
+    expect(r.viewOf(leaf)!.position.x).toBe(17);
+  });
+});

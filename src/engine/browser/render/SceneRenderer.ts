@@ -77,7 +77,7 @@ interface Entry {
   parent: Entry | null;
   kids: Entry[];
   content: { comp: Component; view: ContentView } | null;
-  /** Shown as the component is enabled; checked every frame (enabling marks nothing dirty). */
+  /** Shown as the component is enabled; checked whenever the walk reaches the node. */
   contentShown: boolean;
   mask: { comp: Mask; shape: Graphics; layer: Container; key: string } | null;
   /** The group of every node under it, or null when they differ (set by `cull`). */
@@ -102,10 +102,11 @@ export interface SyncStats {
 }
 
 /**
- * Mirrors the node tree into Pixi containers. Each frame it walks the tree and re-syncs only
- * the nodes whose dirty bits are set, then clears them; `sync` tells whether anything changed,
- * so a still screen needs no redraw. A node's view holds, in order: its content (the one
- * component that draws), then its children's views (inside a clipped layer under a mask).
+ * Mirrors the node tree into Pixi containers. Each frame it walks down to the nodes whose dirty
+ * bits are set (subtrees with nothing flagged are skipped), re-syncs them and clears the bits;
+ * `sync` tells whether anything changed, so a still screen needs no redraw. A node's view holds,
+ * in order: its content (the one component that draws), then its children's views (inside a
+ * clipped layer under a mask).
  * Inactive nodes keep their dirty bits (but not their structure) until shown again.
  */
 export class SceneRenderer implements RenderContext {
@@ -261,6 +262,8 @@ export class SceneRenderer implements RenderContext {
 
   private walk(e: Entry, parentShown: boolean): void {
     const n = e.node;
+    // Cleared first: whatever is marked during the walk below flags it again.
+    n._renderPending = false;
     let d = n.dirty;
     if (d & Dirty.ACTIVE) {
       e.view.visible = n.active;
@@ -283,8 +286,9 @@ export class SceneRenderer implements RenderContext {
       e.content.view.display.renderable = e.contentShown;
       this.changed = true;
     }
+    // Bits kept while hidden flag the node again, and its ancestors with it.
     n.dirty = d;
-    for (const k of e.kids) this.walk(k, shown);
+    for (const k of e.kids) if (k.node._renderPending) this.walk(k, shown);
   }
 
   private syncNode(e: Entry, d: number): void {
