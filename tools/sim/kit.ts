@@ -1,6 +1,6 @@
 /** Puts together the player a chapter expects: the earlier chapters' gear, strengthened to a power. */
 
-import { EquipMgr } from "../../src/battle/EquipMgr";
+import { EquipMgr, isStarGroup } from "../../src/battle/EquipMgr";
 import { RoleMgr } from "../../src/battle/rules";
 import { DataMgr } from "../../src/data/DataMgr";
 import { EquipData } from "../../src/data/EquipData";
@@ -31,12 +31,16 @@ export const recommended = (chapter: number) =>
 
 export const fightPower = () => RoleMgr.getInstance().getPlayerFightNum();
 
+/** Highest merge star of the star groups' pieces. */
+export const MAX_STAR = 5;
+
 /**
  * Climbs to `target` fight power with the gear of qualities up to `quality`: from the bare hero,
  * each step takes the smallest gain among wearing a quality-1 piece in an empty slot, one
- * strengthen level, or the next quality in a slot (at level 0). Returns the fight power reached.
+ * strengthen level, one merge star (groups B and D, up to `stars`), or the next quality in a slot
+ * (at the lowest star, then level, that beats the piece worn). Returns the fight power reached.
  */
-export function wearGear(quality: number, target: number): number {
+export function wearGear(quality: number, target: number, stars = MAX_STAR): number {
   const data = DataMgr.getInstance();
   const equip = EquipMgr.getInstance();
   const u = user();
@@ -44,6 +48,8 @@ export function wearGear(quality: number, target: number): number {
   const rowOf = (slot: number, q: number) =>
     data.getAllEquipCfg().find((r) => Number(r.equipType) === slot && Number(r.qualityId) === q);
   const max = (p: EquipData) => Number(data.getEquipCfg(p.id)?.strengthenMaxLv) || 0;
+  const starCap = isStarGroup() ? stars : 0;
+  const hasStar = (p: EquipData, s: number) => data.getEquipStarCfg(p.id, s) !== undefined;
   let card = 900000;
   const bySlot = new Map<number, EquipData>();
   const made = new Map<number, EquipData>();
@@ -70,19 +76,32 @@ export function wearGear(quality: number, target: number): number {
             () => p.strengthenLv--,
           ),
         );
+      if (p.starLevel < starCap && hasStar(p, p.starLevel + 1))
+        moves.push(
+          trial(
+            () => p.starLevel++,
+            () => p.starLevel--,
+          ),
+        );
       const next = rowOf(slot, p.quality + 1);
       if (next && p.quality < quality) {
-        const keep = { id: p.id, quality: p.quality, lv: p.strengthenLv };
-        // The better piece at the lowest level that beats the one worn.
+        const keep = { id: p.id, quality: p.quality, lv: p.strengthenLv, star: p.starLevel };
+        // The better piece at the lowest star, then level, that beats the one worn.
         const top = Number(next.strengthenMaxLv) || 0;
-        for (let lv = 0; lv <= top; lv++) {
-          const m = trial(
-            () => Object.assign(p, { id: Number(next.id), quality: keep.quality + 1, strengthenLv: lv }),
-            () => Object.assign(p, { id: keep.id, quality: keep.quality, strengthenLv: keep.lv }),
-          );
-          if (m.gain > 0) {
-            moves.push(m);
-            break;
+        let found = false;
+        for (let star = 0; star <= starCap && !found; star++) {
+          for (let lv = 0; lv <= top; lv++) {
+            const m = trial(
+              () =>
+                Object.assign(p, { id: Number(next.id), quality: keep.quality + 1, strengthenLv: lv, starLevel: star }),
+              () =>
+                Object.assign(p, { id: keep.id, quality: keep.quality, strengthenLv: keep.lv, starLevel: keep.star }),
+            );
+            if (m.gain > 0) {
+              moves.push(m);
+              found = true;
+              break;
+            }
           }
         }
       }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { wearGear } from "./kit";
 import { type PickPolicy, playRun, type VideoAnswer } from "./play";
 import { simulateChapter } from "./sim";
-import { quietLog, startWorld, user } from "./world";
+import { engine, quietLog, startWorld, user } from "./world";
 
 quietLog();
 
@@ -50,5 +50,31 @@ describe("simulator", () => {
         .getWearEquipList()
         .every((p) => p.quality <= 3),
     ).toBe(true);
+  });
+
+  it("climbs with merge stars in group B, whose strengthen levels stop at three per quality", () => {
+    startWorld({ seed: 1, group: "B" });
+    const power = wearGear(3, 6000);
+    expect(power).toBeGreaterThanOrEqual(6000);
+    expect(power).toBeLessThan(6000 * 1.05);
+    const worn = user().getWearEquipList();
+    expect(worn.some((p) => p.starLevel > 0)).toBe(true);
+    expect(worn.every((p) => p.quality <= 3 && p.strengthenLv <= 3 * p.quality && p.starLevel <= 5)).toBe(true);
+  });
+
+  it("loads every asset a run asks for (screens not built yet aside)", () => {
+    const w = startWorld({ seed: 2 });
+    const failed = (e: { level: string; tag?: string; message: string }) =>
+      e.level === "error" && e.tag === "assets" && !/no prefab registered/.test(e.message);
+    const errors = engine.log.entries().filter(failed);
+    const unhook = engine.log.addSink((e) => {
+      if (failed(e)) errors.push(e);
+    });
+    try {
+      playRun(w, policy);
+    } finally {
+      unhook();
+    }
+    expect(errors.map((e) => e.message)).toEqual([]);
   });
 });

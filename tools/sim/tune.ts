@@ -3,16 +3,17 @@
  * runs: bisection on a factor over the chapter's factor columns of the current design tables,
  * played through the simulator. Prints the factors to multiply into MEASURED_SCALE of
  * tools/tables/build.ts (then regenerate the tables and rerun the simulator).
- * npx tsx tools/sim/tune.ts --chapter N [--runs K] [--seed S] [--steps n] [--lo a --hi b]
+ * npx tsx tools/sim/tune.ts --chapter N [--group A|B|C|D] [--runs K] [--seed S] [--steps n] [--lo a --hi b]
+ * (groups B and D scale their overlay's factor columns: MEASURED_SCALE_B / MEASURED_SCALE_D).
  */
 import { parseArgs } from "node:util";
-import { designDoc } from "../../src/battle/battleTestKit";
 import { simulateChapter } from "./sim";
-import { quietLog } from "./world";
+import { factorDoc, quietLog } from "./world";
 
 const { values } = parseArgs({
   options: {
     chapter: { type: "string" },
+    group: { type: "string", default: "C" },
     runs: { type: "string", default: "24" },
     seed: { type: "string", default: "11" },
     steps: { type: "string", default: "6" },
@@ -26,7 +27,9 @@ const runs = Number(values.runs);
 const target = Number(values.target);
 if (!(chapter >= 2)) throw new Error("--chapter from 2 on");
 
-const doc = designDoc as Record<string, Record<string, number>[]>;
+const group = values.group;
+if (!["A", "B", "C", "D"].includes(group)) throw new Error("--group A|B|C|D");
+const doc = factorDoc(group) as Record<string, Record<string, number>[]>;
 const columns = [`atkSec${chapter}`, `hpSec${chapter}`];
 const tables = ["SecFactorCfg", "EliteFactorCfg", "BossFactorCfg"];
 const original = tables.map((t) => doc[t].map((row) => columns.map((c) => row[c])));
@@ -47,7 +50,7 @@ function winRate(k: number): number {
     chapter,
     runs,
     seed: Number(values.seed),
-    group: "C",
+    group,
     policy: { pick: "best", video: "watched", fastPass: false },
     power: "recommended",
   });

@@ -1,6 +1,8 @@
 /** A headless game for the simulator and the soak: the real boot, manual clock, seeded rolls. */
 
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { battleLinks } from "../../src/battle/battleLinks";
 import { bootToMain, designDoc, resetBattle } from "../../src/battle/battleTestKit";
 import "../../src/battle/EquipMgr";
@@ -8,9 +10,19 @@ import { GoodsManager } from "../../src/battle/GoodsManager";
 import "../../src/battle/ui/NodeDropGoods";
 import { Main } from "../../src/battle/Main";
 import { PlayerMgr } from "../../src/data/PlayerMgr";
-import { Director, Driver, director, engine, type Node } from "../../src/engine";
+import {
+  assetManager,
+  type BundleListing,
+  type BundleSource,
+  Director,
+  Driver,
+  director,
+  engine,
+  type LoadedImage,
+  type Node,
+  type SourceCallback,
+} from "../../src/engine";
 import type { TestEngine } from "../../src/engine/testing";
-import { useMemoryAssets } from "../../src/framework/testAssets";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
 
 const readDoc = (bundle: string): unknown =>
@@ -22,6 +34,89 @@ const DOCS: [string, unknown][] = [
   ["configsD", readDoc("configsD")],
   ["comconfig", readDoc("comconfig")],
 ];
+
+/** The design document a group's factor tables come from: its overlay in groups B and D. */
+export function factorDoc(group: string): unknown {
+  const bundle = group === "B" || group === "D" ? `configs${group}` : "configs";
+  return DOCS.find(([name]) => name === bundle)?.[1];
+}
+
+const ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
+const DOC_FILE = "GameJsonCfg.json";
+
+/** A bundle folder as the simulator serves it: its index and its JSON files, read once. */
+interface Folder {
+  indexText: string | null;
+  texts: Map<string, string>;
+}
+
+function jsonFiles(dir: string, prefix: string, out: Map<string, string>): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
+    // Sprite sheets only matter with their pictures, which headless pages do not load.
+    if (entry.isDirectory()) {
+      if (rel !== "sheets") jsonFiles(join(dir, entry.name), rel, out);
+    } else if (rel.endsWith(".json") && rel !== "index.json" && rel !== DOC_FILE) {
+      out.set(rel, readFileSync(join(dir, entry.name), "utf8"));
+    }
+  }
+}
+
+function readFolders(): Map<string, Folder> {
+  const out = new Map<string, Folder>();
+  for (const entry of readdirSync(ASSETS, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const dir = join(ASSETS, entry.name);
+    let indexText: string | null = null;
+    const index = join(dir, "index.json");
+    if (existsSync(index)) {
+      const doc = JSON.parse(readFileSync(index, "utf8")) as { assets?: Record<string, Record<string, unknown>> };
+      // Pictures of a sheet become their placeholder looks.
+      for (const e of Object.values(doc.assets ?? {})) delete e.sheet;
+      indexText = JSON.stringify(doc);
+    }
+    const texts = new Map<string, string>();
+    jsonFiles(dir, "", texts);
+    out.set(entry.name, { indexText, texts });
+  }
+  return out;
+}
+
+const FOLDERS = readFolders();
+
+/**
+ * The repository's bundles without pictures or sounds: every index (placeholder looks and
+ * durations) and JSON file, and the design documents from memory (tools may change them).
+ */
+class WorldAssets implements BundleSource {
+  openBundle(name: string, done: SourceCallback<BundleListing>): void {
+    const folder = FOLDERS.get(name);
+    if (!folder) {
+      done(null, null);
+      return;
+    }
+    const files = [...folder.texts.keys()];
+    if (DOCS.some(([bundle]) => bundle === name)) files.push(DOC_FILE);
+    done(null, { files, indexText: folder.indexText });
+  }
+  readText(bundle: string, file: string, done: SourceCallback<string>): void {
+    const doc = file === DOC_FILE ? DOCS.find(([name]) => name === bundle)?.[1] : undefined;
+    const text = doc !== undefined ? JSON.stringify(doc) : FOLDERS.get(bundle)?.texts.get(file);
+    if (text === undefined) done(new Error(`no file ${bundle}/${file}`), null);
+    else done(null, text);
+  }
+  readImage(bundle: string, file: string, done: SourceCallback<LoadedImage>): void {
+    done(new Error(`no file ${bundle}/${file}`), null);
+  }
+  urlOf(bundle: string, file: string): string {
+    return `assets/${bundle}/${file}`;
+  }
+  loadRemoteImage(url: string, done: SourceCallback<LoadedImage>): void {
+    done(new Error(`no remote ${url}`), null);
+  }
+}
+
+const worldAssets = new WorldAssets();
 
 // The links the goods, equipment and drop modules made when they loaded (the test reset undoes them).
 const linked = { ...battleLinks };
@@ -48,10 +143,8 @@ export function startWorld(options: { seed: number; group?: string; saved?: Save
   // A reload drops the screen manager's pending open callbacks too (the test reset keeps them).
   director.off(Director.EVENT_AFTER_STEP);
   const t = resetBattle(options.group ?? "C", options.seed);
-  // Every design document, the group overlays too.
-  useMemoryAssets(
-    Object.fromEntries(DOCS.map(([bundle, doc]) => [bundle, { GameJsonCfg: { type: "JsonAsset", data: doc } }])),
-  );
+  assetManager._resetForTest();
+  assetManager.setSource(worldAssets);
   Object.assign(battleLinks, linked);
   if (quiet) silence();
   GoodsManager.resetForTest();
