@@ -91,6 +91,16 @@ const BOSS_RAMP = 0.02;
 const MEASURED_SCALE = [
   1.0, 1.457, 1.293, 1.394, 1.42, 1.257, 1.077, 0.999, 1.147, 1.04, 0.891, 1.158, 1.421, 1.494, 1.407,
 ];
+/**
+ * The same for groups B and D, on top of their star ratio: measured with the simulator's B/D player,
+ * who merges stars (npx tsx tools/sim/tune.ts --group B|D).
+ */
+const MEASURED_SCALE_B = [
+  1.0, 0.947, 1.084, 0.928, 1.036, 1.135, 1.376, 1.863, 1.416, 1.714, 2.469, 1.946, 1.708, 1.395, 1.477,
+];
+const MEASURED_SCALE_D = [
+  1.0, 0.956, 1.051, 0.807, 0.461, 1.091, 1.158, 1.732, 1.124, 1.147, 1.835, 1.708, 1.567, 1.501, 1.892,
+];
 /** Typical set per chapter in groups B and D: quality, stars, and strengthen level in group D (B stops at 3 × quality). */
 const STAR_PLAN: [quality: number, star: number, level: number][] = [
   [1, 0, 0],
@@ -1124,7 +1134,10 @@ export function buildDocuments(): Documents {
     TextCfg: textRows(),
   };
   const overlay = (group: "B" | "D"): Row => ({
-    ...factorTables(scales, (c) => starRatio(c, items, group)),
+    ...factorTables(
+      scales,
+      (c) => starRatio(c, items, group) * (group === "B" ? MEASURED_SCALE_B : MEASURED_SCALE_D)[c - 1],
+    ),
     EquipCfg: overlayEquip(items, group),
     EquipStarCfg: stars,
   });
