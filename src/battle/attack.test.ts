@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumGameState, EventName, UIID } from "../data/Config";
 import { PlayerMgr } from "../data/PlayerMgr";
-import { director, engine, type Random } from "../engine";
+import { director, engine, type Random, Skeleton } from "../engine";
 import AudioMgr from "../framework/AudioMgr";
 import EventMgr from "../framework/EventMgr";
 import UIMgr from "../framework/UIMgr";
@@ -193,8 +193,16 @@ describe("the battle loop's helpers", () => {
     main.destroyMonster();
     user().setCurLevel(5);
     main.createMonster();
+    UIMgr.getInstance().openUI(UIID.UIGame, -1);
+    director.stepFrames(5);
     main.bossComeOn();
     expect(play.mock.calls).toEqual([["BattleSound_BossWarn", "bossComeOn"]]);
+    // The combat display's banner plays its animation once and goes.
+    const banner = UIMgr.getInstance().getUIRoot(UIID.UIGame)?.getChildByName("NodeBossAnim");
+    expect(banner?.active).toBe(true);
+    expect(banner?.getComponent(Skeleton)?.animation).toBe("newAnimation");
+    director.stepFrames(120);
+    expect(banner?.active).toBe(false);
   });
 
   it("re-reads the game speed for every actor, and a step-5 monster walks three times as far", () => {

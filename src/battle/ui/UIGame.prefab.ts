@@ -10,6 +10,7 @@ import {
   registerPrefab,
   ScrollView,
   Skeleton,
+  SkeletonData,
 } from "../../engine";
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { filled, fillParent, pinBottom, pinTop } from "../../framework/ui/pin";
@@ -57,6 +58,25 @@ const speedStep = (i: number): PrefabDef => ({
     label("SpVideo", "解锁", 16, { x: 30, y: 18 }, "ffd722"),
     { name: "SpCurSpeed", x: -40, w: 10, h: 10, components: [comp(PanelLook, { fill: "6fd14a", round: true })] },
   ],
+});
+
+const at = (...pairs: [number, number][]) => pairs.map(([time, value]) => ({ time, value }));
+
+/** The boss warning's banner: it springs open, holds and fades ("newAnimation", played once). */
+const BOSS_WARNING = new SkeletonData("BossWarning", {
+  name: "BossWarning",
+  width: 500,
+  height: 160,
+  bones: [{ name: "root" }, { name: "banner", parent: "root" }],
+  slots: [{ name: "banner", bone: "banner", attachment: "banner" }],
+  skins: { default: { banner: { banner: { width: 500, height: 160, color: "aa1a1a" } } } },
+  animations: {
+    newAnimation: {
+      duration: 1.6,
+      bones: { banner: { scaleX: at([0, 0.2], [0.15, 1.06], [0.3, 1]), scaleY: at([0, 0.6], [0.15, 1.04], [0.3, 1]) } },
+      slots: { banner: { alpha: at([0, 0], [0.15, 0.9], [1.3, 0.9], [1.6, 0]) } },
+    },
+  },
 });
 
 registerPrefab("prefabs", "ui/UIGame", {
@@ -225,7 +245,7 @@ registerPrefab("prefabs", "ui/UIGame", {
       active: false,
       w: 500,
       h: 160,
-      components: [comp(Skeleton), comp(PanelLook, { fill: "aa1a1acc", radius: 20 })],
+      components: [comp(Skeleton, { skeletonData: BOSS_WARNING })],
       children: [label("LabBoss", "BOSS 来袭！", 56, {}, "ffffff")],
     },
     pinBottom({
