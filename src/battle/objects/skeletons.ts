@@ -294,6 +294,28 @@ export const monsterFigures: MonsterFigure[] = MONSTER_LOOKS.map((l) => ({
   data: monsterSkeleton(l),
 }));
 
+// ---- boss warning ----
+
+/**
+ * Behind the combat display's boss banner: the boss aura springs open, holds and fades
+ * ("newAnimation", played once); the banner and its text are the screen's own.
+ */
+export const bossWarningSkeletonData: SkeletonJson = {
+  name: "BossWarning",
+  width: 500,
+  height: 160,
+  bones: [{ name: "root" }, { name: "aura", parent: "root" }],
+  slots: [{ name: "aura", bone: "aura", attachment: "aura" }],
+  skins: { default: { aura: { aura: { picture: "objects/fx/aura_boss", width: 640, height: 320 } } } },
+  animations: {
+    newAnimation: {
+      duration: 1.6,
+      bones: { aura: { scaleX: keys([0, 0.2], [0.2, 1.1], [0.4, 1]), scaleY: keys([0, 0.2], [0.2, 1.1], [0.4, 1]) } },
+      slots: { aura: { alpha: keys([0, 0], [0.2, 1], [1.2, 1], [1.6, 0]) } },
+    },
+  },
+};
+
 // ---- pet ----
 
 export const PET_ANIMS = ["move", "idle", "idle2"] as const;

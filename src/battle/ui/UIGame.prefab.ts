@@ -14,6 +14,7 @@ import {
 } from "../../engine";
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { filled, fillParent, pinBottom, pinTop } from "../../framework/ui/pin";
+import { bossWarningSkeletonData } from "../objects/skeletons";
 import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
 import { UIGame } from "./UIGame";
 import { button, fetterRow, gradeStars, icon, label, panel, rich } from "./uiParts";
@@ -60,24 +61,8 @@ const speedStep = (i: number): PrefabDef => ({
   ],
 });
 
-const at = (...pairs: [number, number][]) => pairs.map(([time, value]) => ({ time, value }));
-
-/** The boss warning's banner: it springs open, holds and fades ("newAnimation", played once). */
-const BOSS_WARNING = new SkeletonData("BossWarning", {
-  name: "BossWarning",
-  width: 500,
-  height: 160,
-  bones: [{ name: "root" }, { name: "banner", parent: "root" }],
-  slots: [{ name: "banner", bone: "banner", attachment: "banner" }],
-  skins: { default: { banner: { banner: { width: 500, height: 160, color: "aa1a1a" } } } },
-  animations: {
-    newAnimation: {
-      duration: 1.6,
-      bones: { banner: { scaleX: at([0, 0.2], [0.15, 1.06], [0.3, 1]), scaleY: at([0, 0.6], [0.15, 1.04], [0.3, 1]) } },
-      slots: { banner: { alpha: at([0, 0], [0.15, 0.9], [1.3, 0.9], [1.6, 0]) } },
-    },
-  },
-});
+/** Times the boss warning: "newAnimation", played once. */
+const BOSS_WARNING = new SkeletonData("BossWarning", bossWarningSkeletonData);
 
 registerPrefab("prefabs", "ui/UIGame", {
   name: "UIGame",
@@ -246,7 +231,10 @@ registerPrefab("prefabs", "ui/UIGame", {
       w: 500,
       h: 160,
       components: [comp(Skeleton, { skeletonData: BOSS_WARNING })],
-      children: [label("LabBoss", "BOSS 来袭！", 56, {}, "ffffff")],
+      children: [
+        { name: "SpBanner", w: 500, h: 160, components: [comp(PanelLook, { fill: "aa1a1acc", radius: 20 })] },
+        label("LabBoss", "BOSS 来袭！", 56, {}, "ffffff"),
+      ],
     },
     pinBottom({
       name: "NodeTrudge",
