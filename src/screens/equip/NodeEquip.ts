@@ -66,7 +66,15 @@ export class NodeEquip extends Component {
     // A cell under the lock overlay.
     if (PlayerMgr.getInstance().geUserData().getBagIndexCount() < this.curBagIndex + 1) return;
     const worn = EquipMgr.getInstance().getWearEquipData(piece.type) ?? null;
-    UIMgr.getInstance().openUI(infoScreen(), -1, worn, piece, this.position(), EnumEquipInfo.EnumSell, this.curBagIndex);
+    UIMgr.getInstance().openUI(
+      infoScreen(),
+      -1,
+      worn,
+      piece,
+      this.position(),
+      EnumEquipInfo.EnumSell,
+      this.curBagIndex,
+    );
   }
 }
 

@@ -1,8 +1,8 @@
 import { EquipMgr } from "../../battle/EquipMgr";
 import { activeSuits, fightValue, pickBest, sellPrice } from "../../battle/EquipValues";
 import { RoleMgr } from "../../battle/RoleMgr";
-import { TrackId } from "../../data/analyticsEvents";
 import { AudioId } from "../../data/AudioConfig";
+import { TrackId } from "../../data/analyticsEvents";
 import { EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import type { EquipData } from "../../data/EquipData";
@@ -10,16 +10,7 @@ import { GameMgr } from "../../data/GameMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
 import { TaskMgr } from "../../data/TaskMgr";
 import type { UserData } from "../../data/UserData";
-import {
-  Button,
-  Color,
-  instantiate,
-  Label,
-  type Node,
-  type PageView,
-  type Prefab,
-  RichText,
-} from "../../engine";
+import { Button, Color, instantiate, Label, type Node, type PageView, type Prefab, RichText } from "../../engine";
 import { AudioMgr } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
 import { TipsMgr } from "../../framework/TipsMgr";
@@ -193,6 +184,11 @@ export class UIEquip extends BaseUI {
         if (!this.nodeBagItemList[k] && this.NodeBagItem && page) {
           const cell = instantiate(this.NodeBagItem);
           cell.active = true;
+          const place = k % PER_PAGE;
+          cell.setPosition(
+            (place % 6) * (cell.width + 13) - 2.5 * (cell.width + 13),
+            (1 - Math.floor(place / 6)) * (cell.height + 17),
+          );
           page.addChild(cell);
           this.nodeBagItemList[k] = cell;
           this.cells.made = Math.max(this.cells.made, k + 1);

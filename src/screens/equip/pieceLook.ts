@@ -5,7 +5,11 @@ import type { EquipData } from "../../data/EquipData";
 import { Label, type Node, Sprite, type SpriteFrame } from "../../engine";
 
 /** Loads a picture for a screen, which keeps it until it closes. */
-export type PictureLoader = (bundle: string, path: string, done: (err: Error | null, frame: SpriteFrame | null) => void) => void;
+export type PictureLoader = (
+  bundle: string,
+  path: string,
+  done: (err: Error | null, frame: SpriteFrame | null) => void,
+) => void;
 
 function setFrame(node: Node | null | undefined, frame: SpriteFrame | null): void {
   const sprite = node?.isValid ? node.getComponent(Sprite) : null;
