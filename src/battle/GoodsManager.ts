@@ -254,6 +254,7 @@ function byQuality(rows: readonly { id: number; qualityId: number }[]): number[]
 /** Puts the goods rule where the run state's drop roll asks for it. */
 export function linkGoodsRules(): void {
   battleLinks.getGoodsCfgForGoodsType = (id) => GoodsManager.getInstance().getGoodsCfgForGoodsType(id);
+  PlayerMgr.rewardForType = (id, n) => GoodsManager.getInstance().getRewardForType(id, n);
 }
 linkGoodsRules();
 
