@@ -1,5 +1,5 @@
-import type { BookConversion } from "../battle/GoodsManager";
 import { EquipMgr } from "../battle/EquipMgr";
+import type { BookConversion } from "../battle/GoodsManager";
 import { GoodsManager } from "../battle/GoodsManager";
 import { TrackId } from "../data/analyticsEvents";
 import { GeneralWindowType, UIID } from "../data/Config";

@@ -151,7 +151,8 @@ export function buyMysticalSlot(index: number, done: (result: BuyResult) => void
       return;
     case SaleType.Gold:
     case SaleType.Ingot: {
-      const paid = view.saleType === SaleType.Gold ? user.subGoldNum(price(view.row)) : user.subInGotNum(price(view.row));
+      const paid =
+        view.saleType === SaleType.Gold ? user.subGoldNum(price(view.row)) : user.subInGotNum(price(view.row));
       if (!paid) return;
       shop().setMysticalShopList(slot.id, true, slot.videoCount);
       buySuccess(view);
