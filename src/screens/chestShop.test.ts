@@ -16,8 +16,8 @@ import {
   revealFight,
 } from "./chestShop";
 import { hubLinks } from "./hubLinks";
-import { type ScreensWorld, startHub } from "./screensTestKit";
-import { shopsDoc } from "./shopsTestKit";
+import type { ScreensWorld } from "./screensTestKit";
+import { startShops } from "./shopsTestKit";
 import { UIGeneralWindow } from "./UIGeneralWindow";
 
 let w: ScreensWorld;
@@ -25,7 +25,7 @@ let user: UserData;
 const row = (id: number) => DataMgr.getInstance().getShopCfg(id) as DrawCardRow;
 
 beforeEach(() => {
-  w = startHub({ doc: shopsDoc() });
+  w = startShops();
   user = w.player.geUserData();
 });
 
@@ -115,7 +115,7 @@ describe("the reveal", () => {
     ["B", 220],
     ["D", 220],
   ])("group %s shows the fight number of a new piece", (group, fight) => {
-    w = startHub({ doc: shopsDoc(), group });
+    w = startShops(group);
     expect(revealFight(7)).toBe(fight);
   });
 

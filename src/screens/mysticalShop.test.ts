@@ -12,8 +12,8 @@ import {
   refreshMysticalShopSaveTime,
   slotView,
 } from "./mysticalShop";
-import { runFor, type ScreensWorld, startHub, toasts } from "./screensTestKit";
-import { shopsDoc } from "./shopsTestKit";
+import { runFor, type ScreensWorld, toasts } from "./screensTestKit";
+import { startShops } from "./shopsTestKit";
 
 let w: ScreensWorld;
 let user: UserData;
@@ -21,7 +21,7 @@ let video: boolean;
 const shop = () => w.player.getMysticalShopData();
 
 beforeEach(() => {
-  w = startHub({ doc: shopsDoc() });
+  w = startShops();
   user = w.player.geUserData();
   video = true;
   hubLinks.playVideo = (_t, ok, fail) => (video ? ok() : fail?.());

@@ -6,14 +6,14 @@ import type { UserData } from "../data/UserData";
 import { director, engine } from "../engine";
 import EventMgr from "../framework/EventMgr";
 import { idleMinutes, OnlineRewardClaim, rollOnlineReward } from "./onlineReward";
-import { type ScreensWorld, startHub, toasts } from "./screensTestKit";
-import { shopsDoc } from "./shopsTestKit";
+import { type ScreensWorld, toasts } from "./screensTestKit";
+import { startShops } from "./shopsTestKit";
 
 let w: ScreensWorld;
 let user: UserData;
 
 beforeEach(() => {
-  w = startHub({ doc: shopsDoc() });
+  w = startShops();
   user = w.player.geUserData();
 });
 

@@ -1,6 +1,7 @@
 /** Test-only: the hub's design document with chests, idle rewards, the mystical shop and books. */
 
-import { screensDoc } from "./screensTestKit";
+import { linkBattle } from "../battle/links";
+import { type ScreensWorld, screensDoc, startHub } from "./screensTestKit";
 
 /** Goods 4: equipment of quality 2; 6: quality 5, which no piece has; 7: quality 1; 5: books. */
 export const GOODS = { equipQ2: 4, book: 5, none: 6, equipQ1: 7 } as const;
@@ -57,4 +58,11 @@ export function shopsDoc(): Record<string, unknown[]> {
     DiscountLabel: i === 1 ? "8" : undefined,
   }));
   return doc;
+}
+
+/** The hub over the shops' document, with the battle's rules linked. */
+export function startShops(group?: string): ScreensWorld {
+  const w = startHub({ doc: shopsDoc(), group });
+  linkBattle();
+  return w;
 }

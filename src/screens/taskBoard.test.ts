@@ -7,8 +7,8 @@ import { TimeMgr } from "../data/TimeMgr";
 import type { UserData } from "../data/UserData";
 import { director, engine } from "../engine";
 import { UIMgr } from "../framework/UIMgr";
-import { type ScreensWorld, startHub, toasts } from "./screensTestKit";
-import { shopsDoc } from "./shopsTestKit";
+import { type ScreensWorld, toasts } from "./screensTestKit";
+import { startShops } from "./shopsTestKit";
 import { achievementRows, barFill, claimAchievement, claimMission, currentMission, jumpTo } from "./taskBoard";
 
 let w: ScreensWorld;
@@ -16,7 +16,7 @@ let user: UserData;
 const tasks = () => TaskMgr.getInstance();
 
 beforeEach(() => {
-  w = startHub({ doc: shopsDoc() });
+  w = startShops();
   user = w.player.geUserData();
   tasks().initTaskData();
 });
