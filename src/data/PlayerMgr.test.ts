@@ -6,9 +6,9 @@ import { EventMgr } from "../framework/EventMgr";
 import { STORAGE_PREFIX } from "../iframeSDK/StoragePrefix";
 import { TrackId } from "./analyticsEvents";
 import { BACKUP_SUFFIX, type BaseData } from "./BaseData";
-import type { PlayerMgr } from "./PlayerMgr";
 import DataMgr from "./DataMgr";
 import { EquipData } from "./EquipData";
+import type { PlayerMgr } from "./PlayerMgr";
 import { startRecords, storedRecord } from "./recordsTestKit";
 
 const KEY = (suffix: string) => `${STORAGE_PREFIX}BrambleGate:${suffix}`;
@@ -87,8 +87,8 @@ describe("start-up loading of the records", () => {
 });
 
 /** The loaded record stored under a key suffix. */
-function recordOf(p: PlayerMgr, suffix: string): BaseData {
-  const bySuffix: Record<string, () => BaseData> = {
+function recordOf(p: PlayerMgr, suffix: string): BaseData<object> {
+  const bySuffix: Record<string, () => BaseData<object>> = {
     udata: () => p.geUserData(),
     guide: () => p.getGuideData(),
     trackdata: () => p.getTrackData()!,

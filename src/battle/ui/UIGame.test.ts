@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { ShareData } from "../../data/ShareData";
+import type { FetterRow } from "../../data/tables/TableRows";
 import { input, type Node } from "../../engine";
 import EventMgr from "../../framework/EventMgr";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
@@ -265,7 +266,7 @@ function drag(view: Node, dx: number, dy: number): void {
 describe("badges in their scroll views", () => {
   /** Five books; eight fetters, five of them beyond the three the books bring. */
   function fill(screen: UIGame, pick: (...ids: unknown[]) => void): void {
-    const fetters = DataMgr.getInstance().getFetterCfg();
+    const fetters = DataMgr.getInstance().getFetterCfg() as FetterRow[];
     for (let id = fetters.length + 1; id <= 8; id++) fetters.push({ ...fetters[0], name: `fetter${id}` });
     pick(1, 2, 3, 4, 7);
     for (let id = 4; id <= 8; id++) screen.addFetter(id);
@@ -275,17 +276,20 @@ describe("badges in their scroll views", () => {
   it.each([
     ["books", (s: UIGame) => [s.ScrollViewSkillBook!, s.LayoutSkillBook!] as const, true, 0, 500],
     ["fetters", (s: UIGame) => [s.ScrollViewFetter!, s.LayoutFetter!] as const, false, -600, 0],
-  ])("%s are opaque exactly while they reach into the view, before and after a drag", (_what, lists, vertical, dx, dy) => {
-    const { screen, pick } = game();
-    fill(screen, pick);
-    const [view, list] = lists(screen);
-    const shown = () => list.children.map((b) => b.opacity === 255);
-    const inside = () => list.children.map((b) => reaches(b, view, vertical));
-    expect(inside()).toContain(false);
-    expect(shown()).toEqual(inside());
-    const before = shown();
-    drag(view, dx, dy);
-    expect(shown()).not.toEqual(before);
-    expect(shown()).toEqual(inside());
-  });
+  ])(
+    "%s are opaque exactly while they reach into the view, before and after a drag",
+    (_what, lists, vertical, dx, dy) => {
+      const { screen, pick } = game();
+      fill(screen, pick);
+      const [view, list] = lists(screen);
+      const shown = () => list.children.map((b) => b.opacity === 255);
+      const inside = () => list.children.map((b) => reaches(b, view, vertical));
+      expect(inside()).toContain(false);
+      expect(shown()).toEqual(inside());
+      const before = shown();
+      drag(view, dx, dy);
+      expect(shown()).not.toEqual(before);
+      expect(shown()).toEqual(inside());
+    },
+  );
 });
