@@ -42,7 +42,6 @@ import { NO_VIDEO_AD } from "../iframeSDK/iframeSDK";
 import PlatformManager from "../platform/PlatformManager";
 import CardMgr from "../startup/CardMgr";
 import { setBattleRoot } from "./BattleRoot";
-import { battleLinks } from "./battleLinks";
 import { CameraMgr } from "./CameraMgr";
 import { EquipMgr } from "./EquipMgr";
 import { GoodsManager } from "./GoodsManager";
@@ -198,7 +197,6 @@ export class Main extends Component implements TimerHost {
   start(): void {
     this.trackEvent();
     Main.instance = this;
-    battleLinks.refreshPropPlayer = () => Main.instance?.refreshPropPlayer();
     setMonsterHost(this);
     setPlayerHost(this);
     TimeMgr.getInstance().setHost(this);

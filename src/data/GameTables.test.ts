@@ -449,6 +449,35 @@ describe("computed rows fall inside their tables", () => {
     expect(ranges(t.EquipStarCfg, spans)).toEqual([]);
   });
 
+  it.each([
+    ["group B", () => groupB],
+    ["group D", () => groupD],
+  ])("%s: a price for every strengthen level below the top and every merge star below 5", (_g, tables) => {
+    const t = tables();
+    const price = (v: unknown) =>
+      typeof v === "number" || (typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)));
+    const missing: string[] = [];
+    for (const e of t.EquipCfg) {
+      const pairs = Utils.getTabelArr1(e.consume);
+      for (let lv = 0; lv < e.strengthenMaxLv; lv++) {
+        if (!price(pairs[Math.floor(lv / 10)]?.[1])) missing.push(`equip ${e.id} level ${lv}`);
+      }
+      for (let s = 0; s < 5; s++) {
+        if (!price(row(t.EquipStarCfg, 6 * e.id - 5 + s)?.consume)) missing.push(`equip ${e.id} star ${s}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("base: a strengthen price on every row below an item's top level", () => {
+    const missing = base.EquipCfg.flatMap((e) =>
+      Array.from({ length: e.strengthenMaxLv }, (_, lv) => lv)
+        .filter((lv) => typeof row(base.EquipStrengthenCfg, e.strengthenStartId + lv)?.consume !== "number")
+        .map((lv) => `equip ${e.id} level ${lv}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it("skill-book level rows: StartLevelID + level - 1 for levels 1 to MaxLevel", () => {
     const spans = base.SkillBookCfg.map((b): [string, number, number] => [`book ${b.id}`, b.StartLevelID, b.MaxLevel]);
     expect(ranges(base.SkillBookLevelCfg, spans)).toEqual([]);

@@ -25,6 +25,7 @@ function doc() {
     SkillBookLevelCfg: [
       { ConsumeNum: 500, ConsumeSkillBookNum: 2 },
       { ConsumeNum: 900, ConsumeSkillBookNum: 4 },
+      { ConsumeNum: 100, ConsumeSkillBookNum: 1 },
     ],
   };
 }
@@ -104,6 +105,24 @@ describe("red dots at their thresholds", () => {
       dots.skillBookForRedDot,
       (u) => {
         u.getSkillBookArr().push(SkillBookSaveData.make(1, 2, 3));
+        u.addGoldNum(5000);
+      },
+      false,
+    ],
+    [
+      "a book at its top level with copies and gold",
+      dots.skillBookForRedDot,
+      (u) => {
+        u.getSkillBookArr().push(SkillBookSaveData.make(1, 3, 9));
+        u.addGoldNum(5000);
+      },
+      false,
+    ],
+    [
+      "a book whose level has no row",
+      dots.skillBookForRedDot,
+      (u) => {
+        u.getSkillBookArr().push(SkillBookSaveData.make(2, 2, 9));
         u.addGoldNum(5000);
       },
       false,
