@@ -1,6 +1,7 @@
 /** Test-only: the common pack over its fixture tables, on top of the hub's test world. */
 
-import { GoodsManager, linkGoodsRules } from "../../battle/GoodsManager";
+import { GoodsManager } from "../../battle/GoodsManager";
+import { linkBattle } from "../../battle/links";
 import { GameConfig } from "../../data/Config";
 import { CacheUtils } from "../../framework/CacheUtils";
 import { type ScreensWorld, screensDoc, startHub } from "../../screens/screensTestKit";
@@ -76,7 +77,7 @@ export function startPack(options: PackOptions = {}): ScreensWorld {
   for (const [suffix, value] of Object.entries(options.stored ?? {})) storePack(suffix, value);
   options.before?.(w);
   GoodsManager.resetForTest();
-  linkGoodsRules();
+  linkBattle();
   ComDataMgr.getInstance().setData(options.doc ?? comTables());
   CommonModel.Instance.initCommon(() => {});
   return w;
