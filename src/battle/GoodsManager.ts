@@ -6,7 +6,6 @@ import type { UserData } from "../data/UserData";
 import { uiHooks } from "../data/uiHooks";
 import { Color, engine } from "../engine";
 import { Utils } from "../framework/Utils";
-import { battleLinks } from "./battleLinks";
 import { EquipMgr } from "./EquipMgr";
 import { tableId } from "./tableIds";
 
@@ -250,11 +249,5 @@ function byQuality(rows: readonly { id: number; qualityId: number }[]): number[]
   }
   return lists;
 }
-
-/** Puts the goods rule where the run state's drop roll asks for it. */
-export function linkGoodsRules(): void {
-  battleLinks.getGoodsCfgForGoodsType = (id) => GoodsManager.getInstance().getGoodsCfgForGoodsType(id);
-}
-linkGoodsRules();
 
 export default GoodsManager;

@@ -1,5 +1,6 @@
 /** Test helpers for the saved records: a small design document, start-up and restart over one storage. */
 
+import { linkBattle } from "../battle/links";
 import { CommonBrige } from "../common/CommonBrige";
 import { CommonModel } from "../common/CommonModel";
 import { Component, engine, type KeyValueStorage, MemoryStorage, Node } from "../engine";
@@ -218,8 +219,9 @@ export function storedRecord(raw: KeyValueStorage, suffix: string): Record<strin
   return text === null ? null : JSON.parse(text);
 }
 
-/** What the main scene's start does with the clocks and the day, in its order. */
+/** What the main scene's build and start do with the links, the clocks and the day, in their order. */
 export function startMainScene(world: RecordsWorld): TestHost {
+  linkBattle();
   const host = world.addHost();
   const time = TimeMgr.getInstance();
   time.setHost(host);

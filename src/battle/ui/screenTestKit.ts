@@ -18,6 +18,7 @@ import { EquipMgr } from "../EquipMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { goodsDoc } from "../goodsTestKit";
+import { linkBattle } from "../links";
 import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
 import { UIDrawCard } from "./UIDrawCard";
@@ -124,6 +125,7 @@ export function startBattleScreens(doc: Record<string, unknown[]> = battleDoc())
   DataMgr.getInstance().setData(doc);
   PlayerMgr.getInstance().preload();
   GoodsManager.getInstance().initClassData();
+  linkBattle();
   const host = () => t.page.getGlobal("iframeSDK") as typeof iframeSDK;
   return {
     t,
