@@ -386,7 +386,8 @@ export class Main extends Component implements TimerHost {
       "objects",
       "player/Player",
       this.node,
-      RoleMgr.getInstance().getPlayerPro(),
+      // A copy: the hero's hits must not write into the totals.
+      { ...RoleMgr.getInstance().getPlayerPro() },
       true,
       (p) => this.rolePlay_All(p.object),
       { x: 0, y: run().hightY },
@@ -401,8 +402,8 @@ export class Main extends Component implements TimerHost {
     const row = data.getLevelCfg(u.getCurSec(), u.getCurLevel());
     if (!row) return;
     const side = (ids: unknown, dis: unknown, isLeft: boolean) => {
-      const idList = Utils.getTabelArr(ids).map(Number);
-      const disList = Utils.getTabelArr(dis).map(Number);
+      const idList = Utils.getTabelNums(ids);
+      const disList = Utils.getTabelNums(dis);
       idList.forEach((id, i) => {
         const m = data.getMonsterProbCfg(id);
         if (m) this.makeMonster(m, disList[i] || 0, isLeft);

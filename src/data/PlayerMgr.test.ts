@@ -5,9 +5,10 @@ import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
 import { EventMgr } from "../framework/EventMgr";
 import { STORAGE_PREFIX } from "../iframeSDK/StoragePrefix";
 import { TrackId } from "./analyticsEvents";
-import { BACKUP_SUFFIX } from "./BaseData";
+import { BACKUP_SUFFIX, type BaseData } from "./BaseData";
 import DataMgr from "./DataMgr";
 import { EquipData } from "./EquipData";
+import type { PlayerMgr } from "./PlayerMgr";
 import { startRecords, storedRecord } from "./recordsTestKit";
 
 const KEY = (suffix: string) => `${STORAGE_PREFIX}BrambleGate:${suffix}`;
@@ -85,11 +86,28 @@ describe("start-up loading of the records", () => {
   });
 });
 
+/** The loaded record stored under a key suffix. */
+function recordOf(p: PlayerMgr, suffix: string): BaseData<object> {
+  const bySuffix: Record<string, () => BaseData<object>> = {
+    udata: () => p.geUserData(),
+    guide: () => p.getGuideData(),
+    trackdata: () => p.getTrackData()!,
+    shareData: () => p.getShareData(),
+    MysticalShopData: () => p.getMysticalShopData(),
+    taskData: () => p.getMainTaskData(),
+  };
+  return bySuffix[suffix]();
+}
+
 describe("unreadable stored records", () => {
   const suffixes = ["udata", "guide", "trackdata", "shareData", "MysticalShopData", "taskData"];
   const texts = ["{not json", "[1,2]", "null", "42", ""];
 
   it.each(suffixes.flatMap((s) => texts.map((t) => [s, t])))("%s stored as %j starts fresh", (suffix, text) => {
+    const fresh = startRecords();
+    recordOf(fresh.player(), suffix).saveData();
+    const defaults = storedRecord(fresh.raw, suffix);
+    expect(defaults).toMatchObject({});
     const world = startRecords({ stored: { [`BrambleGate:${suffix}`]: text }, load: false });
     const steps = loadingSteps();
     world.player().preload();
@@ -104,10 +122,12 @@ describe("unreadable stored records", () => {
     expect(p.getMysticalShopData().getMysticalShopList()).toEqual([]);
 
     // Replaced by its defaults at once: the next start reads them without a word.
-    expect(JSON.parse(world.raw.getItem(KEY(suffix)) ?? "null")).toEqual(expect.any(Object));
+    expect(storedRecord(world.raw, suffix)).toEqual(defaults);
     engine.log.clear();
     world.restart();
+    world.player().preload();
     expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
+    expect(storedRecord(world.raw, suffix)).toEqual(defaults);
     expect(world.raw.getItem(KEY(suffix) + BACKUP_SUFFIX)).toBe(text);
   });
 });

@@ -35,6 +35,18 @@ const BEFORE = "1: 1#1 1#2 7#3 | 2: 2#4 || worn: 8#5w";
 type Move = (user: UserData, piece: (card: number) => EquipData) => boolean;
 const copy = (e: EquipData, change: Partial<EquipData>) => ({ ...e, ...change });
 const stranger = (id: number, type: number, IDCard: number) => ({ id, type, IDCard }) as EquipData;
+const merged = (id: number, type: number, starLevel: number, isWear = false) =>
+  ({
+    id,
+    type,
+    quality: 1,
+    strengthenLv: 0,
+    isUnlock: true,
+    isWear,
+    videoCount: 0,
+    IDCard: 10,
+    starLevel,
+  }) as EquipData;
 
 const cases: [string, Move, string | null][] = [
   ["wear one of two copies", (u, p) => u.wearEquip(p(2)), "1: 1#1 7#3 | 2: 2#4 || worn: 8#5w 1#2w"],
@@ -81,6 +93,19 @@ const cases: [string, Move, string | null][] = [
     "1: 1#1 1#2 7#3 | 2: 2#4 || worn: 8#5!w",
   ],
   ["lock a piece nobody owns", (u) => u.unlockEquip(stranger(1, 1, 7)), null],
+  [
+    "merge three bag pieces",
+    (u, p) => u.mergeEquip([p(1), p(2), p(3)], merged(1, 1, 1)),
+    "1: 1#10*1 | 2: 2#4 || worn: 8#5w",
+  ],
+  [
+    "merge onto the worn piece",
+    (u, p) => u.mergeEquip([p(5), p(4), p(1)], merged(8, 2, 1, true)),
+    "1: 1#2 7#3 || worn: 8#10*1w",
+  ],
+  ["merge with a piece gone", (u, p) => u.mergeEquip([p(1), p(2), stranger(1, 1, 99)], merged(1, 1, 1)), null],
+  ["merge one piece twice", (u, p) => u.mergeEquip([p(1), p(1), p(2)], merged(1, 1, 1)), null],
+  ["merge into another slot", (u, p) => u.mergeEquip([p(1), p(2), p(3)], merged(2, 2, 1)), null],
 ];
 
 describe("equipment moves over the fixture bag", () => {

@@ -50,6 +50,32 @@ export const Palette = {
   power: "3fa7ff",
   gold: "ffd722",
   ingot: "ff6b9a",
+  /** Button looks: the hub's flat rim, the battle's pill, the pop-ups' dialog button. */
+  flatButtonRim: "ffffff80",
+  pillButton: "e0862a",
+  pillButtonRim: "fff1c4",
+  dialogButton: "f2a93b",
+  dialogButtonRim: "8a5210",
+  /** Pop-ups on paper: the page, its title, its text and links, a red close and a cool second button. */
+  paper: "fff8e6",
+  paperTitle: "6a3e10",
+  paperText: "4a3410",
+  paperLink: "2f6fb0",
+  dialogClose: "c0504d",
+  dialogButtonCool: "6fa8dc",
+  /** Input fields and check boxes on paper, their rim and the check mark. */
+  field: "ffffff",
+  fieldRim: "c9a46a",
+  checkmark: "6fd14a",
+  /** A picture's drawn stand-in box until it loads. */
+  iconPlaceholder: "3b4a6b",
+  /** The white "watch a video" mark on a button. */
+  videoMark: "ffffff",
+  /** Grade stars: the empty slot and the star. */
+  starSlot: "2b3550",
+  star: "ffd722",
+  /** A dark translucent plate behind a row of text. */
+  plate: "00000066",
   /** A translucent chip behind a counter, and its rim. */
   chip: "00000080",
   chipBorder: "ffffff40",
