@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { linkBattle } from "../battle/links";
 import { CommonBrige } from "../common/CommonBrige";
 import { engine, game } from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
@@ -11,7 +12,7 @@ import { UIID } from "./Config";
 import DataMgr from "./DataMgr";
 import { EquipData } from "./EquipData";
 import type { PlayerMgr } from "./PlayerMgr";
-import { startRecords, storedRecord } from "./recordsTestKit";
+import { PARAMS, startRecords, storedRecord } from "./recordsTestKit";
 
 const KEY = (suffix: string) => `${STORAGE_PREFIX}BrambleGate:${suffix}`;
 
@@ -75,15 +76,19 @@ describe("start-up loading of the records", () => {
     expect(world.player().getGuideData().getCurrentId()).toBe(2);
   });
 
-  it("the common features pack reaches the records and spends gold only", () => {
+  it("the common features pack reaches the records, spends gold only and is credited gold, ingots and power", () => {
     const world = startRecords();
+    linkBattle();
     const user = world.player().geUserData();
     const pack = CommonBrige.Instance;
     expect(pack.subGoodsNum(2, 10)).toBeUndefined();
     expect(pack.subGoodsNum(1, 30)).toBe(true);
     expect(pack.subGoodsNum(1, 71)).toBe(false);
     pack.addReward(1, 500);
-    expect([user.getGoldNum(), user.getInGotNum()]).toEqual([70, 50]);
+    pack.addReward(2, 5);
+    pack.addReward(3, 2);
+    pack.addReward(4, 9);
+    expect([user.getGoldNum(), user.getInGotNum(), user.getPowerNum()]).toEqual([570, 55, PARAMS.StartPower + 2]);
     expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
   });
 });
