@@ -77,7 +77,8 @@ export class GameMgr {
     this.refreshMysticalShopData();
   }
 
-  private rollPosition(position: number): MysticalItemData | undefined {
+  /** One new offer for a position, or nothing when the position has no usable offer. */
+  rollPosition(position: number): MysticalItemData | undefined {
     const data = DataMgr.getInstance();
     const candidates = (data.getMysticalShopCfg() ?? [])
       .filter((row) => row && Number(row.Position) === position)

@@ -15,6 +15,7 @@ import { type UIKey, UIMgr } from "../framework/UIMgr";
 import { Utils } from "../framework/Utils";
 import { GuildCfg } from "../framework/ui/GuildCfg";
 import { Platform, PlatformManager } from "../platform/PlatformManager";
+import { openInPlaceOfHome } from "./homeLeave";
 import { hubLinks } from "./hubLinks";
 
 /** The sign-in screen of the common features pack. */
@@ -302,9 +303,7 @@ export class UIHome extends BaseUI {
 
   /** Opens a screen that takes the home screen's place; the home screen goes once it is there. */
   private leaveTo(id: UIID): void {
-    UIMgr.getInstance().openUIOfCallback(id, -1, (node) => {
-      if (node) this.closeView();
-    });
+    openInPlaceOfHome(id, () => this.closeView());
   }
 }
 
