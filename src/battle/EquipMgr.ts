@@ -8,7 +8,6 @@ import { uiHooks } from "../data/uiHooks";
 import { engine, type Node } from "../engine";
 import { EventMgr } from "../framework/EventMgr";
 import { Utils } from "../framework/Utils";
-import { battleLinks } from "./battleLinks";
 import { EffectMgr } from "./EffectMgr";
 import { Main } from "./Main";
 import { RoleMgr } from "./RoleMgr";
@@ -303,12 +302,5 @@ function stableSort<T>(list: readonly T[], cmp: (a: T, b: T) => number): T[] {
     .sort((a, b) => cmp(a[0], b[0]) || a[1] - b[1])
     .map(([e]) => e);
 }
-
-/** Puts the suit counts and fight values where the hero's totals ask for them. */
-export function linkEquipRules(): void {
-  battleLinks.getAllSuitList = () => EquipMgr.getInstance().getAllSuitList();
-  battleLinks.getEquipFightForId = (p) => EquipMgr.getInstance().getEquipFightForId(p.id, false, p.type, p.IDCard, p);
-}
-linkEquipRules();
 
 export default EquipMgr;

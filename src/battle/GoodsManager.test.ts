@@ -3,7 +3,7 @@ import { UIID } from "../data/Config";
 import { SkillBookSaveData } from "../data/SkillBookSaveData";
 import { TaskLine, TaskMgr } from "../data/TaskMgr";
 import type { RewardLine } from "./GoodsManager";
-import { startGoods } from "./goodsTestKit";
+import { goodsDoc, startGoods } from "./goodsTestKit";
 
 const line = (goodsType: string, goodsId: number, iCount = 1, id = 1): RewardLine => ({
   id,
@@ -79,6 +79,64 @@ describe("books at their top level", () => {
     expect(w.user.getGoldNum()).toBe(500);
     expect(w.user.getInGotNum()).toBe(100);
     expect(w.toasts()).toEqual(["领取成功", `${CONVERTED}金币x400`, `${CONVERTED}元宝x50`]);
+  });
+});
+
+describe("converting the spare copies of a book at its top level", () => {
+  /** Book 1 (quality 1) at level `level` with `spare` copies; quality 1 pays `compensation`. */
+  function capped(spare: unknown, compensation = "[1,200]", level = 3) {
+    const doc = goodsDoc();
+    (doc.SkillQualityCfg[0] as { FullGradeCompensate: string }).FullGradeCompensate = compensation;
+    const w = startGoods(doc);
+    const book = SkillBookSaveData.make(1, level);
+    book.iCount = spare as number;
+    w.user.getSkillBookArr().push(book);
+    return w;
+  }
+
+  it.each([
+    ["all 3 spare copies at 200 each", 3, undefined, "[1,200]", 600, 0],
+    ["two of 3 asked", 3, 2, "[1,200]", 400, 1],
+    ["more asked than held takes what is held", 2, 5, "[1,200]", 400, 0],
+    ["cells with spaces read as numbers", 3, undefined, "[1, 200 ]", 600, 0],
+    ["a level above the top converts too", 1, undefined, "[1,200]", 200, 0, 5],
+  ])("%s", (_name, spare, copies, compensation, gold, left, level = 3) => {
+    const w = capped(spare, compensation, level);
+    const got = w.goods.convertAtMaxLevel(1, copies);
+    expect(got).toEqual({ goodsId: 1, goodsName: "金币", copies: spare - left, total: gold });
+    expect(w.user.getGoldNum()).toBe(100 + gold);
+    expect(w.user.getSkillBookForId(1).iCount).toBe(left);
+    expect(w.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ["an equipment goods", 3, "[4,200]", 3],
+    ["an amount of 0", 3, "[1,0]", 3],
+    ["an amount that is no number", 3, "[1,abc]", 3],
+    ["an empty cell", 3, "[]", 3],
+    ["no spare copies", 0, "[1,200]", 3],
+    ["a count that is no number", "x", "[1,200]", 3],
+    ["a book below its top level", 3, "[1,200]", 2],
+  ])("nothing is taken or paid with %s", (_name, spare, compensation, level) => {
+    const w = capped(spare, compensation, level);
+    expect(w.goods.convertAtMaxLevel(1)).toBeUndefined();
+    expect(w.user.getSkillBookForId(1).iCount).toBe(spare);
+    expect([w.user.getGoldNum(), w.user.getInGotNum()]).toEqual([100, 50]);
+  });
+
+  it("a book not owned converts nothing and stays not owned", () => {
+    const w = startGoods();
+    expect(w.goods.convertAtMaxLevel(1, 1)).toBeUndefined();
+    expect(w.goods.convertAtMaxLevel(99)).toBeUndefined();
+    expect(w.user.getSkillBookArr()).toEqual([]);
+  });
+
+  it("a claim whose compensation cannot be paid keeps the copy and names no conversion", () => {
+    const w = capped(2, "[4,200]");
+    w.goods.getReward([line("skillBook", 1, 1, 5)]);
+    expect(w.user.getSkillBookForId(1).iCount).toBe(3);
+    expect(w.user.getGoldNum()).toBe(100);
+    expect(w.toasts()).toEqual(["领取成功"]);
   });
 });
 

@@ -6,7 +6,6 @@ import type { UserData } from "../data/UserData";
 import { uiHooks } from "../data/uiHooks";
 import { Color, engine } from "../engine";
 import { Utils } from "../framework/Utils";
-import { battleLinks } from "./battleLinks";
 import { EquipMgr } from "./EquipMgr";
 import { tableId } from "./tableIds";
 
@@ -16,6 +15,14 @@ export interface RewardLine {
   goodsId: number;
   goodsType: string;
   iCount: number;
+}
+
+/** What `convertAtMaxLevel` paid: the goods, its name, the copies taken and the amount credited. */
+export interface BookConversion {
+  goodsId: number;
+  goodsName: string;
+  copies: number;
+  total: number;
 }
 
 const QUALITY_HEX = ["c0bebe", "a3ec19", "21f9eb", "cd3dfd", "ffd722"];
@@ -183,7 +190,8 @@ export class GoodsManager {
         if (!isRowId(id, data.getSkillBookCfg().length)) return false;
         for (let k = 0; k < times; k++) u.addSkillBookId(id);
         TaskMgr.getInstance().addSkillBookCountForTask();
-        this.convertAtMaxLevel(id, times, paid);
+        const converted = this.convertAtMaxLevel(id, times);
+        if (converted) paid.set(converted.goodsId, (paid.get(converted.goodsId) ?? 0) + converted.total);
         return true;
       }
       default:
@@ -191,15 +199,37 @@ export class GoodsManager {
     }
   }
 
-  private convertAtMaxLevel(id: number, times: number, paid: Map<number, number>): void {
+  /**
+   * Turns spare copies of a book at (or above) its top level into its quality's compensation,
+   * `FullGradeCompensate` [goods id, amount a copy]: up to `copies` of them (all spare copies
+   * when left out). The goods are paid first and the copies taken only once paid; a book below
+   * its top level or not owned, no spare copies, or a compensation that cannot be paid (no
+   * currency goods, amount not above 0) changes nothing and gives undefined. Shows no toast.
+   */
+  convertAtMaxLevel(bookId: number, copies?: number): BookConversion | undefined {
     const data = DataMgr.getInstance();
+    const id = Number(bookId);
     const row = data.getSkillBook(id);
-    if (!row || !(user().getSkillBookForId(id).level >= Number(row.MaxLevel))) return;
-    const [goodsId, amount] = Utils.getTabelArr(data.getSkillQuality(row.qualityId)?.FullGradeCompensate).map(Number);
-    user().subSkillBookCount(id, times);
-    if (!(amount > 0)) return;
-    for (let k = 0; k < times; k++) if (!this.getRewardForType(goodsId, amount)) return;
-    paid.set(goodsId, (paid.get(goodsId) ?? 0) + times * amount);
+    const u = user();
+    if (!row || u.isExistSkillBookId(id) < 0) return undefined;
+    const book = u.getSkillBookForId(id);
+    if (!(Number(book.level) >= Number(row.MaxLevel))) return undefined;
+    const spare = Number(book.iCount);
+    const n = Math.floor(Math.min(copies ?? spare, spare));
+    if (!(n > 0)) return undefined;
+    const [goodsId, amount] = Utils.getTabelNums(data.getSkillQuality(row.qualityId)?.FullGradeCompensate);
+    if (!(amount > 0) || !Number.isFinite(amount)) {
+      engine.log.debug(`book ${id}: compensation of quality ${row.qualityId} unreadable, copies kept`, TAG);
+      return undefined;
+    }
+    const total = n * amount;
+    if (!this.getRewardForType(goodsId, total)) {
+      engine.log.debug(`book ${id}: compensation goods ${goodsId} cannot be paid, copies kept`, TAG);
+      return undefined;
+    }
+    u.subSkillBookCount(id, n);
+    const goodsName = data.getGoodsCfg(goodsId)?.goodsName ?? "金币";
+    return { goodsId, goodsName, copies: n, total };
   }
 }
 
@@ -219,11 +249,5 @@ function byQuality(rows: readonly { id: number; qualityId: number }[]): number[]
   }
   return lists;
 }
-
-/** Puts the goods rule where the run state's drop roll asks for it. */
-export function linkGoodsRules(): void {
-  battleLinks.getGoodsCfgForGoodsType = (id) => GoodsManager.getInstance().getGoodsCfgForGoodsType(id);
-}
-linkGoodsRules();
 
 export default GoodsManager;

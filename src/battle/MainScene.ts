@@ -2,6 +2,7 @@ import { Camera, director, Node, Scene } from "../engine";
 import { MAIN_SCENE } from "../startup/ProjectSettings";
 import { screenNode } from "../startup/screenNode";
 import { CameraMgr } from "./CameraMgr";
+import { linkBattle } from "./links";
 import { Main } from "./Main";
 import { BATTLE_GROUP } from "./objects/objects.prefab";
 
@@ -11,9 +12,10 @@ export const MAIN_ROOT = "Main";
 /**
  * The scene "Main": a "Canvas" covering the design screen with the root node "Main", whose child
  * "Camera" is the battle camera (it draws the battle group), and a still camera for everything
- * else (the screens).
+ * else (the screens). Building it links the battle.
  */
 export function buildMainScene(): Scene {
+  linkBattle();
   const { width, height } = director.designResolution;
   const scene = new Scene(MAIN_SCENE);
   const canvas = screenNode("Canvas");

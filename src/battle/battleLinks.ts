@@ -1,4 +1,5 @@
 import type { EquipData } from "../data/EquipData";
+import { GameMgr } from "../data/GameMgr";
 import { engine, type Node } from "../engine";
 import type { PointXY } from "../framework/Utils";
 import type { DropGoodsData } from "./GameDataMgr";
@@ -11,8 +12,8 @@ export interface SuitCount {
 
 /**
  * What the run state and the attribute totals ask of the goods rules, the equipment rules, the
- * main scene and the drop widget. Those modules put their own operations in here when they load;
- * until then each answer is neutral and says once that nothing answered.
+ * main scene and the drop widget. `linkBattle()` (links.ts) fills it in; until then each answer
+ * is neutral and logs one error per operation.
  */
 export interface BattleLinks {
   /** [goods type, concrete id] of a goods id, or nothing when its class is empty. */
@@ -32,7 +33,7 @@ const said = new Set<string>();
 function unlinked(name: string): void {
   if (said.has(name)) return;
   said.add(name);
-  engine.log.debug(`${name}: nothing linked yet`, "battleLinks");
+  engine.log.error(`${name}: the battle is not linked (linkBattle)`, "battleLinks");
 }
 
 function neutral(): BattleLinks {
@@ -56,8 +57,9 @@ function neutral(): BattleLinks {
 
 export const battleLinks: BattleLinks = neutral();
 
-/** Test-only: every link back to its neutral answer. */
+/** Test-only: every link back to its neutral answer, the goods rule of the shop too. */
 export function resetBattleLinksForTest(): void {
   said.clear();
   Object.assign(battleLinks, neutral());
+  GameMgr.unlinkForTest();
 }

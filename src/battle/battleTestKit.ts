@@ -15,6 +15,7 @@ import { tapNode } from "../framework/ui/uiTestKit";
 import { boot } from "../startup/boot";
 import { resetGame } from "../startup/testGame";
 import { resetBattleLinksForTest } from "./battleLinks";
+import { linkBattle } from "./links";
 import { Main } from "./Main";
 import { ObjectMgr } from "./ObjectMgr";
 import { looksLoading, resetLooksForTest } from "./objects/SkeletonLook";
@@ -27,7 +28,10 @@ export const designDoc: unknown = JSON.parse(
   readFileSync(new URL("../../assets/configs/GameJsonCfg.json", import.meta.url), "utf8"),
 );
 
-/** A fresh game over the real design tables, a stored A/B group, and the battle's singletons reset. */
+/**
+ * A fresh game over the real design tables, a stored A/B group, the battle's singletons reset and
+ * its real links installed (drops roll, show and fly).
+ */
 export function resetBattle(group = "C", seed = 12345): TestEngine {
   const t = resetGame({ configs: { GameJsonCfg: { type: "JsonAsset", data: designDoc } } });
   for (const reset of [
@@ -44,6 +48,7 @@ export function resetBattle(group = "C", seed = 12345): TestEngine {
     reset();
   }
   resetBattleLinksForTest();
+  linkBattle();
   resetLooksForTest();
   engine.random = new Random(seed);
   Main.instance = null;

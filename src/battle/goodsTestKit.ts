@@ -4,6 +4,7 @@ import { type RecordsWorld, recordsDoc, startRecords } from "../data/recordsTest
 import type { UserData } from "../data/UserData";
 import { EquipMgr } from "./EquipMgr";
 import { GoodsManager } from "./GoodsManager";
+import { linkBattle } from "./links";
 
 const goods = (id: number, goodsType: string, goodsQualityId: number, goodsName: string) => ({
   id,
@@ -60,6 +61,7 @@ export function startGoods(doc: Record<string, unknown[]> = goodsDoc()): GoodsWo
   DataMgr.getInstance().setData(doc);
   GoodsManager.resetForTest();
   EquipMgr.resetForTest();
+  linkBattle();
   const goods = GoodsManager.getInstance();
   goods.initClassData();
   return {

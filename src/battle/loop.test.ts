@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumGameState, EventName } from "../data/Config";
+import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { Camera, director, engine, Node, type Random, systemEvent } from "../engine";
 import EventMgr from "../framework/EventMgr";
@@ -178,6 +179,18 @@ describe("the level's end", () => {
       [7, 925],
     ]);
     expect(main.rightMonsterAtClose).toHaveLength(2);
+  });
+
+  it("spawns nothing for an empty list cell of a level row", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    main.resetCurData();
+    main.destroyMonster();
+    Object.assign(DataMgr.getInstance().getLevelCfg(1, 1)!, { leftMonsterId: "[]", leftMonsterDis: "[]" });
+    main.createMonster();
+    expect(main.monsterLeftList).toEqual([]);
+    expect(main.monsterRightList.map((m) => m.objectId)).toEqual([1, 2]);
+    expect(main.monsterCount).toBe(2);
   });
 });
 

@@ -14,6 +14,7 @@ import { useMemoryAssets } from "../framework/testAssets";
 import { battleLinks, resetBattleLinksForTest } from "./battleLinks";
 import FetterMgr from "./FetterMgr";
 import GameDataMgr from "./GameDataMgr";
+import { linkBattle } from "./links";
 import RoleMgr from "./RoleMgr";
 
 /** Ids of the special fetters in the fixture, as in the game's tables. */
@@ -223,6 +224,7 @@ export function startRules(): RulesWorld {
     resetBattleLinksForTest,
   ])
     reset();
+  linkBattle();
   const data = DataMgr.getInstance();
   data.setData(rulesDoc());
   const user = PlayerMgr.getInstance().geUserData();

@@ -1,3 +1,4 @@
+import { engine } from "../engine";
 import { TimeUtils } from "../framework/TimeUtils";
 import { Utils } from "../framework/Utils";
 import { logDataError } from "./BaseData";
@@ -13,22 +14,13 @@ export const MYSTICAL_SLOTS = 9;
 /** Turns a goods id into [goods type, concrete id], or nothing. */
 export type GoodsResolver = (goodsId: number) => [string, number] | undefined;
 
-/** A random id of the given quality from a table's rows, or nothing when none has it. */
-function pickOfQuality(rows: readonly { id: number; qualityId: number }[] | undefined, quality: number) {
-  const ids = (rows ?? []).filter((r) => r && Number(r.qualityId) === quality).map((r) => r.id);
-  return ids.length > 0 ? ids[Utils.randomRang(0, ids.length)] : undefined;
-}
+let unlinkedSaid = false;
 
-/** The goods rule: equipment and skill-book goods stand for a random piece of their quality. */
-const tableGoodsResolver: GoodsResolver = (goodsId) => {
-  const data = DataMgr.getInstance();
-  const goods = data.getGoodsCfg(goodsId);
-  if (!goods) return undefined;
-  const quality = Number(goods.goodsQualityId);
-  let id: number | undefined = goodsId;
-  if (goods.goodsType === "equip") id = pickOfQuality(data.getAllEquipCfg(), quality);
-  else if (goods.goodsType === "skillBook") id = pickOfQuality(data.getSkillBookCfg(), quality);
-  return id === undefined ? undefined : [goods.goodsType, id];
+/** Until the battle is linked: no goods, and one error. */
+const unlinkedResolver: GoodsResolver = (goodsId) => {
+  if (!unlinkedSaid) engine.log.error(`goods ${goodsId}: the goods rule is not linked (linkBattle)`, "GameMgr");
+  unlinkedSaid = true;
+  return undefined;
 };
 
 /** The game manager: the home screen, the mystical shop's stock and the battle speed-up flag. */
@@ -36,8 +28,8 @@ export class GameMgr {
   private static instance: GameMgr | undefined;
   /** The battle speed-up flag. */
   isAdddUp = false;
-  /** How goods ids become concrete items; the goods manager may install its own. */
-  goodsResolver: GoodsResolver = tableGoodsResolver;
+  /** How goods ids become concrete items: the goods manager's rule, installed by `linkBattle()`. */
+  static goodsResolver: GoodsResolver = unlinkedResolver;
 
   static getInstance(): GameMgr {
     if (!GameMgr.instance) GameMgr.instance = new GameMgr();
@@ -47,6 +39,12 @@ export class GameMgr {
   /** Test-only: forget the singleton. */
   static resetForTest(): void {
     GameMgr.instance = undefined;
+  }
+
+  /** Test-only: the goods rule back to unlinked. */
+  static unlinkForTest(): void {
+    GameMgr.goodsResolver = unlinkedResolver;
+    unlinkedSaid = false;
   }
 
   openHomeUI(): void {
@@ -79,7 +77,8 @@ export class GameMgr {
     this.refreshMysticalShopData();
   }
 
-  private rollPosition(position: number): MysticalItemData | undefined {
+  /** One new offer for a position, or nothing when the position has no usable offer. */
+  rollPosition(position: number): MysticalItemData | undefined {
     const data = DataMgr.getInstance();
     const candidates = (data.getMysticalShopCfg() ?? [])
       .filter((row) => row && Number(row.Position) === position)
@@ -88,7 +87,7 @@ export class GameMgr {
       const pick = Utils.weight_rand(candidates);
       if (!pick) return undefined;
       const row = data.getMysticalShop(pick.id);
-      const itemId = row && Number(row.ID) === pick.id ? Number(this.goodsResolver(row.GoodsID)?.[1]) : Number.NaN;
+      const itemId = row && Number(row.ID) === pick.id ? Number(GameMgr.goodsResolver(row.GoodsID)?.[1]) : Number.NaN;
       if (Number.isFinite(itemId)) return { id: pick.id, itemId, isBuy: false, videoCount: 0 };
       candidates.splice(candidates.indexOf(pick), 1);
     }

@@ -325,7 +325,7 @@ const CROSS: [string, Check][] = [
       ),
   ],
   [
-    "chests: library ranges inside the library; equipment chests 1 and 2, skill-book chests 3 and 4",
+    "chests: library ranges inside the library; equipment chests 1 and 2, skill-book chests 3 and 4; every row can give",
     () =>
       each(base.DrawCardCfg, (c, id) =>
         ["RoutineLibraryRange", "ProtectLibraryRange"].flatMap((col) => {
@@ -334,7 +334,10 @@ const CROSS: [string, Check][] = [
             return [`chest ${id} ${col}`];
           const kind = id <= 2 ? "equip" : "skillBook";
           return base.DrawCardLibraryCfg.slice(first - 1, last)
-            .filter((l) => !goodsOfKind(l.Reward, kind) || !(l.Weight > 0))
+            .filter(
+              (l) =>
+                !goodsOfKind(l.Reward, kind) || !(l.Weight > 0) || !qualityHasItems(goods(l.Reward), base.EquipCfg),
+            )
             .map((l) => `chest ${id}: reward ${l.Reward}`);
         }),
       ),
@@ -353,10 +356,11 @@ const CROSS: [string, Check][] = [
     ],
   ],
   [
-    "tasks: rewards are goods, jumps are screens",
+    "tasks: rewards are gold, ingots or power, jumps are screens",
     () =>
       [...base.TaskCfg, ...base.MainTaskCfg].flatMap((t) => {
-        if (!goods(t.RewardType)) return [`task ${t.ID} reward ${t.RewardType}`];
+        if (!["gold", "inGot", "power"].includes(goods(t.RewardType)?.goodsType))
+          return [`task ${t.ID} reward ${t.RewardType}`];
         if (t.JumpRoute !== undefined && UIID[t.JumpRoute] === undefined) return [`task ${t.ID} jump ${t.JumpRoute}`];
         return [];
       }),
@@ -447,6 +451,35 @@ describe("computed rows fall inside their tables", () => {
     const t = tables();
     const spans = t.EquipCfg.map((e): [string, number, number] => [`equip ${e.id}`, 6 * e.id - 5, 6]);
     expect(ranges(t.EquipStarCfg, spans)).toEqual([]);
+  });
+
+  it.each([
+    ["group B", () => groupB],
+    ["group D", () => groupD],
+  ])("%s: a price for every strengthen level below the top and every merge star below 5", (_g, tables) => {
+    const t = tables();
+    const price = (v: unknown) =>
+      typeof v === "number" || (typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)));
+    const missing: string[] = [];
+    for (const e of t.EquipCfg) {
+      const pairs = Utils.getTabelArr1(e.consume);
+      for (let lv = 0; lv < e.strengthenMaxLv; lv++) {
+        if (!price(pairs[Math.floor(lv / 10)]?.[1])) missing.push(`equip ${e.id} level ${lv}`);
+      }
+      for (let s = 0; s < 5; s++) {
+        if (!price(row(t.EquipStarCfg, 6 * e.id - 5 + s)?.consume)) missing.push(`equip ${e.id} star ${s}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("base: a strengthen price on every row below an item's top level", () => {
+    const missing = base.EquipCfg.flatMap((e) =>
+      Array.from({ length: e.strengthenMaxLv }, (_, lv) => lv)
+        .filter((lv) => typeof row(base.EquipStrengthenCfg, e.strengthenStartId + lv)?.consume !== "number")
+        .map((lv) => `equip ${e.id} level ${lv}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it("skill-book level rows: StartLevelID + level - 1 for levels 1 to MaxLevel", () => {

@@ -25,6 +25,7 @@ function doc() {
     SkillBookLevelCfg: [
       { ConsumeNum: 500, ConsumeSkillBookNum: 2 },
       { ConsumeNum: 900, ConsumeSkillBookNum: 4 },
+      { ConsumeNum: 100, ConsumeSkillBookNum: 1 },
     ],
   };
 }
@@ -108,6 +109,24 @@ describe("red dots at their thresholds", () => {
       },
       false,
     ],
+    [
+      "a book at its top level with copies and gold",
+      dots.skillBookForRedDot,
+      (u) => {
+        u.getSkillBookArr().push(SkillBookSaveData.make(1, 3, 9));
+        u.addGoldNum(5000);
+      },
+      false,
+    ],
+    [
+      "a book whose level has no row",
+      dots.skillBookForRedDot,
+      (u) => {
+        u.getSkillBookArr().push(SkillBookSaveData.make(2, 2, 9));
+        u.addGoldNum(5000);
+      },
+      false,
+    ],
     ["an empty bag with empty slots", dots.equipForRedDot, () => {}, false],
     ["a bag piece for an empty slot", dots.equipForRedDot, (u) => bag(u, 3), true],
     ["a bag piece equal to the worn one", dots.equipForRedDot, worn([1, 2], [2, 2]), false],
@@ -123,11 +142,15 @@ describe("red dots at their thresholds", () => {
   });
 
   it("a live node follows the answer; a destroyed one is skipped and the answer still comes", () => {
-    startGoods(doc());
+    const w = startGoods(doc());
     const node = new Node("dot");
     expect(dots.shopForRedDot(node)).toBe(false);
     expect(node.active).toBe(false);
+    ingots(w.user, 100);
+    expect(dots.shopForRedDot(node)).toBe(true);
+    expect(node.active).toBe(true);
     node.destroy();
-    expect(() => dots.taskForRedDot(node)).not.toThrow();
+    w.user.getCurTaskList().splice(0, 99, task(1));
+    expect(dots.taskForRedDot(node)).toBe(true);
   });
 });

@@ -51,8 +51,11 @@ export class RedDotMgr {
       .getSkillBookArr()
       .some((book) => {
         if (!book) return false;
-        const start = data.getSkillBook(book.id)?.StartLevelID;
-        const row = start === undefined ? undefined : data.getSkillBookLevelCfg1(start, book.level);
+        const cfg = data.getSkillBook(book.id);
+        // A book at its top level has nothing left to upgrade.
+        if (!cfg || !(Number(book.level) < Number(cfg.MaxLevel))) return false;
+        const rows = data.getAllSkillBookLevelCfg();
+        const row = rows[Number(cfg.StartLevelID) + Number(book.level) - 2];
         return !!row && book.iCount >= Number(row.ConsumeSkillBookNum) && gold >= Number(row.ConsumeNum);
       });
     return show(node, ready);

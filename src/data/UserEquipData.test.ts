@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../engine";
+import { DataMgr } from "./DataMgr";
 import type { EquipData } from "./EquipData";
-import { startRecords, storedRecord } from "./recordsTestKit";
+import { recordsDoc, startRecords, storedRecord } from "./recordsTestKit";
 import type { UserData } from "./UserData";
 
 /**
@@ -34,6 +35,18 @@ const BEFORE = "1: 1#1 1#2 7#3 | 2: 2#4 || worn: 8#5w";
 type Move = (user: UserData, piece: (card: number) => EquipData) => boolean;
 const copy = (e: EquipData, change: Partial<EquipData>) => ({ ...e, ...change });
 const stranger = (id: number, type: number, IDCard: number) => ({ id, type, IDCard }) as EquipData;
+const merged = (id: number, type: number, starLevel: number, isWear = false) =>
+  ({
+    id,
+    type,
+    quality: 1,
+    strengthenLv: 0,
+    isUnlock: true,
+    isWear,
+    videoCount: 0,
+    IDCard: 10,
+    starLevel,
+  }) as EquipData;
 
 const cases: [string, Move, string | null][] = [
   ["wear one of two copies", (u, p) => u.wearEquip(p(2)), "1: 1#1 7#3 | 2: 2#4 || worn: 8#5w 1#2w"],
@@ -80,6 +93,19 @@ const cases: [string, Move, string | null][] = [
     "1: 1#1 1#2 7#3 | 2: 2#4 || worn: 8#5!w",
   ],
   ["lock a piece nobody owns", (u) => u.unlockEquip(stranger(1, 1, 7)), null],
+  [
+    "merge three bag pieces",
+    (u, p) => u.mergeEquip([p(1), p(2), p(3)], merged(1, 1, 1)),
+    "1: 1#10*1 | 2: 2#4 || worn: 8#5w",
+  ],
+  [
+    "merge onto the worn piece",
+    (u, p) => u.mergeEquip([p(5), p(4), p(1)], merged(8, 2, 1, true)),
+    "1: 1#2 7#3 || worn: 8#10*1w",
+  ],
+  ["merge with a piece gone", (u, p) => u.mergeEquip([p(1), p(2), stranger(1, 1, 99)], merged(1, 1, 1)), null],
+  ["merge one piece twice", (u, p) => u.mergeEquip([p(1), p(1), p(2)], merged(1, 1, 1)), null],
+  ["merge into another slot", (u, p) => u.mergeEquip([p(1), p(2), p(3)], merged(2, 2, 1)), null],
 ];
 
 describe("equipment moves over the fixture bag", () => {
@@ -134,5 +160,24 @@ describe("adding pieces", () => {
     expect(snapshot(user)).toBe(BEFORE);
     user.addManyEquip([fresh(), fresh()]);
     expect(user.getOwnedEquipList()[2]).toHaveLength(2);
+  });
+});
+
+describe("strengthen clamp", () => {
+  it("lowers bag and worn pieces past their row's maximum to it, keeps the others, and saves", () => {
+    const { world, user } = fixture();
+    // Item 7 has no maximum; the others stop at 3.
+    const doc = recordsDoc();
+    doc.EquipCfg = (doc.EquipCfg as { id: number }[]).map((r) => (r.id === 7 ? r : { ...r, strengthenMaxLv: 3 }));
+    DataMgr.getInstance().setData(doc);
+    const levels = [5, 3, 8, 9, 4];
+    const pieces = [...user.getOwnedEquipList().flat(), ...user.getWearEquipList()];
+    pieces.forEach((p, i) => {
+      p.strengthenLv = levels[i];
+    });
+    user.clampStrengthen();
+    expect(snapshot(user)).toBe("1: 1#1+3 1#2+3 7#3+8 | 2: 2#4+3 || worn: 8#5+3w");
+    const saved = storedRecord(world.raw, "udata") as { curWearEquip: EquipData[]; ownedEquip: EquipData[][] };
+    expect([...saved.ownedEquip.flat(), ...saved.curWearEquip].map((p) => p.strengthenLv)).toEqual([3, 3, 8, 3, 3]);
   });
 });

@@ -151,6 +151,36 @@ export abstract class UserEquipData extends UserRecord {
     return true;
   }
 
+  /**
+   * Merges three pieces into `merged` in one write: a worn first piece is replaced in its slot,
+   * otherwise the merged piece joins the bag; the pieces used leave the bag. False, with nothing
+   * changed, when a piece is not where it should be.
+   */
+  mergeEquip(pieces: readonly EquipData[], merged: EquipData): boolean {
+    const [first, ...rest] = pieces;
+    if (!first || rest.length !== 2 || new Set(pieces.map((p) => p.IDCard)).size !== 3) {
+      return this.fail("mergeEquip", first);
+    }
+    const worn = this.getWearEquipList();
+    const wi = indexOfPiece(worn, first);
+    const used = wi >= 0 ? rest : pieces;
+    const places: [EquipData[], EquipData][] = [];
+    for (const p of used) {
+      const list = this.bagListOf(p);
+      if (!list || indexOfPiece(list, p) < 0) return this.fail("mergeEquip", p);
+      places.push([list, p]);
+    }
+    if (!this.bagListOf(merged) || merged.type !== first.type) return this.fail("mergeEquip", merged);
+    for (const [list, p] of places) list.splice(indexOfPiece(list, p), 1);
+    if (wi >= 0) worn[wi] = merged;
+    else {
+      this.mainTask(10, 1);
+      this.bagListOf(merged)?.push(merged);
+    }
+    this.saveData();
+    return true;
+  }
+
   /** Stores a new strengthen level: the whole piece in the bag, the level alone for a worn one. */
   strengthenEquip(piece: EquipData | null | undefined, inBag = false): boolean {
     if (inBag) return this.setEquip(piece, true);
@@ -160,6 +190,17 @@ export abstract class UserEquipData extends UserRecord {
     worn[i].strengthenLv = piece.strengthenLv;
     this.saveData();
     return true;
+  }
+
+  /** Keeps no piece, in the bag or worn, strengthened past its row's maximum; saves either way. */
+  clampStrengthen(): void {
+    const data = DataMgr.getInstance();
+    for (const piece of [...this.getOwnedEquipList().flat(), ...this.getWearEquipList()]) {
+      if (!piece) continue;
+      const max = Number(data.getEquipCfg(piece.id)?.strengthenMaxLv);
+      if (Number.isFinite(max) && piece.strengthenLv > max) piece.strengthenLv = max;
+    }
+    this.saveData();
   }
 
   /** Stores the lock flag of a piece, in the bag or among the worn ones. */

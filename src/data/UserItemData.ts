@@ -77,6 +77,12 @@ export abstract class UserItemData extends UserEquipData {
     this.saveData();
   }
 
+  /** How a title's row shows it: worn, owned, or not yet gained. */
+  getSalutationState(id: number): "wear" | "get" | "notGet" {
+    if (this.getWearSalutationId() === id) return "wear";
+    return this.isExistSalutation(id) ? "get" : "notGet";
+  }
+
   /** Grants every title whose claimed-task count has been reached. */
   autoAddSalutation(): void {
     const claimed = this.getCompletedTaskCount();

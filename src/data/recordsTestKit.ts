@@ -1,7 +1,10 @@
 /** Test helpers for the saved records: a small design document, start-up and restart over one storage. */
 
+import { linkBattle } from "../battle/links";
+import { ComDataMgr } from "../common/ComDataMgr";
 import { CommonBrige } from "../common/CommonBrige";
 import { CommonModel } from "../common/CommonModel";
+import { ComPlayerMgr } from "../common/ComPlayerMgr";
 import { Component, engine, type KeyValueStorage, MemoryStorage, Node } from "../engine";
 import { resetEngine, TEST_START_MS } from "../engine/testing";
 import { EventMgr } from "../framework/EventMgr";
@@ -171,6 +174,8 @@ function resetManagers(): void {
   PlatformManager.resetForTest();
   CommonModel.resetForTest();
   CommonBrige.resetForTest();
+  ComDataMgr.resetForTest();
+  ComPlayerMgr.resetForTest();
 }
 
 /** Prefix-wrapped access to a raw storage, as the game sees it. */
@@ -218,8 +223,9 @@ export function storedRecord(raw: KeyValueStorage, suffix: string): Record<strin
   return text === null ? null : JSON.parse(text);
 }
 
-/** What the main scene's start does with the clocks and the day, in its order. */
+/** What the main scene's build and start do with the links, the clocks and the day, in their order. */
 export function startMainScene(world: RecordsWorld): TestHost {
+  linkBattle();
   const host = world.addHost();
   const time = TimeMgr.getInstance();
   time.setHost(host);

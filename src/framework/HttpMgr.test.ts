@@ -62,6 +62,12 @@ describe("HttpMgr.httpPost", () => {
       "https://svc.test/x",
       () => Promise.reject(Object.assign(new Error("late"), { name: "TimeoutError" })),
     ],
+    [
+      "a 500 with a success-looking body",
+      "https://svc.test/x",
+      async () => ({ status: 500, json: { code: 200 }, text: '{"code":200}' }),
+    ],
+    ["a 302", "https://svc.test/x", async () => ({ status: 302, json: null, text: "" })],
   ])("answers nothing once on %s", async (_what, url, answer) => {
     fakeHttp(answer);
     expect(await post({}, url)).toEqual([undefined]);

@@ -1,7 +1,5 @@
-import { director, engine } from "../engine";
-
-/** How long a request may take before it counts as unanswered. */
-const TIMEOUT_MS = 10000;
+import { ServiceConfig } from "../data/ServiceConfig";
+import { director, engine, type HttpResponse } from "../engine";
 
 /** JSON over POST for the game's few services. */
 export class HttpMgr {
@@ -14,8 +12,8 @@ export class HttpMgr {
 
   /**
    * Posts the body (written as JSON; nothing for no body) to the address and calls back exactly once,
-   * after the call has returned, with the answer's body text, or with nothing when no answer came.
-   * Never throws.
+   * after the call has returned, with the body text of a 2xx answer, or with nothing when no such
+   * answer came (no address, network failure, time-out, any other status). Never throws.
    */
   httpPost(body: unknown, callback: (text: string | undefined) => void, url: string): void {
     let answered = false;
@@ -34,14 +32,21 @@ export class HttpMgr {
       director.callNextFrame(() => answer(undefined));
       return;
     }
-    let request: Promise<{ text: string }>;
+    let request: Promise<HttpResponse>;
     try {
-      request = engine.http.postJson(url, body ?? undefined, { timeoutMs: TIMEOUT_MS });
+      request = engine.http.postJson(url, body ?? undefined, { timeoutMs: ServiceConfig.requestTimeoutMs });
     } catch (err) {
       request = Promise.reject(err);
     }
     request.then(
-      (res) => answer(res.text),
+      (res) => {
+        if (res.status >= 200 && res.status < 300) {
+          answer(res.text);
+          return;
+        }
+        engine.log.error(`http post to ${url} answered status ${res.status}`, "HttpMgr");
+        answer(undefined);
+      },
       (err) => {
         engine.log.error(`http post to ${url} failed: ${err instanceof Error ? err.message : String(err)}`, "HttpMgr");
         answer(undefined);

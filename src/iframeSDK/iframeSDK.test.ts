@@ -105,14 +105,20 @@ describe("rewarded video", () => {
 
     director.pause();
     host().VideoCallBack(true);
-    expect(director.isPaused()).toBe(false);
+    expect(director.isPaused()).toBe(true);
     expect(results).toEqual([true]);
   });
 
-  it("an unsolicited answer grants nothing and still resumes", () => {
+  it.each([
+    ["a video answer", () => host().VideoCallBack(1)],
+    ["a no-video answer", () => host().noVideoTip()],
+  ])("%s with nothing pending changes nothing: no event, the loop stays paused", (_what, call) => {
+    let noAd = 0;
+    systemEvent.on(NO_VIDEO_AD, () => noAd++);
     director.pause();
-    expect(() => host().VideoCallBack(1)).not.toThrow();
-    expect(director.isPaused()).toBe(false);
+    expect(call).not.toThrow();
+    expect(noAd).toBe(0);
+    expect(director.isPaused()).toBe(true);
   });
 
   it("answers only the latest of two pending requests", () => {

@@ -128,20 +128,27 @@ export class iframeSDK {
 
   // ---- called by the host ----
 
-  /** The video's result: resumes the frame loop and answers the pending request, once. */
+  /**
+   * The video's result: resumes the frame loop and answers the pending request, once. With no
+   * request pending it changes nothing (the loop may be paused for another reason).
+   */
   static VideoCallBack(result?: unknown): void {
-    director.resume();
     const callback = iframeSDK.videoCallback;
-    iframeSDK.videoCallback = undefined;
     if (!callback) {
       engine.log.debug("video answer without a pending request", TAG);
       return;
     }
+    iframeSDK.videoCallback = undefined;
+    director.resume();
     run(callback, result, "video callback");
   }
 
-  /** The host has no video: the pending request ends without a reward. */
+  /** The host has no video: the pending request ends without a reward; without one, nothing happens. */
   static noVideoTip(): void {
+    if (!iframeSDK.videoCallback) {
+      engine.log.debug("no-video answer without a pending request", TAG);
+      return;
+    }
     iframeSDK.videoCallback = undefined;
     systemEvent.emit(NO_VIDEO_AD);
     director.resume();

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UIID } from "../data/Config";
 import TaskMgr from "../data/TaskMgr";
-import { director } from "../engine";
+import { director, systemEvent } from "../engine";
 import type { TestEngine } from "../engine/testing";
 import { BaseEventName } from "../framework/Appcfg";
 import AudioMgr from "../framework/AudioMgr";
 import EventMgr from "../framework/EventMgr";
 import UIMgr from "../framework/UIMgr";
-import { type iframeSDK, publishBridge } from "../iframeSDK/iframeSDK";
+import { type iframeSDK, NO_VIDEO_AD, publishBridge } from "../iframeSDK/iframeSDK";
 import { Platform, PlatformManager, SWCF, SwitchID } from "../platform/PlatformManager";
 import { resetGame } from "../startup/testGame";
 import { AdType, SdkMgr } from "./SdkMgr";
@@ -100,6 +100,38 @@ describe("rewarded video through the host", () => {
     host().VideoCallBack(1);
     host().noVideoTip();
     expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe("host answers with no video pending", () => {
+  it.each([
+    ["VideoCallBack watched", () => host().VideoCallBack(1)],
+    ["VideoCallBack not watched", () => host().VideoCallBack(0)],
+    ["noVideoTip", () => host().noVideoTip()],
+    [
+      "noVideoTip after an answered video",
+      () => {
+        SdkMgr.getInstance().playVideo(1);
+        host().VideoCallBack(1);
+        audio.resume.mockClear();
+        blocks.length = 0;
+        host().noVideoTip();
+      },
+    ],
+  ])("%s: no toast, no music, no touch change, the loop stays as it was", (_what, call) => {
+    SdkMgr.getInstance();
+    const noAd = vi.fn();
+    systemEvent.on(NO_VIDEO_AD, noAd);
+    call();
+    director.pause();
+    host().VideoCallBack(1);
+    host().noVideoTip();
+    expect(director.isPaused()).toBe(true);
+    expect(noAd).not.toHaveBeenCalled();
+    expect(audio.resume).not.toHaveBeenCalled();
+    expect(blocks).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+    systemEvent.off(NO_VIDEO_AD, noAd);
   });
 });
 

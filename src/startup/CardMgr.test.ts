@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIID } from "../data/Config";
-import { ComplianceConfig } from "../data/ServiceConfig";
+import { ComplianceConfig, ServiceConfig } from "../data/ServiceConfig";
 import { director, engine } from "../engine";
 import { FetchHttpClient } from "../engine/platform/FetchHttpClient";
 import type { TestEngine } from "../engine/testing";
@@ -43,6 +43,8 @@ beforeEach(() => {
   ComplianceConfig.calendarUrl = service.url("/calendar");
   service.received.length = 0;
   service.answers.clear();
+  service.statuses.clear();
+  ServiceConfig.requestTimeoutMs = 10000;
   service.answers.set("/realname", JSON.stringify({ code: 200, data: { status: 0 } }));
   service.answers.set("/calendar", JSON.stringify({ holiday: null, type: { week: 5 } }));
   opened = [];
@@ -116,12 +118,70 @@ describe("verifying a name and number", () => {
     expect(CacheUtils.getData("realName_qv")).toBeUndefined();
   });
 
-  it("a service that is not there fails the check", async () => {
+  it.each([
+    ["200 with a match", 200, { code: 200, data: { status: 0 } }, [], true],
+    ["200 with a refusal", 200, { code: 2005, data: { status: 1 } }, ["姓名校验失败"], false],
+    ["500 with a success body", 500, { code: 200, data: { status: 0 } }, [RealNameText.network], false],
+    ["404 with a success body", 404, { code: 200, data: { status: 0 } }, [RealNameText.network], false],
+    ["a time-out", "hang", { code: 200, data: { status: 0 } }, [RealNameText.network], false],
+  ] as const)(
+    "an answer of %s: the right message, verified only on a match",
+    async (_what, status, answer, messages, ok) => {
+      ServiceConfig.requestTimeoutMs = 100;
+      service.statuses.set("/realname", status);
+      service.answers.set("/realname", JSON.stringify(answer));
+      const cb = vi.fn();
+      CardMgr.getInstance().vifyCardId("张三", ADULT, cb);
+      await settle(() => toasts().length > 0 || cb.mock.calls.length > 0);
+      expect(toasts()).toEqual(messages);
+      expect(cb.mock.calls).toEqual(ok ? [[true]] : []);
+      expect(CacheUtils.getData("realName_qv")).toBe(ok ? "1" : undefined);
+    },
+  );
+
+  it("a service that is not there is a network failure", async () => {
     ComplianceConfig.realNameUrl = service.url("/none");
     CardMgr.getInstance().vifyCardId("张三", ADULT, () => {});
     await settle(() => toasts().length > 0);
-    expect(toasts()).toEqual([RealNameText.failed]);
+    expect(toasts()).toEqual([RealNameText.network]);
   });
+
+  it("sends nothing more while a check waits for its answer, and again once it came", async () => {
+    ServiceConfig.requestTimeoutMs = 100;
+    service.statuses.set("/realname", "hang");
+    const cards = CardMgr.getInstance();
+    cards.vifyCardId("张三", ADULT, () => {});
+    cards.vifyCardId("张三", ADULT, () => {});
+    await settle(() => toasts().length > 0);
+    expect(service.received).toHaveLength(1);
+    expect(toasts()).toEqual([RealNameText.network]);
+    service.statuses.delete("/realname");
+    const cb = vi.fn();
+    cards.vifyCardId("张三", ADULT, cb);
+    await settle(() => cb.mock.calls.length > 0);
+    expect(service.received).toHaveLength(2);
+    expect(cb.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    ["500 with an allowed day", 500],
+    ["a time-out", "hang"],
+  ] as const)(
+    "a minor whose calendar answer is %s: the network message, no play, a new check can start",
+    async (_what, status) => {
+      ServiceConfig.requestTimeoutMs = 100;
+      service.statuses.set("/calendar", status);
+      const cb = vi.fn();
+      CardMgr.getInstance().vifyCardId("李四", MINOR, cb);
+      await settle(() => toasts().length > 0);
+      expect(toasts()).toEqual([RealNameText.network]);
+      expect([cb.mock.calls, exits()]).toEqual([[], 0]);
+      service.statuses.delete("/calendar");
+      CardMgr.getInstance().vifyCardId("李四", MINOR, cb);
+      await settle(() => cb.mock.calls.length > 0);
+      expect(cb.mock.calls).toEqual([[true]]);
+    },
+  );
 
   it("sends identity data only to https or loopback", async () => {
     ComplianceConfig.realNameUrl = "http://realname.example.test/check";
@@ -243,15 +303,32 @@ describe("the gate before play", () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
-  it("keeps a stored minor out when the calendar cannot be asked", async () => {
+  it("keeps a stored minor out with the network message when the calendar cannot be asked", async () => {
     ComplianceConfig.calendarUrl = "";
     storeMinor();
     const cb = vi.fn();
     CardMgr.getInstance().toGame(cb);
     // Without an address the service answers on the next frame.
     director.stepFrames(1);
-    await settle(() => ended.length > 0);
-    expect(ended).toEqual([RealNameText.daysOnly]);
+    await settle(() => toasts().length > 0);
+    expect(toasts()).toEqual([RealNameText.network]);
+    expect(ended).toEqual([]);
     expect(cb).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["500 with an allowed day", 500],
+    ["a time-out", "hang"],
+  ] as const)(
+    "keeps a stored minor out when the calendar answers %s, with the network message",
+    async (_what, status) => {
+      ServiceConfig.requestTimeoutMs = 100;
+      service.statuses.set("/calendar", status);
+      storeMinor();
+      const cb = vi.fn();
+      CardMgr.getInstance().toGame(cb);
+      await settle(() => toasts().length > 0);
+      expect([toasts(), ended, cb.mock.calls]).toEqual([[RealNameText.network], [], []]);
+    },
+  );
 });

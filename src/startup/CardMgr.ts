@@ -14,6 +14,8 @@ export const WCN_GAME_END = "WCNGameEnd";
 export const RealNameText = {
   empty: "不能为空",
   failed: "校验失败",
+  /** No answer from a service (network, time-out, a status other than 2xx). */
+  network: "网络异常，请稍后重试",
   nameMismatch: "姓名校验失败",
   hourOnly: "未成年只能在晚上8-9点玩一个小时",
   daysOnly: "未成年只有周五，周六，周日和节假日才能玩",
@@ -105,6 +107,8 @@ export class CardMgr {
   private static instance: CardMgr | undefined;
   readonly verifykey = "realName_qv";
   readonly verifyWCNkey = "realName_qv_wcn";
+  /** A verification is waiting for a service's answer. */
+  private verifying = false;
 
   static getInstance(): CardMgr {
     if (!CardMgr.instance) CardMgr.instance = new CardMgr();
@@ -149,9 +153,14 @@ export class CardMgr {
 
   /**
    * Checks the name and number, here and at the real-name service, and stores the result; calls
-   * back with true when the player may play now. Every failure is a toast.
+   * back with true when the player may play now. Every failure is a toast; while a check waits
+   * for its answers, another sends nothing.
    */
   vifyCardId(name: string, cardId: string, callback?: (canPlay: boolean) => void): void {
+    if (this.verifying) {
+      engine.log.debug("a real-name check is still waiting for its answer", TAG);
+      return;
+    }
     if (!name || !cardId) {
       this.toast(RealNameText.empty);
       return;
@@ -168,11 +177,18 @@ export class CardMgr {
       return;
     }
     const body = { ai: String(engine.clock.nowMs()), cardId, name };
+    this.verifying = true;
     HttpMgr.getInstance().httpPost(
       body,
       (text) => {
+        if (text === undefined) {
+          this.verifying = false;
+          this.toast(RealNameText.network);
+          return;
+        }
         const failure = realNameFailure(parseJson(text));
         if (failure) {
+          this.verifying = false;
           this.toast(failure);
           return;
         }
@@ -182,13 +198,15 @@ export class CardMgr {
     );
   }
 
-  /** Asks the calendar service; calls back with true on an allowed day, false on any failure. */
+  /**
+   * Asks the calendar service; calls back with true on an allowed day, false when the answer
+   * names none. With no answer at all it shows the network message and calls back nothing.
+   */
   getBirthday(callback: (allowed: boolean) => void): void {
-    HttpMgr.getInstance().httpPost(
-      undefined,
-      (text) => callback(isAllowedDay(parseJson(text))),
-      ComplianceConfig.calendarUrl,
-    );
+    this.askCalendar((allowed) => {
+      if (allowed === undefined) this.toast(RealNameText.network);
+      else callback(allowed);
+    });
   }
 
   /** The allowed hour, 20:00 to 20:59 local time. */
@@ -205,12 +223,18 @@ export class CardMgr {
   private afterVerified(cardId: string, callback?: (canPlay: boolean) => void): void {
     CacheUtils.saveData(this.verifykey, "1");
     if (Utils.checkAdult(cardId)) {
+      this.verifying = false;
       callback?.(true);
       CacheUtils.saveData(this.verifyWCNkey, "0");
       return;
     }
     CacheUtils.saveData(this.verifyWCNkey, "1");
-    this.getBirthday((allowed) => {
+    this.askCalendar((allowed) => {
+      this.verifying = false;
+      if (allowed === undefined) {
+        this.toast(RealNameText.network);
+        return;
+      }
       if (allowed && this.getIsEnjoyTime()) {
         callback?.(true);
         this.sceduleEndGame();
@@ -219,6 +243,15 @@ export class CardMgr {
         this.openExit();
       }
     });
+  }
+
+  /** The calendar's word on today: allowed or not, nothing when no answer came. */
+  private askCalendar(done: (allowed: boolean | undefined) => void): void {
+    HttpMgr.getInstance().httpPost(
+      undefined,
+      (text) => done(text === undefined ? undefined : isAllowedDay(parseJson(text))),
+      ComplianceConfig.calendarUrl,
+    );
   }
 
   private endGame(text: string): void {

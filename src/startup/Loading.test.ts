@@ -163,7 +163,8 @@ describe("the real-name gate, where the channel asks for it", () => {
 
   it.each([
     ["a stored adult", { realName_qv: "1", realName_qv_wcn: "0" }, [], ["Loading", "Main"]],
-    ["a stored minor", { realName_qv: "1", realName_qv_wcn: "1" }, [UIID.UIExit], ["Loading"]],
+    // No calendar service is set here: the minor stays out with the network message.
+    ["a stored minor", { realName_qv: "1", realName_qv_wcn: "1" }, [UIID.UIExit, UIID.UITips], ["Loading"]],
     ["no verification", {}, [UIID.UIRealName], ["Loading"]],
   ])("%s", (_label, stored: Record<string, string>, opened: number[], scenes: string[]) => {
     for (const [k, v] of Object.entries(stored)) CacheUtils.saveData(k, v);

@@ -9,6 +9,7 @@ import AudioMgr, { AudioSourceName } from "../framework/AudioMgr";
 import CacheUtils from "../framework/CacheUtils";
 import type UIMgr from "../framework/UIMgr";
 import { frames, openNow, startScreens, tapNode } from "../framework/ui/uiTestKit";
+import iframeSDK from "../iframeSDK/iframeSDK";
 import { Platform, PlatformManager } from "../platform/PlatformManager";
 import CardMgr from "./CardMgr";
 import { UIBecoming } from "./UIBecoming";
@@ -202,6 +203,10 @@ describe("exit notice", () => {
     const again = openNow(UIID.UIExit, UIExit);
     tapNode(child(again, "root/btnClose"));
     expect(game.ended).toBe(true);
+    expect(director.isPaused()).toBe(true);
+    // Stray host answers do not start the closed game again.
+    iframeSDK.VideoCallBack(1);
+    iframeSDK.noVideoTip();
     expect(director.isPaused()).toBe(true);
   });
 });

@@ -18,6 +18,8 @@ export class ServiceStandIn {
   private port = 0;
   /** Answer text by path; a path without one gets a 404. */
   readonly answers = new Map<string, string | ((body: string) => string)>();
+  /** Status of a path's answer (200 when not set); "hang" never answers. */
+  readonly statuses = new Map<string, number | "hang">();
 
   async start(): Promise<void> {
     this.server = createServer((req, res) => {
@@ -25,12 +27,14 @@ export class ServiceStandIn {
         const path = req.url ?? "/";
         this.received.push({ path, body });
         const answer = this.answers.get(path);
+        const status = this.statuses.get(path) ?? 200;
+        if (status === "hang") return;
         if (answer === undefined) {
           res.writeHead(404).end();
           return;
         }
         res
-          .writeHead(200, { "Content-Type": "application/json" })
+          .writeHead(status, { "Content-Type": "application/json" })
           .end(typeof answer === "function" ? answer(body) : answer);
       });
     });
@@ -45,6 +49,7 @@ export class ServiceStandIn {
   async stop(): Promise<void> {
     const server = this.server;
     this.server = null;
+    server?.closeAllConnections();
     if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 }

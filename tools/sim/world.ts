@@ -3,8 +3,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { battleLinks } from "../../src/battle/battleLinks";
 import { bootToMain, designDoc, resetBattle } from "../../src/battle/battleTestKit";
+import { linkBattle } from "../../src/battle/links";
 import "../../src/battle/EquipMgr";
 import { GoodsManager } from "../../src/battle/GoodsManager";
 import "../../src/battle/ui/NodeDropGoods";
@@ -118,9 +118,6 @@ class WorldAssets implements BundleSource {
 
 const worldAssets = new WorldAssets();
 
-// The links the goods, equipment and drop modules made when they loaded (the test reset undoes them).
-const linked = { ...battleLinks };
-
 export type Saved = [key: string, value: string][];
 
 export interface World {
@@ -145,7 +142,7 @@ export function startWorld(options: { seed: number; group?: string; saved?: Save
   const t = resetBattle(options.group ?? "C", options.seed);
   assetManager._resetForTest();
   assetManager.setSource(worldAssets);
-  Object.assign(battleLinks, linked);
+  linkBattle();
   if (quiet) silence();
   GoodsManager.resetForTest();
   if (options.saved) for (const [k, v] of options.saved) t.storage.setItem(k, v);

@@ -5,7 +5,6 @@ import AudioMgr from "../../framework/AudioMgr";
 import PoolMgr from "../../framework/PoolMgr";
 import ResourceMgr from "../../framework/ResourceMgr";
 import type { PointXY } from "../../framework/Utils";
-import { battleLinks } from "../battleLinks";
 import type { DropGoodsData } from "../GameDataMgr";
 import { Main } from "../Main";
 import { setText } from "./uiParts";
@@ -91,7 +90,5 @@ export class NodeDropGoods extends Component {
       .start();
   }
 }
-
-battleLinks.initDropGoods = (node, drop, position) => node.getComponent(NodeDropGoods)?.initData(drop, position);
 
 export default NodeDropGoods;

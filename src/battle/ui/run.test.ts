@@ -7,9 +7,7 @@ import { UIGuide } from "../../framework/ui/UIGuide";
 import { tapNode } from "../../framework/ui/uiTestKit";
 import { type iframeSDK, publishBridge } from "../../iframeSDK/iframeSDK";
 import { bootToMain, resetBattle, stepUntil } from "../battleTestKit";
-import { linkEquipRules } from "../EquipMgr";
 import { GameDataMgr } from "../GameDataMgr";
-import { linkGoodsRules } from "../GoodsManager";
 import { autoPlayScreens } from "./screenTestKit";
 import { UIDrawCard } from "./UIDrawCard";
 import { UIGame } from "./UIGame";
@@ -24,8 +22,6 @@ const screen = <T extends Component>(id: UIID, cls: new () => T): T | null =>
 function start() {
   const t = resetBattle();
   publishBridge();
-  linkGoodsRules();
-  linkEquipRules();
   const main = bootToMain();
   const host = () => t.page.getGlobal("iframeSDK") as typeof iframeSDK;
   return { t, main, host };

@@ -18,6 +18,7 @@ import { EquipMgr } from "../EquipMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { goodsDoc } from "../goodsTestKit";
+import { linkBattle } from "../links";
 import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
 import { UIDrawCard } from "./UIDrawCard";
@@ -104,7 +105,7 @@ function fakeMain(): Main {
   main.monsterCount = 0;
   for (const name of Object.getOwnPropertyNames(Main.prototype)) {
     if (name === "constructor") continue;
-    const value = (Main.prototype as unknown as Record<string, unknown>)[name];
+    const value = Object.getOwnPropertyDescriptor(Main.prototype, name)?.value;
     if (typeof value === "function") (main as unknown as Record<string, unknown>)[name] = vi.fn();
   }
   Main.instance = main;
@@ -124,6 +125,7 @@ export function startBattleScreens(doc: Record<string, unknown[]> = battleDoc())
   DataMgr.getInstance().setData(doc);
   PlayerMgr.getInstance().preload();
   GoodsManager.getInstance().initClassData();
+  linkBattle();
   const host = () => t.page.getGlobal("iframeSDK") as typeof iframeSDK;
   return {
     t,
