@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { setTimeout as later } from "node:timers";
 import { setTimeout as delay } from "node:timers/promises";
 import { resetEngine, type TestEngine } from "../engine/testing";
-import { setChannelEnv } from "../platform/ChannelEnv";
+import { setChannelEnv } from "../runtimes/ChannelEnv";
 import { AdCenter } from "./ad/AdCenter";
 import { PrivacyAgreement } from "./common/PrivacyAgreement";
 import { QQPrivacyAgreement } from "./common/QQPrivacyAgreement";

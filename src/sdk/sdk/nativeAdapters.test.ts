@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EnginePlatform, setChannelEnv } from "../../platform/ChannelEnv";
+import { EnginePlatform, setChannelEnv } from "../../runtimes/ChannelEnv";
 import type { AdInterface } from "../ad/AdInterface";
 import { installSdkPageGlobals } from "../pageGlobals";
 import { resetSdk, type SdkTest } from "../sdkTestKit";

@@ -1,4 +1,4 @@
-import { getChannelEnv } from "../../platform/ChannelEnv";
+import { getChannelEnv } from "../../runtimes/ChannelEnv";
 import { sdkLog } from "../utils/SdkLog";
 import type { ChannelLoginDTO } from "./dto/ChannelLoginDTO";
 import type { ServerInterface } from "./ServerInterface";

@@ -1,4 +1,4 @@
-import { getChannelEnv } from "../../platform/ChannelEnv";
+import { getChannelEnv } from "../../runtimes/ChannelEnv";
 import { sdkLog } from "./SdkLog";
 
 /** A static method of a native class, reached through the engine's reflection bridge. */

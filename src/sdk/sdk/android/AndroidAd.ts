@@ -1,5 +1,5 @@
 import { engine } from "../../../engine";
-import { getChannelEnv } from "../../../platform/ChannelEnv";
+import { getChannelEnv } from "../../../runtimes/ChannelEnv";
 import type { AdCallback } from "../../ad/AdInterface";
 import { AdInterface } from "../../ad/AdInterface";
 import { GetConfig } from "../../SdkConfig";
