@@ -23,3 +23,5 @@ import "./UIBecoming.prefab";
 import "../battle/ui/UIDrawCard.prefab";
 import "../battle/ui/UISettle.prefab";
 import "../battle/ui/UIPause.prefab";
+import "../screens/UIOnlineReward.prefab";
+import "../screens/UIMainTask.prefab";
