@@ -76,9 +76,29 @@ export const Palette = {
   star: "ffd722",
   /** A dark translucent plate behind a row of text. */
   plate: "00000066",
-  /** A translucent chip behind a counter, and its rim. */
+  /** A translucent chip behind a counter, and its rim (gold around the fight power). */
   chip: "00000080",
   chipBorder: "ffffff40",
+  chipBorderGold: "ffd72280",
+  /** The white rim around a round icon or a check box, and the box's translucent fill. */
+  iconRim: "ffffff",
+  checkBox: "ffffff30",
+  /** Hub texts: captions, a bonus value, the chapter's earnings. */
+  textCaption: "c8c8c8",
+  textBonus: "a3ec19",
+  textEarn: "c8f0ff",
+  /** The home screen: its side buttons, bottom row, main task bar, start button and its glow. */
+  sideButton: "5b3b8c",
+  navButton: "3f6fd1",
+  taskBar: "00000099",
+  startButton: "e65a2b",
+  startGlow: "fff2a82a",
+  /** The idle-reward button's stand-in pictures: nothing yet, ready, full. */
+  idleEmpty: "8a7b6a",
+  idleReady: "e0a030",
+  idleFull: "ff7a2b",
+  /** The pet offer's stand-in figure. */
+  petFigure: "ff8a3d",
 } as const;
 
 /** Quality 1 to 5 (common, fine, rare, epic, legendary). */

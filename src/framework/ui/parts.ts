@@ -3,8 +3,9 @@
  * screens bind them, each coloured by a role of the palette (`Palette`, never a literal).
  *
  * - `Box`: the position, size and active flag every part takes among its options.
- * - Text: `label` (one line, or wrapped at `w` with `wrap`), `textBlock` (a paragraph whose top
- *   edge sits at `y`), `richText`.
+ * - Text: `label` in one of the `TextLook`s, "plain" (battle, pop-ups) or "outlined" (hub): one
+ *   line, or wrapped at `w` with `wrap`; `textBlock` (a paragraph whose top edge sits at `y`);
+ *   `richText`.
  * - Boxes: `panel` (a plain drawn box or ellipse), `frame` (a panel with the gold rim),
  *   `icon` (a placeholder box a picture replaces), `placeholderFrame` (a captioned stand-in picture).
  * - `button` in one of the `ButtonLook`s: "flat" (hub), "pill" (battle), "dialog" (pop-ups);
@@ -59,12 +60,22 @@ function place({ x, y, w, h, active }: Box): Box {
 
 // ---- text ----
 
+/** How a label's text is set, by where it is used. */
+export const TextLook = {
+  /** Battle screens and paper pop-ups: lines `size + 6` apart. */
+  plain: { outline: false, lineHeight: (size: number) => size + 6 },
+  /** Hub screens: a dark outline, lines 40 apart. */
+  outlined: { outline: true, lineHeight: (_size: number) => 40 },
+} as const;
+
 export interface LabelOptions extends Box {
+  /** "plain" unless given. */
+  look?: keyof typeof TextLook;
   /** Font size, `FontSize.body` unless given. */
   size?: number;
   /** A palette role; `Palette.text` unless given. */
   color?: string;
-  /** `size + 6` unless given. */
+  /** As the look sets it unless given. */
   lineHeight?: number;
   /** Wraps at the box's width and grows downwards. */
   wrap?: boolean;
@@ -82,7 +93,16 @@ const ALIGN = {
 } as const;
 
 export function label(name: string, text: string, options: LabelOptions = {}): PrefabDef {
-  const { size = FontSize.body, color = Palette.text, lineHeight = size + 6, wrap, align, bold, outline } = options;
+  const look = TextLook[options.look ?? "plain"];
+  const {
+    size = FontSize.body,
+    color = Palette.text,
+    lineHeight = look.lineHeight(size),
+    wrap,
+    align,
+    bold,
+    outline = look.outline,
+  } = options;
   const props: Record<string, unknown> = {
     // Wrapping first, so that the text keeps the box's width.
     overflow: wrap ? LabelOverflow.RESIZE_HEIGHT : LabelOverflow.NONE,
@@ -204,7 +224,7 @@ interface ButtonLookDef {
   radius: number;
   /** "scale": shrinks while pressed; "plain": a `BaseButton` as it comes; "engine": the engine's `Button`. */
   press: "scale" | "plain" | "engine";
-  caption: { name: string; size: number; lineHeight?: number; bold?: boolean; outline?: boolean };
+  caption: { name: string; size: number; look?: keyof typeof TextLook; lineHeight?: number; bold?: boolean };
 }
 
 /** The buttons' looks, by where they are used. */
@@ -218,7 +238,7 @@ export const ButtonLook = {
     borderWidth: 2,
     radius: 18,
     press: "scale",
-    caption: { name: "Label", size: FontSize.body, lineHeight: 40, outline: true },
+    caption: { name: "Label", size: FontSize.body, look: "outlined" },
   },
   /** Battle screens: a rounded pill. */
   pill: {
@@ -268,7 +288,7 @@ export function button(
       : look.press === "scale"
         ? comp(BaseButton, { transition: BaseButton.Transition.SCALE })
         : comp(BaseButton);
-  const { name: captionName, lineHeight, bold, outline } = look.caption;
+  const { name: captionName, look: text, lineHeight, bold } = look.caption;
   return {
     name,
     w: look.w,
@@ -278,7 +298,7 @@ export function button(
       comp(PanelLook, { fill, border: look.border, borderWidth: look.borderWidth, radius: look.radius, round }),
       press,
     ],
-    children: [label(captionName, caption, { size, lineHeight, bold, outline }), ...children],
+    children: [label(captionName, caption, { look: text, size, lineHeight, bold }), ...children],
   };
 }
 
