@@ -1,5 +1,5 @@
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, onTap, setText } from "../battle/ui/uiParts";
+import { loadIcon, setText } from "../battle/ui/uiParts";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { MainTaskRow } from "../data/tables/TableRows";
@@ -7,6 +7,7 @@ import { type Node, Sprite } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { hubLinks } from "./hubLinks";
+import { onClick } from "./hubUi";
 import { barFill, claimMission, currentMission, jumpTo } from "./taskBoard";
 
 /** Goods whose game icon the reward shows. */
@@ -32,10 +33,10 @@ export class UIMainTask extends BaseUI {
   }
 
   start(): void {
-    onTap(this.btnClose, () => this.closeUI(), this);
-    onTap(this.btnGoto, () => this.goTo(), this);
-    onTap(this.btnGet, () => this.claim(false), this);
-    onTap(this.btnVideoGet, () => hubLinks.playVideo(1, () => this.claim(true)), this);
+    onClick(this.btnClose, () => this.closeUI(), this);
+    onClick(this.btnGoto, () => this.goTo(), this);
+    onClick(this.btnGet, () => this.claim(false), this);
+    onClick(this.btnVideoGet, () => hubLinks.playVideo(1, () => this.claim(true)), this);
     const main = PlayerMgr.getInstance().getMainTaskData();
     this.curTaskId = main.getCurrentId();
     const mission = DataMgr.getInstance().getMission(this.curTaskId);

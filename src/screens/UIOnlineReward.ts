@@ -1,5 +1,5 @@
 import { addRewardItem } from "../battle/ui/NodeRewardItem";
-import { onTap, setText } from "../battle/ui/uiParts";
+import { setText } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
@@ -11,6 +11,7 @@ import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../sdk/SdkMgr";
 import { hubLinks } from "./hubLinks";
+import { onClick } from "./hubUi";
 import { OnlineRewardClaim, rollOnlineReward } from "./onlineReward";
 
 /** Seconds between two reward items coming in. */
@@ -34,9 +35,9 @@ export class UIOnlineReward extends BaseUI {
   }
 
   start(): void {
-    onTap(this.BtnFreeGet, () => this.claimReward(false), this);
-    onTap(this.BtnVideoGet, () => hubLinks.playVideo(1, () => this.claimReward(true)), this);
-    onTap(this.BtnBack, () => this.leave(), this);
+    onClick(this.BtnFreeGet, () => this.claimReward(false), this);
+    onClick(this.BtnVideoGet, () => hubLinks.playVideo(1, () => this.claimReward(true)), this);
+    onClick(this.BtnBack, () => this.leave(), this);
     SdkMgr.getInstance().showBanner();
     PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.onhookreward_click);
     const seconds = TimeMgr.getInstance().time_online;

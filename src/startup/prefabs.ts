@@ -25,3 +25,4 @@ import "../battle/ui/UISettle.prefab";
 import "../battle/ui/UIPause.prefab";
 import "../screens/UIOnlineReward.prefab";
 import "../screens/UIMainTask.prefab";
+import "../screens/UITask.prefab";
