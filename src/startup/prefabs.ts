@@ -26,3 +26,4 @@ import "../battle/ui/UIPause.prefab";
 import "../screens/UIOnlineReward.prefab";
 import "../screens/UIMainTask.prefab";
 import "../screens/UITask.prefab";
+import "../screens/equip/UIEquip.prefab";
