@@ -9,7 +9,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { TimeUtils } from "../framework/TimeUtils";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
-import { SdkMgr } from "../sdk/SdkMgr";
+import { SdkMgr } from "../platform/SdkMgr";
 import { hubLinks } from "./hubLinks";
 import { onClick } from "./hubUi";
 import { OnlineRewardClaim, rollOnlineReward } from "./onlineReward";

@@ -8,7 +8,7 @@ import { AudioMgr } from "../framework/AudioMgr";
 import { BaseUI } from "../framework/BaseUI";
 import { TweenMgr } from "../framework/TweenMgr";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
-import { AdType, SdkMgr } from "../sdk/SdkMgr";
+import { AdType, SdkMgr } from "../platform/SdkMgr";
 import { onClick } from "./hubUi";
 import { NodeTask, type TaskRowHost } from "./NodeTask";
 import { achievementRows, jumpTo } from "./taskBoard";
