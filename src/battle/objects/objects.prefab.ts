@@ -34,7 +34,7 @@ function standIn(json: SkeletonJson): SkeletonData {
 export const BATTLE_GROUP = "game";
 
 /** The same tree with every node in the battle group. */
-function inBattle(def: PrefabDef): PrefabDef {
+export function inBattle(def: PrefabDef): PrefabDef {
   return { ...def, group: BATTLE_GROUP, children: def.children?.map(inBattle) };
 }
 
