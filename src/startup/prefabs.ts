@@ -24,3 +24,4 @@ import "../battle/ui/UIDrawCard.prefab";
 import "../battle/ui/UISettle.prefab";
 import "../battle/ui/UIPause.prefab";
 import "../screens/equip/UIEquip.prefab";
+import "../screens/equip/UIEquipInfo.prefab";

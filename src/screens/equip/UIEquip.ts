@@ -17,7 +17,7 @@ import { TipsMgr } from "../../framework/TipsMgr";
 import { UIMgr } from "../../framework/UIMgr";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { hubLinks } from "../hubLinks";
-import { BAG_CELLS, BAG_PAGES, BagCells, CELL_DELAY, lockPlace, PER_PAGE } from "./BagCells";
+import { BAG_CELLS, BagCells, CELL_DELAY, lockPlace, PER_PAGE } from "./BagCells";
 import { guideStep, showGuideStep } from "./equipGuide";
 import { NodeEquip, NodeWearEquip } from "./NodeEquip";
 import { showPiece } from "./pieceLook";
