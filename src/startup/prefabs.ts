@@ -25,3 +25,4 @@ import "../battle/ui/UISettle.prefab";
 import "../battle/ui/UIPause.prefab";
 import "../screens/equip/UIEquip.prefab";
 import "../screens/equip/UIEquipInfo.prefab";
+import "../screens/UISalutation.prefab";
