@@ -127,6 +127,7 @@ export class UISalutation extends BaseUI {
   private setWearable(on: boolean): void {
     const btn = this.BtnWear?.getComponent(BaseButton);
     if (btn) btn.interactable = on;
+    if (this.BtnWear) this.BtnWear.opacity = on ? 255 : 128;
   }
 
   private wear(): void {
