@@ -29,3 +29,5 @@ import "../screens/UITask.prefab";
 import "../screens/equip/UIEquip.prefab";
 import "../screens/UIMysticalShop.prefab";
 import "../screens/UIShop.prefab";
+import "../screens/equip/UIEquipInfo.prefab";
+import "../screens/UISalutation.prefab";
