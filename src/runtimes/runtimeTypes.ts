@@ -139,7 +139,10 @@ export interface OppoRuntime {
   createGamePortalAd(options: { adUnitId: string }): CustomAd;
   createNativeAd?(options: { posId: string; adUnitId?: string }): NativeAd;
   createCustomAd?(options: { adUnitId: string; style?: AdStyle }): TemplateAd;
-  getDeviceId?(options: { success?: (res: { deviceId?: string }) => void; fail?: (err: unknown, code?: number) => void }): void;
+  getDeviceId?(options: {
+    success?: (res: { deviceId?: string }) => void;
+    fail?: (err: unknown, code?: number) => void;
+  }): void;
   hasShortcutInstalled?(options: { success?: (installed: boolean) => void; fail?: (err: unknown) => void }): void;
   installShortcut?(options: { success?: () => void; fail?: (err: unknown) => void; message?: string }): void;
 }
