@@ -2,6 +2,7 @@ import "./prefabs";
 import { registerMainScene } from "../battle/MainScene";
 import { Camera, director } from "../engine";
 import { installStoragePrefix } from "../iframeSDK/iframeSDK";
+import { installDevScreens } from "./devScreens";
 import { registerLaunchScene } from "./LaunchScene";
 import { LAUNCH_SCENE, NODE_GROUPS } from "./ProjectSettings";
 
@@ -12,6 +13,7 @@ export function boot(): void {
   installStoragePrefix();
   // The groups take their culling bits in the settings' order.
   for (const group of NODE_GROUPS) Camera.groupBit(group);
+  installDevScreens();
   registerLaunchScene();
   registerMainScene();
   director.runSceneImmediate(LAUNCH_SCENE);
