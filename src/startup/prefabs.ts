@@ -29,3 +29,5 @@ import "../screens/UITask.prefab";
 import "../screens/equip/UIEquip.prefab";
 import "../screens/equip/UIEquipInfo.prefab";
 import "../screens/UISalutation.prefab";
+import "../screens/equip/UIEquipComposite.prefab";
+import "../screens/UIGeneralWindow1.prefab";
