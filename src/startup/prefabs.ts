@@ -24,6 +24,7 @@ import "./UIBecoming.prefab";
 import "../battle/ui/UIDrawCard.prefab";
 import "../battle/ui/UISettle.prefab";
 import "../battle/ui/UIPause.prefab";
+import "../common/prefabs";
 import "../screens/UIOnlineReward.prefab";
 import "../screens/UIMainTask.prefab";
 import "../screens/UITask.prefab";
