@@ -7,7 +7,7 @@ export class BilibiliAd extends MiniGameAd {
     return false;
   }
   /** This channel has no interstitial: nothing shows and the caller is not answered. */
-  showInters(): void {}
+  showInters(_onClose?: AdCallback): void {}
   getAddDesktopFlag(cb?: AdCallback<boolean>): void {
     cb?.(false);
   }
