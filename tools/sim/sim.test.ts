@@ -65,7 +65,10 @@ describe("simulator", () => {
   it("loads every asset a run asks for (screens not built yet aside)", () => {
     const w = startWorld({ seed: 2 });
     const failed = (e: { level: string; tag?: string; message: string }) =>
-      e.level === "error" && e.tag === "assets" && !/no prefab registered/.test(e.message);
+      e.level === "error" &&
+      e.tag === "assets" &&
+      (!/no prefab registered/.test(e.message) ||
+        /"ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask)"/.test(e.message));
     const errors = engine.log.entries().filter(failed);
     const unhook = engine.log.addSink((e) => {
       if (failed(e)) errors.push(e);
