@@ -2,7 +2,15 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, type TestContext } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode, waitForNode } from "./harness";
+import {
+  type BrowserSession,
+  browserAvailable,
+  openBrowser,
+  pageFrame,
+  signedToday,
+  tapNode,
+  waitForNode,
+} from "./harness";
 
 type DriverNode = { path: string; name: string; text: string | null };
 type GameWindow = {
@@ -115,7 +123,7 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
     const stored = await first.evaluate((key) => localStorage.getItem(`${key}udata`) ?? "{}", KEY);
     await s.page.goto(s.url("assets/manifest.json"));
     await s.page.evaluate(
-      ([key, text, seedText, stock]) => {
+      ([key, text, seedText, stock, sign]) => {
         const seed = JSON.parse(seedText);
         const now = Math.floor(Date.now() / 1000);
         const udata = Object.assign(
@@ -141,8 +149,9 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
           JSON.stringify({ lastLoginTime: now, mysticalShopTime: 86400, mysticalShopList: JSON.parse(stock) }),
         );
         if (seed.task) localStorage.setItem(`${key}taskData`, JSON.stringify(seed.task));
+        localStorage.setItem(`${key}sign`, sign);
       },
-      [KEY, stored, JSON.stringify(seed), JSON.stringify(seededStock())] as const,
+      [KEY, stored, JSON.stringify(seed), JSON.stringify(seededStock()), signedToday()] as const,
     );
     await s.page.goto(s.url("host.html?videoMs=0&phone=390x844"));
     const f = await pageFrame(s.page);
