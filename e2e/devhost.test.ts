@@ -5,9 +5,9 @@ import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pa
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
 const CONTENT_NOT_YET_IN_GAME = [
   // The main scene preloads screens and the skill-book cards that later work brings.
-  /preload of prefabs: no /,
+  /preload of prefabs: no (UISkillBook|UIShop)(, (UISkillBook|UIShop))*$/,
   /bundle "prefabs": "widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
-  /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
+  /screen \d+ failed to open: bundle "prefabs": "ui\/(?!UIEquip|UISalutation|UICompositeEnd|UIGeneralWindow1")\w+" as Prefab: no prefab registered/,
 ];
 
 type Calls = { name: string; args: unknown[] }[];

@@ -87,7 +87,9 @@ export function checkCurrencies(when: string, faults: string[]): void {
   }
 }
 
-const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
+/** The equipment and title screens are built: only prefabs of screens still to come may be missing. */
+const MISSING =
+  /bundle "prefabs": "(?!ui\/(UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation)"|widget\/NodeSalutation")[^"]+" as Prefab: no prefab registered/;
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
