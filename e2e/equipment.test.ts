@@ -135,6 +135,12 @@ describe.skipIf(!browserAvailable())("equipment screens in the browser", () => {
         localStorage.setItem(`${key}udata`, JSON.stringify(u));
         localStorage.setItem(`${key}trackdata`, JSON.stringify({ ...JSON.parse(track), abName: group }));
         localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: guide }));
+        // Today is signed already: the sign-in does not open over the home screen.
+        const day = new Date();
+        day.setHours(0, 0, 0, 0);
+        const today = Math.floor(day.getTime() / 1000);
+        const sign = { lastSignTime: now, firstLoginTime: today, firstLoginDayTime: today, alredyIdx: [1] };
+        localStorage.setItem(`${key}sign`, JSON.stringify(sign));
       },
       [KEY, saved[0], saved[1], group, change, guide] as const,
     );
