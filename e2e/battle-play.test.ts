@@ -1,6 +1,14 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode, waitForNode } from "./harness";
+import {
+  type BrowserSession,
+  browserAvailable,
+  openBrowser,
+  pageFrame,
+  signedToday,
+  tapNode,
+  waitForNode,
+} from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
@@ -73,7 +81,7 @@ describe.skipIf(!browserAvailable())("a returning player's battle in the browser
     const stored = await first.evaluate((key) => localStorage.getItem(`${key}udata`) ?? "{}", KEY);
     await s.page.goto(s.url("assets/manifest.json"));
     await s.page.evaluate(
-      ([key, text]) => {
+      ([key, text, sign]) => {
         const udata = JSON.parse(text);
         Object.assign(udata, {
           powerNum: 30,
@@ -84,8 +92,10 @@ describe.skipIf(!browserAvailable())("a returning player's battle in the browser
         });
         localStorage.setItem(`${key}udata`, JSON.stringify(udata));
         localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 }));
+        // Signed in today: the sign-in does not open over the home.
+        localStorage.setItem(`${key}sign`, sign);
       },
-      [KEY, stored] as const,
+      [KEY, stored, signedToday()] as const,
     );
     await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await pageFrame(s.page);
