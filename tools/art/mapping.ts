@@ -488,7 +488,12 @@ function commonScreens(): BundleArt {
 
 /** The ad SDK's skins of its drawn native ads (bundle "kelmsdk"): plates, buttons, close marks, ad tips, the colour frame. */
 function sdkSkins(): BundleArt {
-  const plate: Picture = { w: 240, h: 120, insets: [30, 30, 30, 30], layers: [{ panel: "outer", border: 3, radius: 18 }] };
+  const plate: Picture = {
+    w: 240,
+    h: 120,
+    insets: [30, 30, 30, 30],
+    layers: [{ panel: "outer", border: 3, radius: 18 }],
+  };
   const mask: Picture = { w: 240, h: 120, insets: [30, 30, 30, 30], layers: [{ panel: "inner", radius: 14 }] };
   const close = icon(64, [{ disc: Palette.outline }, { icon: "emoji:cross-mark", size: 0.5 }]);
   const tip: Picture = { w: 70, h: 34, insets: [12, 12, 12, 12], layers: [{ round: Palette.chip, radius: 10 }] };
@@ -526,5 +531,11 @@ function sdkSkins(): BundleArt {
 /** Every bundle's pictures. */
 export function artMapping(): Record<string, BundleArt> {
   const t = tables();
-  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t), ...commonButtons(), kelmsdk: sdkSkins() };
+  return {
+    iconImg: iconImg(t),
+    showEquipImg: showEquipImg(t),
+    objects: objects(t),
+    ...commonButtons(),
+    kelmsdk: sdkSkins(),
+  };
 }
