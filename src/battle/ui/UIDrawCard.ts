@@ -1,3 +1,4 @@
+import { TrackId } from "../../data/analyticsEvents";
 import { EnumGameState, EnumParams, EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { paramNum } from "../../data/Params";
@@ -8,6 +9,7 @@ import { BaseUI } from "../../framework/BaseUI";
 import { TweenMgr } from "../../framework/TweenMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
+import { loadIcon, onTap, setText, track } from "../../framework/ui/screenHelpers";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { SdkMgr } from "../../sdk/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
@@ -15,7 +17,6 @@ import { Main } from "../Main";
 import { tableId } from "../tableIds";
 import { showStars } from "./BattleBadges";
 import { countsLine } from "./UIGame";
-import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
 /** Fixed offers of the player's first run of chapter 1, by the level just cleared. */
 export const GUIDED_ROWS: Readonly<Record<number, readonly number[]>> = {

@@ -1,4 +1,5 @@
 import { AudioId } from "../../data/AudioConfig";
+import { TrackId } from "../../data/analyticsEvents";
 import { EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { GameMgr } from "../../data/GameMgr";
@@ -11,6 +12,7 @@ import TipsMgr from "../../framework/TipsMgr";
 import UIMgr from "../../framework/UIMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
+import { loadIcon, onTap, setText, track } from "../../framework/ui/screenHelpers";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { SdkMgr } from "../../sdk/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
@@ -18,7 +20,6 @@ import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
 import { tableId } from "../tableIds";
 import { NodeFetter, NodeSkill, NodeSkillBook, showStars, starProgress } from "./BattleBadges";
-import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
 const TAG = "UIGame";
 const SPEED_STEPS = 5;

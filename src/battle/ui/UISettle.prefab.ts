@@ -1,9 +1,9 @@
 import { Button, ButtonTransition, comp, Layout, LayoutType, ref, registerPrefab } from "../../engine";
 import { PanelLook } from "../../framework/ui/PanelLook";
+import { button, fillBar, frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
 import { UISettle } from "./UISettle";
-import { button, fillBar, label, panel, shade } from "./uiParts";
 
 const title = (name: string, text: string, fill: string) => ({
   name,
@@ -11,7 +11,7 @@ const title = (name: string, text: string, fill: string) => ({
   w: 420,
   h: 110,
   components: [comp(PanelLook, { fill, border: "fff1c4", borderWidth: 3, radius: 30 })],
-  children: [label("Label", text, 56, {}, "ffffff")],
+  children: [label("Label", text, { size: 56, color: "ffffff" })],
 });
 
 const backdrop = (name: string, fill: string) => ({
@@ -47,13 +47,13 @@ registerPrefab("prefabs", "ui/UISettle", {
     }),
   ],
   children: [
-    filled(shade("bg", "0b1120e6")),
+    filled(shade("bg", { fill: "0b1120e6" })),
     filled({
       name: "BtnBack",
       w: 750,
       h: 1334,
       components: [comp(Button, { transition: ButtonTransition.NONE })],
-      children: [label("Label", "点击任意处返回主界面", 24, { y: -600 }, "c8d2e8")],
+      children: [label("Label", "点击任意处返回主界面", { y: -600, size: 24, color: "c8d2e8" })],
     }),
     {
       name: "top",
@@ -71,14 +71,14 @@ registerPrefab("prefabs", "ui/UISettle", {
       name: "NodeBar",
       y: 200,
       children: [
-        label("LabCaption", "关卡进度：", 26, { x: -230 }),
-        panel("SpLevelBarBg", { x: 40, w: 360, h: 28 }, "2b3550"),
-        fillBar("SpLevelBar", { x: 40, w: 356, h: 24 }, "6fd14a"),
-        label("LabLevelNum", "", 24, { x: 270 }),
+        label("LabCaption", "关卡进度：", { x: -230, size: 26 }),
+        frame("SpLevelBarBg", { x: 40, w: 360, h: 28, fill: "2b3550" }),
+        fillBar("SpLevelBar", { x: 40, w: 356, h: 24, fill: "6fd14a" }),
+        label("LabLevelNum", "", { x: 270, size: 24 }),
       ],
     },
-    panel("NodeStrategy", { y: 60, w: 560, h: 120 }, "3a2a2ae6", [
-      label("Label", "提升装备和技能等级，再来挑战吧！", 24, { w: 500 }),
+    frame("NodeStrategy", { y: 60, w: 560, h: 120, fill: "3a2a2ae6" }, [
+      label("Label", "提升装备和技能等级，再来挑战吧！", { w: 500, size: 24, wrap: true }),
     ]),
     rewardItemDef(),
     {
@@ -93,8 +93,10 @@ registerPrefab("prefabs", "ui/UISettle", {
       name: "NodeBtn",
       y: -470,
       children: [
-        button("BtnFreeGet", "直接领取", { x: -150 }, "3a7ad1"),
-        button("BtnVideoGet", "双倍领取", { x: 150 }, "3aa34a", [label("LabVideo", "▶ 视频", 18, { y: -56 })]),
+        button("BtnFreeGet", "直接领取", { look: "pill", x: -150, fill: "3a7ad1" }),
+        button("BtnVideoGet", "双倍领取", { look: "pill", x: 150, fill: "3aa34a" }, [
+          label("LabVideo", "▶ 视频", { y: -56, size: 18 }),
+        ]),
       ],
     },
   ],
