@@ -1,4 +1,5 @@
 import { GameMgr } from "../data/GameMgr";
+import { PlayerMgr } from "../data/PlayerMgr";
 import { battleLinks } from "./battleLinks";
 import { EquipMgr } from "./EquipMgr";
 import { GoodsManager } from "./GoodsManager";
@@ -7,7 +8,7 @@ import { NodeDropGoods } from "./ui/NodeDropGoods";
 
 /**
  * Installs every link that lets the lower modules reach the battle's rules and widgets: the goods
- * rule (drops and the mystical shop), the equipment rules the hero's totals read, the hero's
+ * rule (drops, the mystical shop and the common pack's rewards), the equipment rules the hero's totals read, the hero's
  * stats refresh and the drop widget. The main scene's build, the simulator and the battle test
  * kits call it; calling it again changes nothing.
  */
@@ -19,4 +20,6 @@ export function linkBattle(): void {
   battleLinks.refreshPropPlayer = () => Main.instance?.refreshPropPlayer();
   battleLinks.initDropGoods = (node, drop, position) => node.getComponent(NodeDropGoods)?.initData(drop, position);
   GameMgr.goodsResolver = goodsRule;
+  // The common pack's rewards are credited by the same goods rule.
+  PlayerMgr.rewardForType = (id, n) => GoodsManager.getInstance().getRewardForType(id, n);
 }

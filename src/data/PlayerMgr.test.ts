@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { linkBattle } from "../battle/links";
 import { CommonBrige } from "../common/CommonBrige";
 import { engine } from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
@@ -9,7 +10,7 @@ import { BACKUP_SUFFIX, type BaseData } from "./BaseData";
 import DataMgr from "./DataMgr";
 import { EquipData } from "./EquipData";
 import type { PlayerMgr } from "./PlayerMgr";
-import { startRecords, storedRecord } from "./recordsTestKit";
+import { PARAMS, startRecords, storedRecord } from "./recordsTestKit";
 
 const KEY = (suffix: string) => `${STORAGE_PREFIX}BrambleGate:${suffix}`;
 
@@ -73,15 +74,19 @@ describe("start-up loading of the records", () => {
     expect(world.player().getGuideData().getCurrentId()).toBe(2);
   });
 
-  it("the common features pack reaches the records and spends gold only", () => {
+  it("the common features pack reaches the records, spends gold only and is credited gold, ingots and power", () => {
     const world = startRecords();
+    linkBattle();
     const user = world.player().geUserData();
     const pack = CommonBrige.Instance;
     expect(pack.subGoodsNum(2, 10)).toBeUndefined();
     expect(pack.subGoodsNum(1, 30)).toBe(true);
     expect(pack.subGoodsNum(1, 71)).toBe(false);
     pack.addReward(1, 500);
-    expect([user.getGoldNum(), user.getInGotNum()]).toEqual([70, 50]);
+    pack.addReward(2, 5);
+    pack.addReward(3, 2);
+    pack.addReward(4, 9);
+    expect([user.getGoldNum(), user.getInGotNum(), user.getPowerNum()]).toEqual([570, 55, PARAMS.StartPower + 2]);
     expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
   });
 });

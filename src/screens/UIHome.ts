@@ -79,7 +79,8 @@ export class UIHome extends BaseUI {
 
   onLoad(): void {
     this.abType = PlayerMgr.getInstance().getAbType();
-    if (this.abType === "B") clampStrengthen(PlayerMgr.getInstance().geUserData());
+    // Group B keeps no piece strengthened past its row's maximum.
+    if (this.abType === "B") PlayerMgr.getInstance().geUserData().clampStrengthen();
   }
 
   start(): void {
@@ -305,18 +306,6 @@ export class UIHome extends BaseUI {
   private leaveTo(id: UIID): void {
     openInPlaceOfHome(id, () => this.closeView());
   }
-}
-
-/** Group B keeps no piece strengthened past its row's maximum; the record is saved either way. */
-export function clampStrengthen(user: UserData): void {
-  const data = DataMgr.getInstance();
-  const pieces = [...user.getOwnedEquipList().flat(), ...user.getWearEquipList()];
-  for (const piece of pieces) {
-    if (!piece) continue;
-    const max = Number(data.getEquipCfg(piece.id)?.strengthenMaxLv);
-    if (Number.isFinite(max) && piece.strengthenLv > max) piece.strengthenLv = max;
-  }
-  user.selfSaveData();
 }
 
 export default UIHome;

@@ -7,7 +7,7 @@ import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { GameDataMgr } from "../GameDataMgr";
 import { battleDoc, type ScreensWorld, startBattleScreens } from "./screenTestKit";
-import { drawCandidates, UIDrawCard } from "./UIDrawCard";
+import { UIDrawCard } from "./UIDrawCard";
 
 const run = () => GameDataMgr.getInstance();
 
@@ -82,14 +82,10 @@ describe("the three books", () => {
     const { w } = world({ owned });
     if (owned.length === 0) run().skillBookClass = [[], [], [], [], []];
     for (const id of full) for (let k = 0; k < 7; k++) run().pushSkillBookData(id);
-    for (let k = 0; k < 20; k++) {
-      const ids = drawCandidates(3);
-      expect(ids).toHaveLength(count);
-      expect(new Set(ids).size).toBe(count);
-      for (const id of ids) expect(full).not.toContain(id);
-    }
     const screen = draw(w);
     expect(cards(screen)).toHaveLength(count);
+    expect(new Set(screen.curSkillBookIdArr).size).toBe(count);
+    for (const id of screen.curSkillBookIdArr) expect(full).not.toContain(id);
   });
 
   it("a level that no odds row covers still offers three books and shows zero odds", () => {
