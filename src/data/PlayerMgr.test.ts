@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { linkBattle } from "../battle/links";
 import { CommonBrige } from "../common/CommonBrige";
-import { engine } from "../engine";
+import { engine, game } from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
+import { SAVE_FAILED_TEXT } from "../framework/CacheUtils";
 import { EventMgr } from "../framework/EventMgr";
 import { STORAGE_PREFIX } from "../iframeSDK/StoragePrefix";
 import { TrackId } from "./analyticsEvents";
 import { BACKUP_SUFFIX, type BaseData } from "./BaseData";
+import { UIID } from "./Config";
 import DataMgr from "./DataMgr";
 import { EquipData } from "./EquipData";
 import type { PlayerMgr } from "./PlayerMgr";
@@ -210,5 +212,32 @@ describe("records stored by an older build", () => {
     ]);
     expect(again.getTrackData().getCountHC()).toBe(3);
     expect([again.getGuideData().getCurrentId(), again.getMainTaskData().getCurrentState()]).toEqual([5, true]);
+  });
+});
+
+describe("a storage that refuses writes for a while", () => {
+  it.each([
+    ["the next save", (world: ReturnType<typeof startRecords>) => world.player().geUserData().addGoldNum(0)],
+    ["hiding the page", () => game.setHidden(true)],
+  ])("loses nothing once it works again and %s has written what waited", (_what, retry) => {
+    const world = startRecords();
+    const write = world.raw.setItem.bind(world.raw);
+    let full = true;
+    world.raw.setItem = (key, value) => {
+      if (full) throw new DOMException("quota", "QuotaExceededError");
+      write(key, value);
+    };
+    const user = world.player().geUserData();
+    user.addGoldNum(1620);
+    for (let i = 0; i < 4; i++) user.addCurLevel();
+    world.player().getGuideData().addCurrentId();
+    expect(world.opened).toEqual([[UIID.UITips, SAVE_FAILED_TEXT]]);
+
+    full = false;
+    retry(world);
+    world.restart();
+    const back = world.player();
+    expect([back.geUserData().getGoldNum(), back.geUserData().getCurLevel()]).toEqual([1720, 5]);
+    expect(back.getGuideData().getCurrentId()).toBe(2);
   });
 });

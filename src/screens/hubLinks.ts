@@ -15,6 +15,8 @@ export interface HomeScene {
   destroyPlayer_Home(show?: boolean): void;
   createPet(): void;
   controlWearSalutation(show: boolean): void;
+  controlPetShow?(show: boolean): void;
+  refreshWearSalutation?(): void;
 }
 
 /** A red-dot rule: shows or hides the node. */

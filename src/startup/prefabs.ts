@@ -23,3 +23,4 @@ import "./UIBecoming.prefab";
 import "../battle/ui/UIDrawCard.prefab";
 import "../battle/ui/UISettle.prefab";
 import "../battle/ui/UIPause.prefab";
+import "../screens/equip/UIEquip.prefab";

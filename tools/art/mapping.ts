@@ -229,6 +229,25 @@ function iconImg(t: Tables): BundleArt {
     "emoji:crown",
     "emoji:gem-stone",
   ];
+  // The equipment screens' marks: lock, stars, change arrows and the title states.
+  art["ui/lock"] = icon(48, [{ icon: "emoji:locked", size: 0.92 }]);
+  art["ui/unlock"] = icon(48, [{ icon: "emoji:unlocked", size: 0.92 }]);
+  art["ui/star_on"] = icon(40, [{ icon: "emoji:star", size: 0.96 }]);
+  art["ui/star_off"] = icon(40, [{ icon: "emoji:star", size: 0.96, saturate: 0, brightness: 0.45, opacity: 0.85 }]);
+  art["ui/arrow_up"] = icon(32, [{ icon: "game:plain-arrow", size: 0.96, rotate: -45, fill: ["8df27a", "2e9a20"] }]);
+  art["ui/arrow_down"] = icon(32, [{ icon: "game:plain-arrow", size: 0.96, rotate: 135, fill: ["ff8a6a", "b02a00"] }]);
+  art["ui/title_notget"] = icon(64, [
+    { round: "4a4a4a", radius: 14 },
+    { icon: "emoji:locked", size: 0.6 },
+  ]);
+  art["ui/title_get"] = icon(64, [
+    { round: "2e7d32", radius: 14 },
+    { icon: "emoji:check-mark", size: 0.6 },
+  ]);
+  art["ui/title_wear"] = icon(64, [
+    { round: "b8860b", radius: 14 },
+    { icon: "emoji:crown", size: 0.64 },
+  ]);
   t.TitleCfg.forEach((row, i) => {
     const quality = q(Math.ceil(((i + 1) * 5) / t.TitleCfg.length));
     art[`title_${row.ID}`] = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { EnumGameState, UIID } from "../../data/Config";
-import { Sprite } from "../../engine";
+import { Mask, type Node, ScrollView, Sprite } from "../../engine";
 import AudioMgr, { AudioSourceName } from "../../framework/AudioMgr";
 import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
@@ -105,6 +105,46 @@ describe("victory and defeat", () => {
     expect([screen.NodeStrategy!.opacity, screen.NodeBtn!.opacity]).toEqual([255, 255]);
     expect(screen.SpTitleFail!.opacity).toBe(255);
     expect(w.ui.getUIRoot(UIID.UIGuide)).toBeNull();
+  });
+});
+
+/** The part of a node's world box that the masks above it let show, or null when none does. */
+function visibleBox(node: Node): { x0: number; y0: number; x1: number; y1: number } | null {
+  const r = node.getBoundingBoxToWorld();
+  let box = { x0: r.x, y0: r.y, x1: r.xMax, y1: r.yMax };
+  for (let p = node.parent; p; p = p.parent) {
+    if (!p.getComponent(Mask)) continue;
+    const m = p.getBoundingBoxToWorld();
+    box = {
+      x0: Math.max(box.x0, m.x),
+      y0: Math.max(box.y0, m.y),
+      x1: Math.min(box.x1, m.xMax),
+      y1: Math.min(box.y1, m.yMax),
+    };
+  }
+  return box.x0 < box.x1 && box.y0 < box.y1 ? box : null;
+}
+
+describe("a long list of drops", () => {
+  it("fifteen drops show only above the buttons, and the list scrolls the last one into view", () => {
+    const { screen } = settle({ drops: Array.from({ length: 15 }, () => sword) });
+    frames(400);
+    const list = items(screen);
+    expect(list).toHaveLength(15);
+    const buttonsTop = Math.max(
+      ...[screen.BtnFreeGet!, screen.BtnVideoGet!].map((b) => b.getBoundingBoxToWorld().yMax),
+    );
+    for (const item of list) {
+      const shown = visibleBox(item);
+      if (shown) expect(shown.y0).toBeGreaterThanOrEqual(buttonsTop);
+    }
+    const last = list[14];
+    let view: Node | null = last.parent;
+    while (view && !view.getComponent(ScrollView)) view = view.parent;
+    view?.getComponent(ScrollView)?.scrollToBottom();
+    frames(2);
+    const r = last.getBoundingBoxToWorld();
+    expect(visibleBox(last)).toEqual({ x0: r.x, y0: r.y, x1: r.xMax, y1: r.yMax });
   });
 });
 
