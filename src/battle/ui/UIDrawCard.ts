@@ -10,7 +10,7 @@ import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { loadIcon, onTap, setText, track } from "../../framework/ui/screenHelpers";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { Main } from "../Main";
 import { drawCandidates, grantRefreshes, isGuidedRun, probRowFor, refreshGrantRule } from "../skillBookDraw";

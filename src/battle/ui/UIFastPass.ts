@@ -5,7 +5,7 @@ import { PlayerMgr } from "../../data/PlayerMgr";
 import type { Node } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
 import { onTap, setText, track } from "../../framework/ui/screenHelpers";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { Main } from "../Main";
 
 /** The level a fast arrival is reported at: the largest multiple of 5 not above the best, at least 1. */

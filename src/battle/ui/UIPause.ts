@@ -7,7 +7,7 @@ import { AudioMgr, AudioSourceName } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
 import UIMgr from "../../framework/UIMgr";
 import { onTap, positive, setText } from "../../framework/ui/screenHelpers";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { Main } from "../Main";

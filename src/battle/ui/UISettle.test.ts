@@ -4,7 +4,7 @@ import { Mask, type Node, ScrollView, Sprite } from "../../engine";
 import AudioMgr, { AudioSourceName } from "../../framework/AudioMgr";
 import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { type DropGoodsData, GameDataMgr } from "../GameDataMgr";
 import { startBattleScreens } from "./screenTestKit";
 import { UISettle } from "./UISettle";

@@ -12,7 +12,7 @@ import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { onTap, positive, setText, track } from "../../framework/ui/screenHelpers";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { Platform, PlatformManager } from "../../platform/PlatformManager";
-import { AdType, SdkMgr } from "../../sdk/SdkMgr";
+import { AdType, SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { Main } from "../Main";
