@@ -420,7 +420,32 @@ function commonButtons(): { comimgs: BundleArt; commonImg: BundleArt } {
       "button/btn2_adget": iconButton("buttonGreen", "emoji:movie-camera"),
       "button/btn2_gold": iconButton("buttonGold", "emoji:coin"),
     },
-    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]) },
+    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]), ...shopAndTaskArt() },
+  };
+}
+
+/** The shops' and task rows' pictures (bundle "commonImg"). */
+function shopAndTaskArt(): BundleArt {
+  const row: Picture["insets"] = [30, 30, 30, 30];
+  return {
+    "shop/card_light": icon(360, [
+      { glow: "fff2a0", scale: 1 },
+      { ray: "ffd722", points: 12 },
+    ]),
+    "shop/cost_video": icon(48, [{ icon: "emoji:movie-camera", size: 0.9 }]),
+    "shop/cost_gold": icon(48, [{ icon: "emoji:coin", size: 0.9 }]),
+    "shop/cost_ingot": icon(48, [{ icon: "emoji:gem-stone", size: 0.9 }]),
+    "shop/discount": icon(72, [{ icon: "emoji:label", size: 0.96, rotate: -20 }]),
+    "shop/sold_mask": {
+      w: 160,
+      h: 160,
+      insets: [40, 40, 40, 40],
+      layers: [{ round: "000000", radius: 20 }],
+    },
+    "shop/sold_stamp": icon(96, [{ icon: "emoji:check-mark-button", size: 0.9 }]),
+    "task/row_canget": { w: 160, h: 115, insets: row, layers: [{ button: "buttonGold" }] },
+    "task/row_notget": { w: 160, h: 115, insets: row, layers: [{ panel: "inner", border: 3 }] },
+    "task/stamp": icon(110, [{ disc: "b8760a" }, { icon: "emoji:check-mark-button", size: 0.66 }]),
   };
 }
 
