@@ -1,4 +1,4 @@
-import { loadIcon, setText } from "../battle/ui/uiParts";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { DataMgr } from "../data/DataMgr";
 import { type TaskData, TaskState } from "../data/TaskData";
 import { TaskMgr } from "../data/TaskMgr";

@@ -1,5 +1,5 @@
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, setText } from "../battle/ui/uiParts";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { MainTaskRow } from "../data/tables/TableRows";

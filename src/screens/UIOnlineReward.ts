@@ -1,5 +1,5 @@
 import { addRewardItem } from "../battle/ui/NodeRewardItem";
-import { setText } from "../battle/ui/uiParts";
+import { setText } from "../framework/ui/screenHelpers";
 import { TrackId } from "../data/analyticsEvents";
 import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
