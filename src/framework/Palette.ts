@@ -76,6 +76,79 @@ export const Palette = {
   star: "ffd722",
   /** A dark translucent plate behind a row of text. */
   plate: "00000066",
+  /** Battle pill buttons other than the default one. */
+  pillButtonBlue: "3a7ad1",
+  pillButtonGreen: "3aa34a",
+  pillButtonRed: "d14a3a",
+  pillButtonGrey: "5a6a8a",
+  pillButtonAmber: "d1862a",
+  /** Battle texts: soft descriptions and hints. */
+  textSoft: "c8d2e8",
+  textHint: "aab4c8",
+  /** Skill-book cards and badges: the card body, the name plate, the badges' rim, a skill's slot. */
+  cardBody: "243256f2",
+  namePlate: "5a3f8a",
+  badgeRim: "8a6a2a",
+  skillSlot: "00000088",
+  /** A selected badge's glow and rim. */
+  selectGlow: "ffd72255",
+  selectRim: "ffd722",
+  /** The battle's speed steps and the mark of the chosen one. */
+  speedStep: "2d3b5ce6",
+  speedMark: "6fd14a",
+  /** The boss warning's banner. */
+  bossBanner: "aa1a1acc",
+  /** Nothing drawn, where a part needs a fill. */
+  clear: "00000000",
+  /** A reward's slot and its picture's stand-in. */
+  rewardSlot: "3a3f55",
+  rewardIcon: "56607a",
+  /** The settle screen: its deep shade, the win and loss glows and title plates, the hint panel. */
+  shadeDeep: "0b1120e6",
+  winGlow: "f2c45a55",
+  winTitle: "d19a2a",
+  loseGlow: "5a6a8a55",
+  loseTitle: "5a6a8a",
+  hintPanel: "3a2a2ae6",
+  /** The touch ring, the guide's hand and speech bubble. */
+  touchRing: "ffffff2e",
+  touchRingRim: "ffffffd9",
+  guideHand: "ffd722e6",
+  guideBubble: "fff8e6f2",
+  /** Fight power going up and down, a piece's stats better and worse. */
+  powerUp: "4cdc2f",
+  powerDown: "ff0000",
+  gain: "40dc2f",
+  loss: "f62f00",
+  /** The loading bar's rim. */
+  barRim: "ffffff40",
+  /** Figures in battle: health bars and their track, the fire aura, the arrow, the hit tint. */
+  hpTrack: "1a1a1acc",
+  heroHp: "e23a3a",
+  monsterHp: "c8302a",
+  fireAura: "ff7a1a66",
+  arrow: "e8d8a0",
+  hitTint: "ff5a5a",
+  /** Floating words by kind. */
+  wordNormal: "ffffff",
+  wordSkillHurt: "c62cff",
+  wordSkillName: "ff2c2c",
+  wordCrazyHurt: "ff2c2c",
+  wordCrazyName: "fffc1e",
+  wordHeal: "40ff37",
+  wordMiss: "37c4ff",
+  /** Effects' stand-in glows: equipment drops, a stat rising, a task done, a level up. */
+  fxEquipGlowGold: "ffd72255",
+  fxEquipGlowEpic: "cd3dfd55",
+  fxEquipBurst: "ffd72288",
+  fxPropUp: "6fd14aaa",
+  fxTaskGet: "ffd722aa",
+  fxLevelUp: "21f9eb88",
+  /** The overlay page's home and more-games buttons, up and pressed. */
+  overlayHome: "f2a93b",
+  overlayHomePressed: "b87619",
+  overlayMore: "4aa3df",
+  overlayMorePressed: "2a6f9e",
   /** A translucent chip behind a counter, and its rim (gold around the fight power). */
   chip: "00000080",
   chipBorder: "ffffff40",

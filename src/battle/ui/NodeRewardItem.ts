@@ -1,6 +1,7 @@
 import { DataMgr } from "../../data/DataMgr";
 import { instantiate, type Node, type PrefabDef } from "../../engine";
 import type { BaseUI } from "../../framework/BaseUI";
+import { Palette } from "../../framework/Palette";
 import { icon, label } from "../../framework/ui/parts";
 import { loadIcon, setText } from "../../framework/ui/screenHelpers";
 import type { DropGoodsData } from "../GameDataMgr";
@@ -75,10 +76,10 @@ export function addRewardItem(
 /** The reward row template: quality frame with icon, count, name and book name. */
 export function rewardItemDef(name = "NodeRewardItem"): PrefabDef {
   return {
-    ...icon(name, { w: 120, h: 120, fill: "3a3f55" }),
+    ...icon(name, { w: 120, h: 120, fill: Palette.rewardSlot }),
     active: false,
     children: [
-      icon("SpIcon", { y: 6, w: 84, h: 84, fill: "56607a" }),
+      icon("SpIcon", { y: 6, w: 84, h: 84, fill: Palette.rewardIcon }),
       label("LabCount", "", { x: 30, y: -42, size: 20 }),
       label("LabName", "", { y: -78, size: 20 }),
       label("LabSkillBookName", "", { y: 6, size: 18 }),

@@ -1,4 +1,5 @@
 import { comp, ref, registerPrefab } from "../../engine";
+import { Palette } from "../../framework/Palette";
 import { button, frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { UIFastPass } from "./UIFastPass";
@@ -19,10 +20,10 @@ registerPrefab("prefabs", "ui/UIFastPass", {
   children: [
     filled(shade()),
     frame("root", { w: 620, h: 520 }, [
-      label("LabTitle", "最高关卡", { y: 190, size: 40, color: "ffd722" }),
+      label("LabTitle", "最高关卡", { y: 190, size: 40, color: Palette.textGold }),
       label("LabLevel", "", { y: 130, size: 34 }),
       label("LabDec", "", { y: 40, w: 540, size: 28, wrap: true }),
-      button("BtnFastPass", "快速到达", { look: "pill", x: 140, y: -150, fill: "3aa34a" }, [
+      button("BtnFastPass", "快速到达", { look: "pill", x: 140, y: -150, fill: Palette.pillButtonGreen }, [
         label("LabVideo", "▶ 视频", { y: -56, size: 20 }),
       ]),
       button("BtnResetStart", "重新开始", { look: "pill", x: -140, y: -150 }),

@@ -1,4 +1,5 @@
 import { comp, ref, registerPrefab } from "../../engine";
+import { Palette } from "../../framework/Palette";
 import { frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { type InfoKind, UIInfoStandIn } from "./UIInfoStandIn";
@@ -16,9 +17,9 @@ for (const [name, kind] of [
     children: [
       filled(shade()),
       frame("root", { w: 520, h: 260 }, [
-        label("LabName", "", { y: 60, size: 34, color: "ffd722" }),
+        label("LabName", "", { y: 60, size: 34, color: Palette.textGold }),
         label("LabDec", "", { y: 0, w: 460, size: 26, wrap: true }),
-        label("LabClose", "点击任意处关闭", { y: -90, size: 20, color: "aab4c8" }),
+        label("LabClose", "点击任意处关闭", { y: -90, size: 20, color: Palette.textHint }),
       ]),
     ],
   });

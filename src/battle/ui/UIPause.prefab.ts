@@ -1,4 +1,5 @@
 import { comp, Layout, LayoutType, Mask, ref, registerPrefab, ScrollView } from "../../engine";
+import { Palette } from "../../framework/Palette";
 import { button, fillBar, frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
@@ -22,10 +23,10 @@ registerPrefab("prefabs", "ui/UIPause", {
   children: [
     filled(shade()),
     frame("root", { w: 660, h: 760 }, [
-      label("LabTitle", "暂停", { y: 320, size: 44, color: "ffd722" }),
+      label("LabTitle", "暂停", { y: 320, size: 44, color: Palette.textGold }),
       label("LabCaption", "关卡进度：", { x: -220, y: 240, size: 26 }),
-      frame("SpLevelBarBg", { x: 50, y: 240, w: 340, h: 28, fill: "2b3550" }),
-      fillBar("SpLevelBar", { x: 50, y: 240, w: 336, h: 24, fill: "6fd14a" }),
+      frame("SpLevelBarBg", { x: 50, y: 240, w: 340, h: 28, fill: Palette.barTrack }),
+      fillBar("SpLevelBar", { x: 50, y: 240, w: 336, h: 24, fill: Palette.barFill }),
       label("LabLevelNum", "", { x: 270, y: 240, size: 24 }),
       label("LabDrops", "已获得：", { x: -250, y: 180, size: 24 }),
       rewardItemDef(),
@@ -54,8 +55,8 @@ registerPrefab("prefabs", "ui/UIPause", {
           },
         ],
       },
-      button("BtnContinue", "继续游戏", { look: "pill", x: -150, y: -280, fill: "3a7ad1" }),
-      button("BtnFreeGet", "领取并退出", { look: "pill", x: 150, y: -280, fill: "d1862a" }),
+      button("BtnContinue", "继续游戏", { look: "pill", x: -150, y: -280, fill: Palette.pillButtonBlue }),
+      button("BtnFreeGet", "领取并退出", { look: "pill", x: 150, y: -280, fill: Palette.pillButtonAmber }),
     ]),
   ],
 });
