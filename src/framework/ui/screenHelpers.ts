@@ -4,9 +4,13 @@ import { PlayerMgr } from "../../data/PlayerMgr";
 import { Graphics, Label, Node, RichText, Sprite, SpriteFrame, SpriteSizeMode } from "../../engine";
 import type { BaseUI } from "../BaseUI";
 
-/** Runs `fn` on a touch that ends on the node. */
+/** Runs `fn` on a touch that ends on the node, unless a scroll view took the touch over as a drag. */
 export function onTap(node: Node | null | undefined, fn: () => void, target?: unknown): void {
-  node?.on(Node.EventType.TOUCH_END, fn, target);
+  if (!node) return;
+  let cancelled = false;
+  node.on(Node.EventType.TOUCH_START, () => (cancelled = false), target);
+  node.on(Node.EventType.TOUCH_CANCEL, () => (cancelled = true), target);
+  node.on(Node.EventType.TOUCH_END, () => (cancelled ? undefined : fn.call(target)), target);
 }
 
 export function track(id: TrackId, x?: string | number, y?: string | number): void {
