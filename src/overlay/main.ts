@@ -1,14 +1,28 @@
 import "../engine/browser/browserServices";
-import { director } from "../engine";
+import atlasIndex from "../../assets/overlay/index.json?raw";
+import atlasSheet from "../../assets/overlay/sheets/overlay_0.json?raw";
+import atlasPicture from "../../assets/overlay/sheets/overlay_0.png?inline";
+import { assetManager, director } from "../engine";
 import { startPage } from "../engine/browser/boot";
-import { bootOverlay, OVERLAY_DESIGN } from "./OverlayScene";
+import { embeddedBundleSource } from "../engine/platform/browserAssets";
+import { bootOverlay, loadOverlayFrames, OVERLAY_BUNDLE, OVERLAY_DESIGN } from "./OverlayScene";
 import { publishOverlayBridge } from "./OverlaySDK";
 import { installOverlayStorage } from "./OverlayStorage";
 
-// Overlay page entry: its own design area, storage prefix and bridge, then the scene "gameUI".
+// Overlay page entry: its own design area, storage prefix and bridge, its atlas from the page
+// itself (the page loads no other file), then the scene "gameUI".
 director.setDesignResolution(OVERLAY_DESIGN.width, OVERLAY_DESIGN.height);
 startPage(() => {
+  assetManager.setSource(
+    embeddedBundleSource({
+      [OVERLAY_BUNDLE]: {
+        "index.json": atlasIndex,
+        "sheets/overlay_0.json": atlasSheet,
+        "sheets/overlay_0.png": atlasPicture,
+      },
+    }),
+  );
   installOverlayStorage();
   publishOverlayBridge();
-  bootOverlay();
+  loadOverlayFrames(bootOverlay);
 });
