@@ -1,6 +1,6 @@
 import { Camera, director, Node, Scene } from "../engine";
+import { screenNode } from "../framework/ui/screenNode";
 import { MAIN_SCENE } from "../startup/ProjectSettings";
-import { screenNode } from "../startup/screenNode";
 import { CameraMgr } from "./CameraMgr";
 import { linkBattle } from "./links";
 import { Main } from "./Main";

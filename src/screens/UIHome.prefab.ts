@@ -1,14 +1,45 @@
-import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
+import {
+  BlockInputEvents,
+  comp,
+  Label,
+  type PrefabDef,
+  RichText,
+  ref,
+  registerPrefab,
+  Sprite,
+  SpriteSizeMode,
+} from "../engine";
 import BaseButton from "../framework/BaseButton";
 import { Palette } from "../framework/Palette";
-import { button, label, panel, placeholderFrame, redDot } from "../framework/ui/parts";
+import { button, label, panel, placeholderFrame, redDot, richText } from "../framework/ui/parts";
 import { filled, fillParent, pinBottom, pinTop } from "../framework/ui/pin";
 import { oppoMoreGame } from "../iframeSDK/oppoMoreGame";
+import { NodeMainTask } from "./NodeMainTask";
 import { UIHome } from "./UIHome";
 
 const SpNotGet = placeholderFrame("SpNotGet", { text: "挂机", color: Palette.idleEmpty });
 const SpCanGet = placeholderFrame("SpCanGet", { text: "挂机", color: Palette.idleReady });
 const SpEnoughGet = placeholderFrame("SpEnoughGet", { text: "已满", color: Palette.idleFull });
+
+/** The main-line strip: the home's button, drawn by its mission. */
+function mainTaskStrip(def: PrefabDef): PrefabDef {
+  return {
+    ...def,
+    components: [
+      ...(def.components ?? []),
+      comp(NodeMainTask, { labDec: ref("NodeMQTask/labDec", RichText), spFinished: ref("NodeMQTask/spFinished") }),
+    ],
+    children: [
+      ...(def.children ?? []),
+      richText("labDec", { x: -20, size: 26, maxWidth: 520 }),
+      {
+        ...panel("spFinished", { x: 262, w: 64, h: 40, fill: Palette.textGood, radius: 12 }),
+        active: false,
+        children: [label("Label", "完成", { size: 22 })],
+      },
+    ],
+  };
+}
 
 /** A round side button with its caption under it. */
 function side(name: string, text: string, x: number, y: number, dot = false, active = true): PrefabDef {
@@ -107,7 +138,7 @@ const homeLayout = (name: string): PrefabDef => ({
       active: false,
     },
     pinBottom({
-      ...button("NodeMQTask", "主线任务", { y: -250, w: 600, h: 72, fill: Palette.taskBar, size: 26 }),
+      ...mainTaskStrip(button("NodeMQTask", "", { y: -250, w: 600, h: 72, fill: Palette.taskBar, size: 26 })),
     }),
     pinBottom({ ...panel("SpLight", { fill: Palette.startGlow, y: -420, w: 280, h: 280, radius: 40 }) }),
     pinBottom({

@@ -1,7 +1,7 @@
 import { Button, director, instantiate, Label, Prefab, ProgressBar, Scene } from "../engine";
+import { screenNode } from "../framework/ui/screenNode";
 import { Loading } from "./Loading";
 import { LAUNCH_SCENE } from "./ProjectSettings";
-import { screenNode } from "./screenNode";
 import { UILoadingDef, UILoadingParts } from "./UILoading.prefab";
 
 /**

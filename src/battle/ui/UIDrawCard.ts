@@ -8,7 +8,7 @@ import { TweenMgr } from "../../framework/TweenMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { Main } from "../Main";
 import { drawCandidates, grantRefreshes, isGuidedRun, probRowFor, refreshGrantRule } from "../skillBookDraw";

@@ -3,7 +3,7 @@ import { EnumGameState, UIID } from "../../data/Config";
 import { Mask, type Node, ScrollView, Sprite } from "../../engine";
 import AudioMgr, { AudioSourceName } from "../../framework/AudioMgr";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { type DropGoodsData, GameDataMgr } from "../GameDataMgr";
 import { startBattleScreens } from "./screenTestKit";
 import { UISettle } from "./UISettle";

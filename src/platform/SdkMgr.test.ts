@@ -8,8 +8,8 @@ import AudioMgr from "../framework/AudioMgr";
 import EventMgr from "../framework/EventMgr";
 import UIMgr from "../framework/UIMgr";
 import { type iframeSDK, NO_VIDEO_AD, publishBridge } from "../iframeSDK/iframeSDK";
-import { Platform, PlatformManager, SWCF, SwitchID } from "../platform/PlatformManager";
 import { resetGame } from "../startup/testGame";
+import { Platform, PlatformManager, SWCF, SwitchID } from "./PlatformManager";
 import { AdType, SdkMgr } from "./SdkMgr";
 
 let t: TestEngine;

@@ -1,4 +1,4 @@
-import { director, Node, Widget } from "../engine";
+import { director, Node, Widget } from "../../engine";
 
 /**
  * A node covering the screen's visible area, centred on the design screen (x = 0 is the middle of
