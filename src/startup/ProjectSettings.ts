@@ -33,4 +33,6 @@ export const ASSET_BUNDLES = [
   "showEquipImg",
   "uiEquipImg",
   "main",
+  // The overlay page's buttons' atlas, built into that page.
+  "overlay",
 ] as const;
