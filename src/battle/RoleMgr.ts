@@ -2,13 +2,13 @@ import { DataMgr } from "../data/DataMgr";
 import { EnumObjectProp } from "../data/Enums";
 import type { EquipData } from "../data/EquipData";
 import { PlayerMgr } from "../data/PlayerMgr";
+import { cellNum, checkedId, isSet, percentOf, tableId } from "../data/tableIds";
 import type { EquipStatCells, TitleRow } from "../data/tables/TableRows";
 import { Utils } from "../framework/Utils";
 import { battleLinks } from "./battleLinks";
 import FetterMgr, { SpecialFetterId } from "./FetterMgr";
 import GameDataMgr, { type CountData } from "./GameDataMgr";
 import { OBJECT_PRO_FIELDS, type ObjectPro, zeroObjectPro } from "./ObjectPro";
-import { cellNum, checkedId, isSet, percentOf, tableId } from "./tableIds";
 
 const TAG = "RoleMgr";
 

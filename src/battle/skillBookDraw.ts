@@ -1,10 +1,10 @@
 import { EnumParams } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
+import { tableId } from "../data/tableIds";
 import type { SkillBookProbRow } from "../data/tables/TableRows";
 import { Utils } from "../framework/Utils";
 import { GameDataMgr } from "./GameDataMgr";
-import { tableId } from "./tableIds";
 
 /** Fixed offers of the player's first run of chapter 1, by the level just cleared. */
 export const GUIDED_ROWS: Readonly<Record<number, readonly number[]>> = {

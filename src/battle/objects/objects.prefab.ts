@@ -30,6 +30,10 @@ function standIn(json: SkeletonJson): SkeletonData {
   return new SkeletonData(json.name ?? "", json);
 }
 
+/** Node groups, in index order (the camera's culling bits); boot registers them. */
+export const NODE_GROUPS = ["default", "game", "player", "monster", "weapon"] as const;
+export type NodeGroup = (typeof NODE_GROUPS)[number];
+
 /** Everything on the battlefield draws through the battle camera. */
 export const BATTLE_GROUP = "game";
 

@@ -3,6 +3,7 @@ import { EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { GameMgr } from "../../data/GameMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
+import { tableId } from "../../data/tableIds";
 import type { SecRow } from "../../data/tables/TableRows";
 import { director, engine, instantiate, type Node, ScrollView, Skeleton } from "../../engine";
 import { AudioMgr, AudioSourceName } from "../../framework/AudioMgr";
@@ -16,7 +17,6 @@ import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
-import { tableId } from "../tableIds";
 import { NodeFetter, NodeSkill, NodeSkillBook, showStars, starProgress } from "./BattleBadges";
 import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 

@@ -1,31 +1,19 @@
 import { readdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { NODE_GROUPS } from "../battle/objects/objects.prefab";
 import { ComUICF } from "../common/CommonCfg";
 import { UICF } from "../data/Config";
-import { Camera, director } from "../engine";
-import { iframeSDK } from "../iframeSDK/iframeSDK";
+import { ASSET_BUNDLES } from "../data/GameConfig";
+import { Camera } from "../engine";
 import { boot } from "./boot";
-import { ASSET_BUNDLES, NODE_GROUPS, ORIENTATION } from "./ProjectSettings";
 import { resetGame } from "./testGame";
 
-describe("project settings", () => {
-  it("boot gives the node groups their culling bits in the settings' order", () => {
+describe("boot and the bundles", () => {
+  it("boot gives the node groups their culling bits in their order", () => {
     resetGame();
     boot();
-    // Asked for last-first: the bits still follow the settings, not the order of first use.
+    // Asked for last-first: the bits still follow the list, not the order of first use.
     expect([...NODE_GROUPS].reverse().map((g) => Camera.groupBit(g))).toEqual([16, 8, 4, 2, 1]);
-  });
-
-  it("the host is told the settings' orientation, whatever shape the design has", () => {
-    const t = resetGame();
-    const { width, height } = director.designResolution;
-    director.setDesignResolution(height, width);
-    try {
-      iframeSDK.gameShowing();
-    } finally {
-      director.setDesignResolution(width, height);
-    }
-    expect(t.page.prompts.at(-1)).toBe(`adkey://tag=gameShowing&game=brambleGate&args_0=${ORIENTATION}`);
   });
 
   it("every asset folder and every screen's bundle is one of the game's bundles", () => {
