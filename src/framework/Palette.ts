@@ -99,6 +99,10 @@ export const Palette = {
   idleFull: "ff7a2b",
   /** The pet offer's stand-in figure. */
   petFigure: "ff8a3d",
+  /** The see-through fill of a selection frame drawn by its border alone. */
+  selectionFill: "00000000",
+  /** A worn slot of the equipment screen, before a piece is in it. */
+  emptySlot: "1f1a2c",
 } as const;
 
 /** Quality 1 to 5 (common, fine, rare, epic, legendary). */

@@ -27,3 +27,5 @@ import "../screens/UIOnlineReward.prefab";
 import "../screens/UIMainTask.prefab";
 import "../screens/UITask.prefab";
 import "../screens/equip/UIEquip.prefab";
+import "../screens/equip/UIEquipInfo.prefab";
+import "../screens/UISalutation.prefab";

@@ -542,6 +542,8 @@ export function effectLooks(): Record<string, SkeletonJson> {
     effGoodEquip3: burstLook("effGoodEquip3", { animation: loop("fx/glow_q5", 180) }, "animation"),
     effPropUp: burstLook("effPropUp", { animation: once("fx/levelup", 200) }, "animation"),
     effTaskGet: burstLook("effTaskGet", { animation: once("fx/glow_q5", 200) }, "animation"),
+    // The merge screen's flash over the result slot.
+    effMerge: burstLook("effMerge", { ani1: once("fx/levelup", 360, 1.2) }, "ani1"),
   };
 }
 

@@ -32,7 +32,7 @@ const layoutEquip: PrefabDef = {
       y: 360 - (i % 3) * 150,
       w: 124,
       h: 124,
-      fill: Palette.plate,
+      fill: Palette.emptySlot,
       border: Palette.panelBorderDark,
       radius: 14,
     }),

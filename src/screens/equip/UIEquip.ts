@@ -17,7 +17,7 @@ import { TipsMgr } from "../../framework/TipsMgr";
 import { UIMgr } from "../../framework/UIMgr";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { hubLinks } from "../hubLinks";
-import { BAG_CELLS, BAG_PAGES, BagCells, CELL_DELAY, lockPlace, PER_PAGE } from "./BagCells";
+import { BAG_CELLS, BagCells, CELL_DELAY, lockPlace, PER_PAGE } from "./BagCells";
 import { guideStep, showGuideStep } from "./equipGuide";
 import { NodeEquip, NodeWearEquip } from "./NodeEquip";
 import { showPiece } from "./pieceLook";
@@ -173,6 +173,8 @@ export class UIEquip extends BaseUI {
   /** Makes the cells one per 0.02 s and shows the bag in display order; a reload drops the load before. */
   loadBagPage(): void {
     const round = ++this.loadRound;
+    for (const node of this.cells.nodes) node?.destroy();
+    this.cells.clear();
     const list = EquipMgr.getInstance().getOwnedEquipList(1);
     const last = Math.min(list.length, BAG_CELLS) - 1;
     this.isLoadEnd = last < 0;
