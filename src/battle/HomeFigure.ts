@@ -15,10 +15,12 @@ import { GameDataMgr, RoleMgr } from "./rules";
 // Its lines keep the scene root's tag.
 const TAG = "Main";
 
-/** What the home figure needs of the scene's root: the node it stands under, alive or not. */
+/** What the home figure needs of the scene's root: the node it stands under, alive or not, and the run's hero. */
 export interface HomeFigureHost {
   readonly node: Node;
   readonly isValid: boolean;
+  /** The hero of a run that is on; none between runs. */
+  readonly player: object | null;
 }
 
 function user() {
@@ -182,7 +184,9 @@ export class HomeFigure {
         UIMgr.getInstance().openUI(UIID.UIPet, -1);
       });
       this.pet = node;
-      walk(node);
+      // A run that started while it loaded keeps it hidden until the home shows it again.
+      if (this.host.player) node.active = false;
+      else walk(node);
     });
   }
 

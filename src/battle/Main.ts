@@ -78,6 +78,9 @@ export class Main extends Component implements TimerHost {
   monsterCount = 0;
   isLookSkill = false;
   isFastPass = false;
+  /** A started-again run's fight is waiting on its delay, or was held by a pop-up. */
+  private startPending = false;
+  private startHeld = false;
 
   cameraNode: Node | null = null;
   temp: Node | null = null;
@@ -603,13 +606,28 @@ export class Main extends Component implements TimerHost {
   resetStart(): void {
     this.isFastPass = false;
     this.createMonster();
+    this.armStart();
+  }
+
+  private armStart(): void {
+    this.startPending = true;
+    this.startHeld = false;
     this.scheduleOnce(this.startFight, 0.5);
   }
 
   /** The fight of a started-again run begins; leaving the run first cancels it. */
-  private readonly startFight = (): void => run().setGameState(EnumGameState.GameDoing);
+  private readonly startFight = (): void => {
+    this.startPending = false;
+    run().setGameState(EnumGameState.GameDoing);
+  };
 
   controlObjectsAnim(pause: boolean): void {
+    // A pop-up opened before a started-again run's fight holds it; closing it arms the delay again.
+    if (pause && this.startPending) {
+      this.unschedule(this.startFight);
+      this.startPending = false;
+      this.startHeld = true;
+    } else if (!pause && this.startHeld) this.armStart();
     const state = run().getGameState();
     if (state === EnumGameState.GamePrePare || state === EnumGameState.GameOver) return;
     if (state !== EnumGameState.GameBuffer) {
@@ -696,6 +714,7 @@ export class Main extends Component implements TimerHost {
 
   resetMain(): void {
     this.unschedule(this.startFight);
+    this.startPending = this.startHeld = false;
     this.resetAllData();
     this.destroyObjects();
     this.gameCamera?.resetPos();

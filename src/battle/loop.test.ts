@@ -273,6 +273,34 @@ describe("finishing blows", () => {
   });
 });
 
+describe("drops", () => {
+  /** Where the camera that draws a node shows its anchor. */
+  const onScreen = (n: Node) => Camera.findCamera(n)!.getWorldToScreenPoint(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+
+  it("a plain kill rolls its drops and shows them where the monster fell on screen, after the camera moved", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    main.isLookSkill = true;
+    const cam = main.gameCamera!;
+    main.player!.object!.x = 185;
+    stepUntil(() => Math.abs(cam.node.x - 185) < 1, 600);
+    expect(Math.abs(cam.node.x - 185)).toBeLessThan(1);
+    const m = main.monsterList[2];
+    m.object!.x = 494;
+    const fell = onScreen(m.object!);
+    // Low rolls: every drop of the chapter's normal-monster list comes.
+    engine.random = { next: () => 0.001 } as Random;
+    m.subHp(null, 1e6);
+    const drops = () => main.node.children.filter((n) => n.name === "NodeDropGoods" && n.active);
+    stepUntil(() => drops().length > 0, 5);
+    expect(drops().length).toBeGreaterThan(0);
+    expect(run().getDropGoodsList().length).toBe(drops().length);
+    const first = onScreen(drops()[0]);
+    expect(Math.abs(first.x - fell.x)).toBeLessThan(120);
+    expect(Math.abs(first.y - fell.y)).toBeLessThan(120);
+  });
+});
+
 describe("the camera", () => {
   it("restarts a shake from y = 0 when a second comes 0.05 s into the first, and ends where it began", () => {
     const main = bootToMain();

@@ -318,7 +318,7 @@ describe("feature buttons", () => {
     expect(homeOpen()).toBe(true);
     click(home.BtnShop);
     director.stepFrames(3);
-    expect(openScreen(w, UIID.UIShop, TargetUI)).not.toBeNull();
+    expect(w.ui.getUIRoot(UIID.UIShop)).not.toBeNull();
     expect(homeOpen()).toBe(false);
     w.ui.closeById(UIID.UIShop);
     home = openHome();

@@ -27,5 +27,7 @@ import "../screens/UIOnlineReward.prefab";
 import "../screens/UIMainTask.prefab";
 import "../screens/UITask.prefab";
 import "../screens/equip/UIEquip.prefab";
+import "../screens/UIMysticalShop.prefab";
+import "../screens/UIShop.prefab";
 import "../screens/equip/UIEquipInfo.prefab";
 import "../screens/UISalutation.prefab";

@@ -442,6 +442,7 @@ function shopAndTaskArt(): BundleArt {
       insets: [40, 40, 40, 40],
       layers: [{ round: "000000", radius: 20 }],
     },
+    "shop/sweep": { w: 110, h: 450, layers: [{ glow: "fff8d0", scale: 1 }] },
     "shop/sold_stamp": icon(96, [{ icon: "emoji:check-mark-button", size: 0.9 }]),
     "task/row_canget": { w: 160, h: 115, insets: row, layers: [{ button: "buttonGold" }] },
     "task/row_notget": { w: 160, h: 115, insets: row, layers: [{ panel: "inner", border: 3 }] },

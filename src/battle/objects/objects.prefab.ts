@@ -38,7 +38,7 @@ export type NodeGroup = (typeof NODE_GROUPS)[number];
 export const BATTLE_GROUP = "game";
 
 /** The same tree with every node in the battle group. */
-function inBattle(def: PrefabDef): PrefabDef {
+export function inBattle(def: PrefabDef): PrefabDef {
   return { ...def, group: BATTLE_GROUP, children: def.children?.map(inBattle) };
 }
 

@@ -2,7 +2,7 @@ import { EnumGameState, EnumParams, EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { paramNum } from "../../data/Params";
 import { PlayerMgr } from "../../data/PlayerMgr";
-import { instantiate, type Node, scheduler } from "../../engine";
+import { engine, instantiate, type Node, scheduler } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
 import { TweenMgr } from "../../framework/TweenMgr";
 import { Utils } from "../../framework/Utils";
@@ -16,6 +16,7 @@ import { showStars } from "./BattleBadges";
 import { countsLine } from "./UIGame";
 import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
+const TAG = "UIDrawCard";
 /** Seconds before a fast pass resumes after a pick. */
 const FAST_PASS_RESUME = 0.5;
 
@@ -107,6 +108,15 @@ export class UIDrawCard extends BaseUI {
     this.refreshSkillBook();
     this.refreshSkillBookAndFetterCount();
     this.refreshSkillBookQualityWeight();
+    if (this.curSkillBookIdArr.length === 0) this.skipDraw();
+  }
+
+  /** Nothing to offer (every owned book is at full stars in this run): the fight goes on. */
+  private skipDraw(): void {
+    engine.log.debug(`level ${user().getCurLevel()}: no book left to draw`, TAG);
+    this.picked = true;
+    this.resumeGame();
+    this.closeView();
   }
 
   controlCurViewActive(show: boolean): void {
