@@ -2,7 +2,7 @@ import path from "node:path";
 import { defineConfig } from "vite";
 import { artCredits } from "./tools/art/credits.ts";
 import { assetBundles } from "./tools/assetManifest.ts";
-import { overlayPage } from "./tools/overlayPage.ts";
+import { overlayAtlas, overlayPage } from "./tools/overlayPage.ts";
 
 const root = import.meta.dirname;
 
@@ -12,7 +12,7 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   // The overlay page is built on its own, as one file (tools/overlayPage.ts).
-  plugins: [assetBundles(path.join(root, "assets")), artCredits(), overlayPage(root)],
+  plugins: [assetBundles(path.join(root, "assets")), artCredits(), overlayAtlas(root), overlayPage(root)],
   build: {
     outDir: "dist",
     emptyOutDir: true,

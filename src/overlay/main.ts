@@ -1,7 +1,5 @@
 import "../engine/browser/browserServices";
-import atlasIndex from "../../assets/overlay/index.json?raw";
-import atlasSheet from "../../assets/overlay/sheets/overlay_0.json?raw";
-import atlasPicture from "../../assets/overlay/sheets/overlay_0.png?inline";
+import atlasFiles from "virtual:overlay-atlas";
 import { assetManager, director } from "../engine";
 import { startPage } from "../engine/browser/boot";
 import { embeddedBundleSource } from "../engine/platform/browserAssets";
@@ -13,15 +11,7 @@ import { installOverlayStorage } from "./OverlayStorage";
 // itself (the page loads no other file), then the scene "gameUI".
 director.setDesignResolution(OVERLAY_DESIGN.width, OVERLAY_DESIGN.height);
 startPage(() => {
-  assetManager.setSource(
-    embeddedBundleSource({
-      [OVERLAY_BUNDLE]: {
-        "index.json": atlasIndex,
-        "sheets/overlay_0.json": atlasSheet,
-        "sheets/overlay_0.png": atlasPicture,
-      },
-    }),
-  );
+  assetManager.setSource(embeddedBundleSource({ [OVERLAY_BUNDLE]: atlasFiles }));
   installOverlayStorage();
   publishOverlayBridge();
   loadOverlayFrames(bootOverlay);
