@@ -1,5 +1,16 @@
 import { setImmediate } from "node:timers/promises";
-import type { AdCloseReport, AdError, AdStyle, BannerAd, CustomAd, RewardedVideoAd, SystemInfo } from "./runtimeTypes";
+import type {
+  AdCloseReport,
+  AdError,
+  AdStyle,
+  BannerAd,
+  CustomAd,
+  NativeAd,
+  NativeAdEntry,
+  RewardedVideoAd,
+  SystemInfo,
+  TemplateAd,
+} from "./runtimeTypes";
 
 /** Test-only: a rewarded-video ad whose show can fail and whose close the test reports. */
 export class FakeVideoAd implements RewardedVideoAd {
@@ -117,3 +128,69 @@ export function fakeRuntime(info: Partial<SystemInfo>, extra: Record<string, unk
 
 /** Lets pending promise callbacks run. */
 export const flush = () => setImmediate();
+
+/** Test-only: a native ad object whose load answers and errors the test gives. */
+export class FakeNativeAd implements NativeAd {
+  loads = 0;
+  destroyed = false;
+  readonly shows: string[] = [];
+  readonly clicks: string[] = [];
+  private loadFns: ((res: { adList?: NativeAdEntry[] }) => void)[] = [];
+  private errorFns: ((e: AdError) => void)[] = [];
+  constructor(readonly posId: string) {}
+  onLoad(fn: (res: { adList?: NativeAdEntry[] }) => void): void {
+    this.loadFns.push(fn);
+  }
+  onError(fn: (e: AdError) => void): void {
+    this.errorFns.push(fn);
+  }
+  load(): void {
+    this.loads++;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+  reportAdShow(o: { adId: string }): void {
+    this.shows.push(o.adId);
+  }
+  reportAdClick(o: { adId: string }): void {
+    this.clicks.push(o.adId);
+  }
+  /** The runtime answers the latest load. */
+  answer(adList?: NativeAdEntry[]): void {
+    for (const fn of this.loadFns.slice()) fn({ adList });
+  }
+  fail(errCode = 1000): void {
+    for (const fn of this.errorFns.slice()) fn({ errCode, errMsg: "no fill" });
+  }
+}
+
+/** Test-only: a native template (or box ad) whose shows succeed or fail as the test says, and which the test closes. */
+export class FakeTemplateAd implements TemplateAd {
+  shows = 0;
+  hides = 0;
+  /** Results of the next shows, oldest first; true when absent. */
+  readonly showResults: boolean[] = [];
+  private closeFns: (() => void)[] = [];
+  private loadFns: (() => void)[] = [];
+  show(): Promise<unknown> {
+    this.shows++;
+    return (this.showResults.shift() ?? true) ? Promise.resolve() : Promise.reject({ errCode: 2001 });
+  }
+  hide(): void {
+    this.hides++;
+  }
+  onLoad(fn: () => void): void {
+    this.loadFns.push(fn);
+  }
+  onClose(fn: () => void): void {
+    this.closeFns.push(fn);
+  }
+  onError(): void {}
+  loaded(): void {
+    for (const fn of this.loadFns.slice()) fn();
+  }
+  close(): void {
+    for (const fn of this.closeFns.slice()) fn();
+  }
+}

@@ -93,12 +93,58 @@ export interface KuaishouRuntime {
   createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoAd;
 }
 
+/** One ad of a native ad's answer. */
+export interface NativeAdEntry {
+  adId?: string;
+  title?: string;
+  desc?: string;
+  /** Image address; "" when the ad has no icon. */
+  icon?: string;
+  imgUrlList?: string[];
+}
+
+/** A native ad object of the OPPO and vivo runtimes. */
+export interface NativeAd {
+  onLoad(fn: (res: { adList?: NativeAdEntry[] }) => void): void;
+  onError(fn: (err: AdError) => void): void;
+  load(): unknown;
+  destroy(): void;
+  reportAdShow(options: { adId: string }): void;
+  reportAdClick(options: { adId: string }): void;
+}
+
+/** A banner with a hide listener the runtime calls when the player closes it. */
+export interface SystemBannerAd extends BannerAd {
+  onHide?(fn: () => void): void;
+  offHide?(fn?: () => void): void;
+  onLoad?(fn: () => void): void;
+  onError?(fn: (err: AdError) => void): void;
+  destroy?(): void;
+}
+
+/** A native template, box banner or box portal: shown by promise, with load, close and error events. */
+export interface TemplateAd extends CustomAd {
+  onLoad?(fn: () => void): void;
+  onClose?(fn: () => void): void;
+  onError?(fn: (err: AdError) => void): void;
+  load?(): unknown;
+  destroy?(): void;
+}
+
 export interface OppoRuntime {
   createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoAd;
   getSystemInfoSync(): SystemInfo;
   createBannerAd(options: { adUnitId: string; style: AdStyle }): BannerAd;
   createGameBannerAd(options: { adUnitId: string }): CustomAd;
   createGamePortalAd(options: { adUnitId: string }): CustomAd;
+  createNativeAd?(options: { posId: string; adUnitId?: string }): NativeAd;
+  createCustomAd?(options: { adUnitId: string; style?: AdStyle }): TemplateAd;
+  getDeviceId?(options: {
+    success?: (res: { deviceId?: string }) => void;
+    fail?: (err: unknown, code?: number) => void;
+  }): void;
+  hasShortcutInstalled?(options: { success?: (installed: boolean) => void; fail?: (err: unknown) => void }): void;
+  installShortcut?(options: { success?: () => void; fail?: (err: unknown) => void; message?: string }): void;
 }
 
 export interface VivoRuntime {

@@ -31,3 +31,5 @@ import "../screens/UIMysticalShop.prefab";
 import "../screens/UIShop.prefab";
 import "../screens/equip/UIEquipInfo.prefab";
 import "../screens/UISalutation.prefab";
+import "../screens/equip/UIEquipComposite.prefab";
+import "../screens/UIGeneralWindow1.prefab";

@@ -5,6 +5,7 @@ import { AndroidAbroadAd } from "../sdk/androidAbroad/AndroidAbroadAd";
 import { AndroidXAAd } from "../sdk/androidXA/AndroidXAAd";
 import { BlankAd } from "../sdk/blank/BlankAd";
 import { IosAd } from "../sdk/ios/IosAd";
+import { OppoAd } from "../sdk/oppo/OppoAd";
 import { TestAd } from "../sdk/test/TestAd";
 import { WebViewAd } from "../sdk/webView/WebViewAd";
 import { sdkLog } from "../utils/SdkLog";
@@ -19,6 +20,7 @@ const ADAPTERS: Partial<Record<ChannelName, new () => AdInterface>> = {
   androidAbroad: AndroidAbroadAd,
   androidXA: AndroidXAAd,
   ios: IosAd,
+  oppo: OppoAd,
 };
 
 /** Makes the one adapter of the build's channel. */

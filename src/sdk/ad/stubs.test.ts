@@ -103,6 +103,7 @@ describe("AdFactory", () => {
     ["4", "AndroidAbroadAd"],
     ["5", "AndroidXAAd"],
     ["6", "IosAd"],
+    ["7", "OppoAd"],
     ["999", "BlankAd"],
     ["", "BlankAd"],
   ])("channel %j makes %s", (id, name) => {
