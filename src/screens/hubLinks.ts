@@ -1,6 +1,7 @@
 import { EquipMgr } from "../battle/EquipMgr";
 import { Main } from "../battle/Main";
 import { RoleMgr } from "../battle/RoleMgr";
+import { ComPlayerMgr } from "../common/ComPlayerMgr";
 import { RedDotMgr } from "../data/RedDotMgr";
 import type { Node } from "../engine";
 import { TipsMgr } from "../framework/TipsMgr";
@@ -25,8 +26,10 @@ export type RedDotRule = (node: Node | null) => void;
 const dots = () => RedDotMgr.getInstance();
 
 /**
- * The services of the battle side and the channel layer that the hub screens call, each put in
- * place by its owner when it lands; until then a call does nothing.
+ * The services of the battle, the red dots, the tips and the channel layer that the hub screens
+ * call, gathered in one table so that a screen test can stand in for any of them
+ * (`resetHubLinksForTest` puts the real ones back). `canSign` answers false: nothing installs
+ * the sign-in's rule here yet.
  */
 export const hubLinks = {
   main: (): HomeScene | null => Main.instance,
@@ -50,7 +53,12 @@ export const hubLinks = {
   /** Sells every unlocked bag piece of the qualities and credits the gold. */
   quickSellForSaveData: (qualities: readonly number[]): void => EquipMgr.getInstance().quickSellForSaveData(qualities),
   /** Whether the sign-in can be signed today (after recomputing its state). */
-  canSign: (): boolean => false,
+  canSign: (): boolean => {
+    const sign = ComPlayerMgr.getInstance().getSignData();
+    if (!sign) return false;
+    sign.checkShowRed();
+    return sign.getCanSigned();
+  },
 };
 
 /** Test-only: every link back to its default. */

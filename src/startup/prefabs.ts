@@ -1,4 +1,5 @@
-// Registers the framework's screen prefabs (each module registers its own at load).
+// Registers every prefab of the game: the framework's, the hub's, the battle's and start-up's (each module
+// registers its own at load). Boot imports this module first.
 import "../framework/ui/UIGuide.prefab";
 import "../framework/ui/UITips.prefab";
 import "../framework/ui/UITouch.prefab";
@@ -23,6 +24,7 @@ import "./UIBecoming.prefab";
 import "../battle/ui/UIDrawCard.prefab";
 import "../battle/ui/UISettle.prefab";
 import "../battle/ui/UIPause.prefab";
+import "../common/prefabs";
 import "../screens/UIOnlineReward.prefab";
 import "../screens/UIMainTask.prefab";
 import "../screens/UITask.prefab";
