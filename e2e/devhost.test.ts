@@ -7,7 +7,8 @@ const CONTENT_NOT_YET_IN_GAME = [
   // The main scene preloads screens and the skill-book cards that later work brings.
   /preload of prefabs: no /,
   /bundle "prefabs": "widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
-  /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
+  // The shops, idle rewards and tasks are built: their screens must open.
+  /screen \d+ failed to open: bundle "prefabs": "ui\/(?!(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask)")\w+" as Prefab: no prefab registered/,
 ];
 
 type Calls = { name: string; args: unknown[] }[];

@@ -88,6 +88,8 @@ export function checkCurrencies(when: string, faults: string[]): void {
 }
 
 const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
+/** Screens that are built: a missing prefab of theirs is a fault. */
+const BUILT = /"ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask)"/;
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
@@ -110,7 +112,7 @@ export function soak(o: SoakOptions): SoakReport {
     const errors: string[] = [];
     const unhook = engine.log.addSink((e) => {
       // Screens and bundles this build does not have yet are not faults of the code.
-      if (e.level !== "error" || MISSING.test(e.message)) return;
+      if (e.level !== "error" || (MISSING.test(e.message) && !BUILT.test(e.message))) return;
       if (/failed|threw/.test(e.message)) errors.push(`${e.tag ?? ""}: ${e.message}`);
     });
     const consoleError = console.error;
