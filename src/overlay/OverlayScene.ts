@@ -12,6 +12,7 @@ import {
   SpriteSizeMode,
   Widget,
 } from "../engine";
+import { Palette } from "../framework/Palette";
 import { buttonTouch } from "./buttonTouch";
 import { gameUI } from "./gameUI";
 
@@ -29,10 +30,10 @@ type FrameName = "btn_home" | "btn_home_click" | "btn_more" | "btn_more_click";
 
 /** The buttons' frames, each 112 by 126: the atlas's once it has loaded, drawn placeholders until then. */
 export const OverlayFrames: Record<FrameName, SpriteFrame> = {
-  btn_home: frame("btn_home", "主页", "f2a93b"),
-  btn_home_click: frame("btn_home_click", "主页", "b87619"),
-  btn_more: frame("btn_more", "更多", "4aa3df"),
-  btn_more_click: frame("btn_more_click", "更多", "2a6f9e"),
+  btn_home: frame("btn_home", "主页", Palette.overlayHome),
+  btn_home_click: frame("btn_home_click", "主页", Palette.overlayHomePressed),
+  btn_more: frame("btn_more", "更多", Palette.overlayMore),
+  btn_more_click: frame("btn_more_click", "更多", Palette.overlayMorePressed),
 };
 
 function frame(name: string, label: string, color: string): SpriteFrame {
