@@ -6,7 +6,6 @@ import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pa
 const CONTENT_NOT_YET_IN_GAME = [
   // The main scene preloads screens and the skill-book cards that later work brings.
   /preload of prefabs: no /,
-  /bundle "prefabs": "widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
   /screen \d+ failed to open: bundle "prefabs": "ui\/\w+" as Prefab: no prefab registered/,
 ];
 

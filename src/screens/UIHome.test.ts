@@ -313,9 +313,15 @@ describe("feature buttons", () => {
   it("a button that leaves closes the home once its screen is there, and keeps it when it cannot open", () => {
     endGuide();
     let home = openHome();
-    click(home.BtnSkill);
+    click(home.BtnEquip);
     director.stepFrames(3);
     expect(homeOpen()).toBe(true);
+    click(home.BtnSkill);
+    director.stepFrames(3);
+    expect(w.ui.getUIRoot(UIID.UISkillBook)).not.toBeNull();
+    expect(homeOpen()).toBe(false);
+    w.ui.closeById(UIID.UISkillBook);
+    home = openHome();
     click(home.BtnShop);
     director.stepFrames(3);
     expect(openScreen(w, UIID.UIShop, TargetUI)).not.toBeNull();
