@@ -1,5 +1,5 @@
 import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, type TestContext } from "vitest";
 import {
   type BrowserSession,
   browserAvailable,
@@ -57,9 +57,9 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
   /**
    * Starts the game once so its records exist, then rewrites them as a returning player's: the
    * tutorial over, chapter 3, the given power and a few minutes of idle time; and loads it again.
-   * Null when the home screen does not come up.
+   * A home screen that does not come up fails under CI and skips the case elsewhere.
    */
-  async function returningPlayer(power: number, sec = 3): Promise<Frame | null> {
+  async function returningPlayer(ctx: TestContext, power: number, sec = 3): Promise<Frame> {
     await s.page.goto(s.url("host.html?videoMs=0"));
     const first = await game();
     await first.waitForFunction((key) => localStorage.getItem(`${key}udata`) !== null, KEY, { timeout: 15000 });
@@ -88,16 +88,13 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     );
     await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await game();
-    return (await shows(f, HOME)) ? f : null;
+    if (await shows(f, HOME)) return f;
+    if (process.env.CI === "true") throw new Error("the home screen did not come up within 10 s");
+    return ctx.skip("the home screen did not come up");
   }
 
   it("a returning player sees the chapter, powers, the running idle time and red dots; start flies the icons and starts the run", async (ctx) => {
-    const f = await returningPlayer(20);
-    // The main scene opens the home screen once its start-up does; until then there is nothing to play.
-    if (!f) {
-      ctx.skip();
-      return;
-    }
+    const f = await returningPlayer(ctx, 20);
     expect(await text(f, `${HOME}/secInfo/LabSec`)).toMatch(/：/);
     expect(await text(f, `${HOME}/secInfo/LabRecommend`)).toMatch(/^（推荐战力：\d+）$/);
     expect(Number(await text(f, `${HOME}/fight/LabFightNum`))).toBeGreaterThan(0);
@@ -122,11 +119,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
   });
 
   it("short power opens the free-power window; a watched video grants and the next start works", async (ctx) => {
-    const f = await returningPlayer(2);
-    if (!f) {
-      ctx.skip();
-      return;
-    }
+    const f = await returningPlayer(ctx, 2);
     await s.page.waitForTimeout(600);
     await tap(f, `${HOME}/BtnStartGame`);
     expect(await shows(f, WINDOW, 5000)).toBe(true);
@@ -148,11 +141,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
   });
 
   it("in chapter 3 the visiting pet opens its offer, whose video gives the pet", async (ctx) => {
-    const f = await returningPlayer(20);
-    if (!f) {
-      ctx.skip();
-      return;
-    }
+    const f = await returningPlayer(ctx, 20);
     const PET = "Canvas/Main/Pet1";
     // The pet walks in from the left edge.
     await f.waitForFunction(

@@ -3,8 +3,9 @@ import { DataMgr } from "../data/DataMgr";
 import { EquipData } from "../data/EquipData";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { EquipStarRow } from "../data/tables/TableRows";
+import { Utils } from "../framework/Utils";
 import { EquipMgr } from "./EquipMgr";
-import { num, star } from "./EquipValues";
+import { LINE_KINDS, num, star } from "./EquipValues";
 
 /**
  * Merging three pieces of one quality and star into one piece a star higher (groups B and D):
@@ -105,4 +106,28 @@ export function mergePieces(slots: readonly (EquipData | null | undefined)[]): M
   if (worn) equip.hero.refreshEquipProp();
   if (refund > 0) user.addGoldNum(refund);
   return { ok: true, merged, refund };
+}
+
+const GAIN_CELLS: Record<number, keyof EquipStarRow> = {
+  9: "hp",
+  3: "atkSpeed",
+  4: "atkCrazyProb",
+  5: "atkCrazyHurt",
+  6: "subHurt",
+  7: "dodgeHurtProb",
+};
+
+/** The bonus of an item's star row by line kind (attack: the mean of its range); absent cells are 0. */
+export function starGains(id: number, s: number): Map<number, number> {
+  const row = DataMgr.getInstance().getEquipStarCfg(id, s);
+  const gains = new Map<number, number>();
+  const [lo, hi] = starAttack(id, s);
+  for (const kind of LINE_KINDS) gains.set(kind, kind === 8 ? (lo + hi) / 2 : num(row?.[GAIN_CELLS[kind]]));
+  return gains;
+}
+
+/** The attack range of an item's star row. */
+export function starAttack(id: number, s: number): [number, number] {
+  const list = Utils.getTabelArr(DataMgr.getInstance().getEquipStarCfg(id, s)?.atk);
+  return [num(list[0]), num(list[1])];
 }

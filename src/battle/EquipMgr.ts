@@ -216,6 +216,12 @@ export class EquipMgr {
 
   // Values.
 
+  /** A piece's fight value by its group's rules: the star rule in groups B and D, its strengthen row's otherwise. */
+  getPieceFight(piece: EquipData): number {
+    if (isStarGroup()) return this.getEquipFightForId(piece.id, false, piece.type, piece.IDCard, piece);
+    return Number(DataMgr.getInstance().getEquipStrengthenCfg(piece.id, piece.strengthenLv)?.fightNum) || 0;
+  }
+
   getEquipFightForId(id: number, isDefault: boolean, type: number, IDCard: number, piece?: EquipData | null): number {
     const p = piece ?? (isDefault ? undefined : this.findInBag(id, type, IDCard));
     const lv = n0(p?.strengthenLv);

@@ -1,7 +1,7 @@
 import { DataMgr } from "../data/DataMgr";
+import { cellNum, percentOf, tableId } from "../data/tableIds";
 import { Utils } from "../framework/Utils";
 import RoleMgr from "./RoleMgr";
-import { cellNum, percentOf, tableId } from "./tableIds";
 
 /** Fetter ids of the special fetters. */
 export const SpecialFetterId = {

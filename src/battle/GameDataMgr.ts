@@ -3,6 +3,7 @@ import { EnumGameState, EnumParams, type WeightData } from "../data/Enums";
 import { paramNum } from "../data/Params";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { TaskMgr } from "../data/TaskMgr";
+import { cellNum, checkedId, isSet } from "../data/tableIds";
 import type { SecRow, SkillBookProbRow } from "../data/tables/TableRows";
 import { engine, type Node } from "../engine";
 import { pooledOrLoaded } from "../framework/pooledNode";
@@ -11,7 +12,6 @@ import { type PointXY, Utils } from "../framework/Utils";
 import { battleLinks } from "./battleLinks";
 import FetterMgr from "./FetterMgr";
 import RoleMgr from "./RoleMgr";
-import { cellNum, checkedId, isSet } from "./tableIds";
 
 const TAG = "GameDataMgr";
 

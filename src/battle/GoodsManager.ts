@@ -2,12 +2,12 @@ import { UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { TaskMgr } from "../data/TaskMgr";
+import { tableId } from "../data/tableIds";
 import type { UserData } from "../data/UserData";
 import { uiHooks } from "../data/uiHooks";
 import { Color, engine } from "../engine";
 import { Utils } from "../framework/Utils";
 import { EquipMgr } from "./EquipMgr";
-import { tableId } from "./tableIds";
 
 /** One reward line: goods row, concrete id, goods type text and amount. */
 export interface RewardLine {

@@ -163,3 +163,32 @@ describe("the main scene's start", () => {
     expect([idle("Monster3"), idle("Monster8"), idle("Monster13")]).toEqual([5, 3, 1]);
   });
 });
+
+describe("a returning player whose stored numbers are out of range", () => {
+  const stored = (fields: Record<string, unknown>) =>
+    JSON.stringify({ isFirstEnterGame: false, goldNum: 50, powerNum: 20, curLevel: 1, ...fields });
+
+  it.each([
+    ["a chapter of 1e9", { curSec: 1e9 }, 1],
+    ["a chapter of 1.5", { curSec: 1.5 }, 1],
+    ["a chapter of -3", { curSec: -3 }, 1],
+    ["a level of 1e7", { curSec: 2, curLevel: 1e7 }, 2],
+    ["a chapter as junk", { curSec: { a: [1] } }, 1],
+  ])("%s: boots home, starts a real run at level 1, and the record stays small", (_what, fields, chapter) => {
+    resetBattle();
+    CacheUtils.saveData("BrambleGate:guide", JSON.stringify({ currentId: 20 }));
+    CacheUtils.saveData("BrambleGate:udata", stored(fields));
+    const main = bootToMain();
+    director.stepFrames(2);
+    expect([user().getCurSec(), user().getCurLevel()]).toEqual([chapter, 1]);
+    for (let run = 0; run < 2; run++) {
+      main.resetMain();
+      GameDataMgr.getInstance().setGameState(EnumGameState.GamePrePare);
+      expect(() => main.startGame()).not.toThrow();
+      director.stepFrames(5);
+      expect(main.monsterList.length).toBeGreaterThan(0);
+    }
+    expect(CacheUtils.getData("BrambleGate:udata")?.length).toBeLessThan(10_000);
+    expect(CacheUtils.getData("BrambleGate:udata.bad")).toBe(stored(fields));
+  });
+});

@@ -1,5 +1,5 @@
 import { TrackId } from "../data/analyticsEvents";
-import { AudioId, EnumGameState, EnumMonsterType, EventName, GameConfig, UIID } from "../data/Config";
+import { AudioId, EnumGameState, EnumMonsterType, EventName, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
@@ -8,21 +8,13 @@ import type { TimerHost } from "../data/TimeMgr";
 import { TimeMgr } from "../data/TimeMgr";
 import type { MonsterProRow } from "../data/tables/TableRows";
 import {
-  Animation,
-  AnimationClip,
   Camera,
   Component,
-  director,
   engine,
   Game,
   game,
   input,
-  instantiate,
   type Node,
-  Prefab,
-  Skeleton,
-  Sprite,
-  SpriteFrame,
   systemEvent,
   type TouchPhase,
   type Vec2,
@@ -31,10 +23,6 @@ import { BaseEventName } from "../framework/Appcfg";
 import AudioMgr, { AudioSourceName } from "../framework/AudioMgr";
 import BaseUI from "../framework/BaseUI";
 import EventMgr from "../framework/EventMgr";
-import PoolMgr from "../framework/PoolMgr";
-import { pooledOrLoaded } from "../framework/pooledNode";
-import ResourceMgr from "../framework/ResourceMgr";
-import SpineUtils from "../framework/SpineUtils";
 import { TimeUtils } from "../framework/TimeUtils";
 import UIMgr from "../framework/UIMgr";
 import { Utils } from "../framework/Utils";
@@ -43,9 +31,9 @@ import PlatformManager from "../platform/PlatformManager";
 import CardMgr from "../startup/CardMgr";
 import { setBattleRoot } from "./BattleRoot";
 import { CameraMgr } from "./CameraMgr";
-import { EquipMgr } from "./EquipMgr";
-import { GoodsManager } from "./GoodsManager";
+import { HomeFigure } from "./HomeFigure";
 import { Monster, setMonsterHost } from "./Monster";
+import { adapt, DESIGN, initMagrData, loadPool, preloadRes, setFit } from "./mainSetup";
 import { ObjectMgr } from "./ObjectMgr";
 import { EnumObjectState } from "./ObjectsParent";
 import { loadLooks } from "./objects/SkeletonLook";
@@ -55,48 +43,6 @@ import { GameDataMgr, RoleMgr } from "./rules";
 import { UIGame } from "./ui/UIGame";
 
 const TAG = "Main";
-const DESIGN = { width: 750, height: 1334 };
-
-/** Pools filled when the scene loads: [pool and prefab name, folder, nodes]. */
-const POOLS: readonly [string, string, number][] = [
-  ["EffGoodEquip1", "effect", 30],
-  ["EffGoodEquip2", "effect", 30],
-  ["EffGoodEquip3", "effect", 30],
-  ["LabLadleWord", "widget", 50],
-  ["EffHited", "effect", 15],
-  ["EffSkill", "effect", 10],
-  ["EffSkillMonster", "effect", 5],
-  ["NodeDropGoods", "widget", 10],
-  ["NodeArrow", "widget", 5],
-  ["NodeUISkillBook", "widget", 60],
-  ["NodeUISkillBookNew", "widget", 60],
-];
-
-const PRELOAD_SCREENS = [
-  "UIGame",
-  "UISkillBook",
-  "UIEquip",
-  "UIShop",
-  "UISetting",
-  "UISellView",
-  "UISkillBookInfo",
-  "UIEquipInfo",
-  "UIEquipInfoNew",
-  "UIFetterInfo",
-  "UIFastPass",
-  "UIDrawCard",
-  "UISettle",
-  "UIEquipComposite",
-  "UICompositeEnd",
-];
-const PRELOAD_EFFECTS = ["EffGoodEquip1", "EffGoodEquip2", "EffGoodEquip3", "EffPropUp", "EffTaskGet", "EffUpLv"];
-
-/** Monster pool sizes by monster type. */
-function monsterPoolSize(type: number): number {
-  if (type === EnumMonsterType.BossMonster) return 1;
-  if (type === EnumMonsterType.EliteMonster) return 3;
-  return 5;
-}
 
 function user() {
   return PlayerMgr.getInstance().geUserData();
@@ -111,9 +57,9 @@ function run(): GameDataMgr {
 }
 
 /**
- * Root component of the scene "Main": sets the scene up, hosts the one-second clocks, shows the
- * home figure and the pet, and runs the battle loop. Everyone reaches the running one through
- * `Main.instance`.
+ * Root component of the scene "Main": sets the scene up (mainSetup.ts), hosts the one-second
+ * clocks, shows the home figure and the pet (HomeFigure.ts), and runs the battle loop. Everyone
+ * reaches the running one through `Main.instance`.
  */
 export class Main extends Component implements TimerHost {
   static instance: Main | null = null;
@@ -132,18 +78,18 @@ export class Main extends Component implements TimerHost {
   monsterCount = 0;
   isLookSkill = false;
   isFastPass = false;
+  /** A started-again run's fight is waiting on its delay, or was held by a pop-up. */
+  private startPending = false;
+  private startHeld = false;
 
   cameraNode: Node | null = null;
   temp: Node | null = null;
-  player_Home: Node | null = null;
-  pet: Node | null = null;
+  /** The hero and pet on the home screen. */
+  readonly homeFigure = new HomeFigure(this);
   uiTop: Component | null = null;
   isFitHeight = false;
   isFitWidth = false;
 
-  /** The home figure arrived hidden and has not been placed yet. */
-  private homeUnplaced = false;
-  private petLoading = false;
   private unwatchDrag: (() => void) | null = null;
   private lastDrag: Vec2 | null = null;
 
@@ -283,54 +229,27 @@ export class Main extends Component implements TimerHost {
   }
 
   adapt(): void {
-    const { width, height } = director.getFrameSize();
-    const r = width / height;
-    const d = DESIGN.width / DESIGN.height;
-    if (r <= 1 && r <= d) this.setFitWidth();
-    else this.setFitHeight();
+    adapt(this);
   }
 
   setFitHeight(): void {
-    director.fitHeight = true;
-    director.fitWidth = false;
-    this.isFitHeight = true;
-    this.isFitWidth = false;
+    setFit(this, "height");
   }
 
   setFitWidth(): void {
-    director.fitWidth = true;
-    director.fitHeight = false;
-    this.isFitWidth = true;
-    this.isFitHeight = false;
+    setFit(this, "width");
   }
 
   preloadRes(): void {
-    const res = ResourceMgr.getInstance();
-    for (const bundle of GameConfig.PreBundle) res.preload(bundle);
-    res.preload("prefabs", PRELOAD_SCREENS);
-    res.preload("prefabs", PRELOAD_EFFECTS);
+    preloadRes();
   }
 
   loadPool(): void {
-    const res = ResourceMgr.getInstance();
-    const pools = PoolMgr.getInstance();
-    const fill = (bundle: string, path: string, name: string, count: number) =>
-      res.loadRes(bundle, path, Prefab, (_err, prefab) => {
-        if (prefab) pools.creatrePool(name, instantiate(prefab), count);
-      });
-    for (const [name, folder, count] of POOLS) fill("prefabs", `${folder}/${name}`, name, count);
-    for (const row of DataMgr.getInstance().getAllMonsterProbCfg() ?? []) {
-      if (row) fill(row.bundle, row.monsterPre, row.monsterName, monsterPoolSize(Number(row.monsterType)));
-    }
+    loadPool();
   }
 
   initMagrData(): void {
-    PlayerMgr.getInstance().getGuideData().initAbTypeData();
-    TaskMgr.getInstance().initTaskData();
-    TimeMgr.getInstance().initData();
-    run().classifySkillBook();
-    GoodsManager.getInstance().initClassData();
-    PetMgr.getInstance().initPetData();
+    initMagrData();
   }
 
   noVideoTip(): void {
@@ -395,152 +314,48 @@ export class Main extends Component implements TimerHost {
 
   // ---- home figure, title, looks, pet ----
 
-  createPlayer_Home(): void {
-    const home = this.player_Home;
-    if (home?.isValid) {
-      if (this.homeUnplaced) this.placeHome(home);
-      home.active = true;
-      this.refreshWearSalutation();
-      this.rolePlay_All(home);
-      return;
-    }
-    const use = (node: Node) => {
-      if (!this.isValid) {
-        node.destroy();
-        return;
-      }
-      this.player_Home = node;
-      node.name = "player_Home";
-      if (run().isCurGameState(EnumGameState.GameDoing)) {
-        this.homeUnplaced = true;
-        node.setParent(this.node);
-        this.destroyPlayer_Home();
-        return;
-      }
-      this.placeHome(node);
-      node.active = true;
-      this.refreshWearSalutation();
-      this.rolePlay_All(node);
-    };
-    pooledOrLoaded("Player", "objects", "player/Player", use, { log: ["动态加载主页玩家", TAG] });
+  get player_Home(): Node | null {
+    return this.homeFigure.player_Home;
   }
 
-  private placeHome(node: Node): void {
-    this.homeUnplaced = false;
-    node.setParent(this.node);
-    node.setPosition(-10, run().hightY);
-    node.scale = 1.8;
-    node.zIndex = 1;
-    const bar = node.getChildByName("SpHpBarBg");
-    if (bar) bar.active = false;
+  get pet(): Node | null {
+    return this.homeFigure.pet;
+  }
+
+  createPlayer_Home(): void {
+    this.homeFigure.createPlayer_Home();
   }
 
   destroyPlayer_Home(show = false): void {
-    if (this.player_Home?.isValid) this.player_Home.active = show;
+    this.homeFigure.destroyPlayer_Home(show);
   }
 
   refreshWearSalutation(): void {
-    const home = this.player_Home;
-    const id = user().getWearSalutationId();
-    if (!home?.isValid || !(id >= 1)) return;
-    const title = home.getChildByName("SpSalutation");
-    if (!title) return;
-    title.active = !UIMgr.getInstance().getUIRoot(UIID.UIEquip);
-    const row = DataMgr.getInstance().getSalutation(id);
-    if (!row) return;
-    const res = ResourceMgr.getInstance();
-    res.loadRes(row.titleBundle, row.ResourcesRoute, SpriteFrame, (_err, frame) => {
-      const sprite = title.isValid ? title.getComponent(Sprite) : null;
-      if (sprite && frame) sprite.spriteFrame = frame;
-    });
-    res.loadRes(row.AnimBundle, row.AnimName, AnimationClip, (_err, clip) => {
-      const anim = title.isValid ? title.getComponent(Animation) : null;
-      if (!anim || !clip) return;
-      anim.addClip(clip, row.AnimName);
-      const st = anim.play(row.AnimName);
-      if (st) st.repeatCount = 100000;
-    });
+    this.homeFigure.refreshWearSalutation();
   }
 
   controlWearSalutation(show: boolean): void {
-    const title = this.player_Home?.isValid ? this.player_Home.getChildByName("SpSalutation") : null;
-    if (title && title.active !== show) title.active = show;
+    this.homeFigure.controlWearSalutation(show);
   }
 
   rolePlay_All(node: Node | null): void {
-    if (!node?.isValid) return;
-    for (const piece of EquipMgr.getInstance().getWearEquipList()) if (piece) this.rolePlay(piece.id, node);
+    this.homeFigure.rolePlay_All(node);
   }
 
-  rolePlay(equipId: number, node: Node | null = this.player_Home): void {
-    const sk = this.skeletonOf(node);
-    if (!sk) return;
-    const row = DataMgr.getInstance().getEquipCfg(equipId);
-    if (!row || Number(row.isSkin) !== 1 || !row.equipSkin) return;
-    if (Number(row.equipType) === 1) {
-      SpineUtils.changePartImgBundle(sk, "weapon", "weapon1", {
-        imgbundle: row.bundleSkin ?? RoleMgr.getInstance().bundleSkin,
-        imgPath: row.equipSkin,
-      });
-    } else if (Number(row.equipType) === 4) sk.setSkin(row.equipSkin);
+  rolePlay(equipId: number, node?: Node | null): void {
+    this.homeFigure.rolePlay(equipId, node);
   }
 
-  rolePlay_reset(equipId: number, node: Node | null = this.player_Home): void {
-    const sk = this.skeletonOf(node);
-    if (!sk) return;
-    const row = DataMgr.getInstance().getEquipCfg(equipId);
-    const role = RoleMgr.getInstance();
-    if (Number(row?.equipType) === 1) {
-      SpineUtils.changePartImgBundle(sk, "weapon", "weapon1", {
-        imgbundle: role.bundleSkin,
-        imgPath: role.defaultWeapon,
-      });
-    } else if (Number(row?.equipType) === 4) sk.setSkin(role.defaultClothes);
-  }
-
-  private skeletonOf(node: Node | null | undefined): Skeleton | null {
-    if (!node?.isValid) return null;
-    return node.getChildByName("NodeSkeleton")?.getComponent(Skeleton) ?? null;
+  rolePlay_reset(equipId: number, node?: Node | null): void {
+    this.homeFigure.rolePlay_reset(equipId, node);
   }
 
   createPet(): void {
-    const pets = PetMgr.getInstance();
-    const visiting = TimeMgr.getInstance().isOpenTimer_pet;
-    if (!pets.isOwnedPet && !visiting) return;
-    const x = pets.isOwnedPet ? pets.leftPosX : pets.enterPosX;
-    const walk = (node: Node) => {
-      if (pets.isOwnedPet) pets.petIdleAnim(node);
-      else pets.petEnterAnim(node);
-    };
-    if (this.pet?.isValid) {
-      this.pet.active = true;
-      this.pet.setPosition(x, run().hightY);
-      this.pet.scaleX = -1;
-      walk(this.pet);
-      return;
-    }
-    if (this.petLoading) return;
-    const row = DataMgr.getInstance().getPetsCfg(1);
-    if (!row) return;
-    this.petLoading = true;
-    ResourceMgr.getInstance().loadRes(row.PetsBundle, row.PetsResourcesRoute, Prefab, (_err, prefab) => {
-      this.petLoading = false;
-      if (!prefab || !this.isValid) return;
-      const node = instantiate(prefab);
-      node.setParent(this.node);
-      node.setPosition(x, run().hightY);
-      node.scaleX = -1;
-      node.on("touchend", () => {
-        track(TrackId.pet_click);
-        UIMgr.getInstance().openUI(UIID.UIPet, -1);
-      });
-      this.pet = node;
-      walk(node);
-    });
+    this.homeFigure.createPet();
   }
 
   controlPetShow(show: boolean): void {
-    if (this.pet?.isValid) this.pet.active = show;
+    this.homeFigure.controlPetShow(show);
   }
 
   // ---- battle ----
@@ -574,7 +389,8 @@ export class Main extends Component implements TimerHost {
       "objects",
       "player/Player",
       this.node,
-      RoleMgr.getInstance().getPlayerPro(),
+      // A copy: the hero's hits must not write into the totals.
+      { ...RoleMgr.getInstance().getPlayerPro() },
       true,
       (p) => this.rolePlay_All(p.object),
       { x: 0, y: run().hightY },
@@ -589,8 +405,8 @@ export class Main extends Component implements TimerHost {
     const row = data.getLevelCfg(u.getCurSec(), u.getCurLevel());
     if (!row) return;
     const side = (ids: unknown, dis: unknown, isLeft: boolean) => {
-      const idList = Utils.getTabelArr(ids).map(Number);
-      const disList = Utils.getTabelArr(dis).map(Number);
+      const idList = Utils.getTabelNums(ids);
+      const disList = Utils.getTabelNums(dis);
       idList.forEach((id, i) => {
         const m = data.getMonsterProbCfg(id);
         if (m) this.makeMonster(m, disList[i] || 0, isLeft);
@@ -790,13 +606,28 @@ export class Main extends Component implements TimerHost {
   resetStart(): void {
     this.isFastPass = false;
     this.createMonster();
+    this.armStart();
+  }
+
+  private armStart(): void {
+    this.startPending = true;
+    this.startHeld = false;
     this.scheduleOnce(this.startFight, 0.5);
   }
 
   /** The fight of a started-again run begins; leaving the run first cancels it. */
-  private readonly startFight = (): void => run().setGameState(EnumGameState.GameDoing);
+  private readonly startFight = (): void => {
+    this.startPending = false;
+    run().setGameState(EnumGameState.GameDoing);
+  };
 
   controlObjectsAnim(pause: boolean): void {
+    // A pop-up opened before a started-again run's fight holds it; closing it arms the delay again.
+    if (pause && this.startPending) {
+      this.unschedule(this.startFight);
+      this.startPending = false;
+      this.startHeld = true;
+    } else if (!pause && this.startHeld) this.armStart();
     const state = run().getGameState();
     if (state === EnumGameState.GamePrePare || state === EnumGameState.GameOver) return;
     if (state !== EnumGameState.GameBuffer) {
@@ -883,6 +714,7 @@ export class Main extends Component implements TimerHost {
 
   resetMain(): void {
     this.unschedule(this.startFight);
+    this.startPending = this.startHeld = false;
     this.resetAllData();
     this.destroyObjects();
     this.gameCamera?.resetPos();

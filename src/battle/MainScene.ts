@@ -1,10 +1,12 @@
 import { Camera, director, Node, Scene } from "../engine";
-import { MAIN_SCENE } from "../startup/ProjectSettings";
-import { screenNode } from "../startup/screenNode";
+import { screenNode } from "../framework/ui/screenNode";
 import { CameraMgr } from "./CameraMgr";
 import { linkBattle } from "./links";
 import { Main } from "./Main";
 import { BATTLE_GROUP } from "./objects/objects.prefab";
+
+/** The scene start-up ends in. */
+export const MAIN_SCENE = "Main";
 
 /** The root node of the main scene, carrying `Main`. */
 export const MAIN_ROOT = "Main";

@@ -62,9 +62,24 @@ export class Monster extends ObjectsParent {
     this.isPlayer = isPlayer;
     this.row = DataMgr.getInstance().getMonsterProbCfg(id) ?? null;
     this.initObjectsState();
-    this.obtainObject(this.row?.monsterName ?? "", bundle, path, parent, ["动态加载怪物", TAG], () =>
-      this.loadObjectInfo(parent, record, isPlayer, onCreated, pos, flip, zIndex, scale),
+    this.obtainObject(
+      this.row?.monsterName ?? "",
+      bundle,
+      path,
+      parent,
+      ["动态加载怪物", TAG],
+      () => this.loadObjectInfo(parent, record, isPlayer, onCreated, pos, flip, zIndex, scale),
+      () => this.neverCame(bundle, path),
     );
+  }
+
+  /** Its prefab cannot be loaded: it is counted out, so the level can still end. */
+  private neverCame(bundle: string, path: string): void {
+    const u = PlayerMgr.getInstance().geUserData();
+    const where = `chapter ${u.getCurSec()} level ${u.getCurLevel()}`;
+    engine.log.error(`monster ${this.objectId} (${bundle}/${path}) did not load, ${where}`, TAG);
+    this.setDieState();
+    host?.refreshMonsterCount(-1, true);
   }
 
   loadObjectInfo(

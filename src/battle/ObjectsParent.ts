@@ -162,7 +162,8 @@ export class ObjectsParent {
 
   /**
    * Takes the actor's node from the pool or the prefab, keeps it and runs `place`; a node that
-   * comes once the actor is discarded or its parent is gone is destroyed.
+   * comes once the actor is discarded or its parent is gone is destroyed. A prefab that cannot
+   * be loaded runs `failed` unless the actor was discarded meanwhile.
    */
   protected obtainObject(
     pool: string,
@@ -171,6 +172,7 @@ export class ObjectsParent {
     parent: Node | null,
     log: [text: string, tag: string],
     place: () => void,
+    failed?: () => void,
   ): void {
     pooledOrLoaded(
       pool,
@@ -184,7 +186,12 @@ export class ObjectsParent {
         this.object = node;
         place();
       },
-      { log },
+      {
+        log,
+        failed: () => {
+          if (!this.discarded) failed?.();
+        },
+      },
     );
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SkillBookSaveData } from "../data/SkillBookSaveData";
+import { engine } from "../engine";
 import { battleLinks } from "./battleLinks";
 import { type ObjectPro, zeroObjectPro } from "./ObjectPro";
 import { ceilSum, sumProRoundedUp } from "./RoleMgr";
@@ -74,12 +75,6 @@ describe("owned totals in groups A and C (strengthen rows)", () => {
       total: { ...BASE, atkCrazyProb: 7 },
       fight: 440 + 70,
     },
-    {
-      name: "a title id past the table: no title, not row 1",
-      setup: () => w.user.setWearSalutation(3),
-      total: BASE,
-      fight: 440,
-    },
   ])("$name", ({ setup, total, fight }) => {
     for (const group of ["A", "C"]) {
       w = startRules();
@@ -90,6 +85,22 @@ describe("owned totals in groups A and C (strengthen rows)", () => {
       expect(w.role.curFightNumForPlayer).toBe(fight);
     }
   });
+
+  it.each([
+    ["a worn title", "称号3不存在！！！", (id: number) => w.user.setWearSalutation(id)],
+    ["an owned pet", "宠物3不存在！！！", (id: number) => (w.user.data.ownedPetsArr = [id])],
+  ] as [string, string, (id: number) => void][])(
+    "%s past its table counts as row 1, with a log line",
+    (_what, line, own) => {
+      own(1);
+      const [total, fight] = [w.role.getPlayerPro(), w.role.getPlayerFightNum()];
+      expect(fight).toBeGreaterThan(440);
+      own(3);
+      engine.log.clear();
+      expect([w.role.getPlayerPro(), w.role.getPlayerFightNum()]).toEqual([total, fight]);
+      expect(engine.log.entries().some((e) => e.message.includes(line))).toBe(true);
+    },
+  );
 
   it("keep the equipment bonus until it is forced", () => {
     w.wear(1, 2);

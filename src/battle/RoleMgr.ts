@@ -2,13 +2,13 @@ import { DataMgr } from "../data/DataMgr";
 import { EnumObjectProp } from "../data/Enums";
 import type { EquipData } from "../data/EquipData";
 import { PlayerMgr } from "../data/PlayerMgr";
-import type { EquipStatCells } from "../data/tables/TableRows";
+import { cellNum, checkedId, isSet, percentOf, tableId } from "../data/tableIds";
+import type { EquipStatCells, TitleRow } from "../data/tables/TableRows";
 import { Utils } from "../framework/Utils";
 import { battleLinks } from "./battleLinks";
 import FetterMgr, { SpecialFetterId } from "./FetterMgr";
 import GameDataMgr, { type CountData } from "./GameDataMgr";
 import { OBJECT_PRO_FIELDS, type ObjectPro, zeroObjectPro } from "./ObjectPro";
-import { cellNum, checkedId, isSet, percentOf, tableId } from "./tableIds";
 
 const TAG = "RoleMgr";
 
@@ -103,6 +103,12 @@ function tables(): DataMgr {
 
 function user() {
   return PlayerMgr.getInstance().geUserData();
+}
+
+/** The worn title's row; an id past the table falls back to row 1 (logged by the lookup). */
+function wornTitleRow(): TitleRow | undefined {
+  const id = cellNum(user().getWearSalutationId());
+  return id >= 1 ? tables().getSalutation(id) : undefined;
 }
 
 /** Groups that use star levels and their own equipment tables. */
@@ -257,10 +263,8 @@ export class RoleMgr {
   /** The worn title's bonus: flat kinds only. */
   getPropForSalutation(): ObjectPro {
     this.resetPlayerTitlePro();
-    const rows = tables().getSalutationCfg();
-    const id = tableId(user().getWearSalutationId(), rows.length);
-    if (id === undefined) return this.playerPro_salutation;
-    const row = rows[id - 1];
+    const row = wornTitleRow();
+    if (!row) return this.playerPro_salutation;
     for (const cell of [row?.TitleAttribute1, row?.TitleAttribute2]) {
       const pair = pairOf(cell);
       if (pair) applyPair(this.playerPro_salutation, pair[0], pair[1], { kind: "value" });
@@ -430,15 +434,12 @@ export class RoleMgr {
   }
 
   getSalutationFightNum(): number {
-    const rows = tables().getSalutationCfg();
-    const id = tableId(user().getWearSalutationId(), rows.length);
-    return id === undefined ? 0 : cellNum(rows[id - 1]?.fightNum);
+    return cellNum(wornTitleRow()?.fightNum);
   }
 
   getPetFightNum(): number {
-    const rows = tables().getAllPetsCfg();
-    const id = tableId(user().getOwnedPetsList()[0], rows.length);
-    return id === undefined ? 0 : cellNum(rows[id - 1]?.fightNum);
+    const pet = cellNum(user().getOwnedPetsList()[0]);
+    return pet > 0 ? cellNum(tables().getPetsCfg(pet)?.fightNum) : 0;
   }
 
   // ---- resets ----

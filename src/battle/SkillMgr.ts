@@ -1,10 +1,10 @@
 import { DataMgr } from "../data/DataMgr";
 import type { WeightData } from "../data/Enums";
 import { PlayerMgr } from "../data/PlayerMgr";
+import { cellNum, percentOf } from "../data/tableIds";
 import { Utils } from "../framework/Utils";
 import FetterMgr from "./FetterMgr";
 import GameDataMgr from "./GameDataMgr";
-import { cellNum, percentOf } from "./tableIds";
 
 /** Every skill's weight in the player's first run of chapter 1. */
 const FIRST_RUN_WEIGHT = 60;

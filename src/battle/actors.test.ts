@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { EnumGameState } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { director, engine, Label, type Random, realTimers } from "../engine";
@@ -10,7 +11,7 @@ import { ObjectMgr } from "./ObjectMgr";
 import type { ObjectPro } from "./ObjectPro";
 import { ceilWhole, EnumLadleWordType, EnumObjectState, percentOf } from "./ObjectsParent";
 import { Player } from "./Player";
-import { GameDataMgr } from "./rules";
+import { GameDataMgr, RoleMgr } from "./rules";
 
 const run = () => GameDataMgr.getInstance();
 const user = () => PlayerMgr.getInstance().geUserData();
@@ -112,6 +113,18 @@ describe("the hero taking a hit", () => {
     rollAlways(1);
     plain.subHp(EnumLadleWordType.Atk_Normal, 20);
     expect(plain.objectProperty.hp).toBe(80);
+  });
+
+  it("takes its hits on a record of its own, leaving the hero totals whole", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    const hero = main.player!;
+    const totals = RoleMgr.getInstance().playerPro;
+    const hp = totals.hp;
+    rollAlways(100);
+    hero.subHp(EnumLadleWordType.Atk_Normal, 10);
+    expect(hero.objectProperty.hp).toBe(hp - 10);
+    expect(totals.hp).toBe(hp);
   });
 
   it("ignores hits once dead and ends the run when its death animation completes", () => {
@@ -246,6 +259,34 @@ describe("a monster's attacks", () => {
     expect(hero.objectProperty.hp < 500).toBe(hit);
   });
 
+  it.each([
+    ["no critical chance", 0, 250, 10],
+    ["a sure critical at 150 percent", 100, 150, 15],
+    ["a sure critical at 255 percent, rounded up", 100, 255, 26],
+  ])("with %s (chance %s, damage %s percent) a blow costs the hero %s", (_what, atkCrazyProb, atkCrazyHurt, cost) => {
+    const main = idleMain();
+    const hero = heroAt(main, 0, { hp: 1000, hp_total: 1000 });
+    const m = monsterAt(main, 1, 100, { atkDis: 120, attack_max: 10, atkCrazyProb, atkCrazyHurt });
+    rollAlways(1);
+    m.move(hero);
+    stepUntil(() => hero.objectProperty.hp < 1000, 120);
+    expect(1000 - hero.objectProperty.hp).toBe(cost);
+  });
+
+  it.each([
+    ["within its reach, idles and never strikes it", 180, "idle", 0],
+    ["out of its reach, walks up to it", 400, "move", -3],
+  ])("following the monster in front of it: %s", (_what, x, anim, step) => {
+    const main = idleMain();
+    const front = monsterAt(main, 1, 100, { hp: 100, hp_total: 100 });
+    const back = monsterAt(main, 1, x, { atkDis: 120, speed: 3 });
+    rollAlways(1);
+    back.move(front);
+    director.stepFrames(60);
+    expect([back.isAckState, back.curAnim, back.object!.x - x]).toEqual([false, anim, step]);
+    expect(front.objectProperty.hp).toBe(100);
+  });
+
   it("a swing whose animation is missing ends at once instead of freezing the monster", () => {
     const main = idleMain();
     const hero = heroAt(main, 0, { hp: 1000, hp_total: 1000 });
@@ -276,6 +317,23 @@ describe("a late prefab", () => {
     director.stepFrames(2);
     expect(m.object).toBeNull();
     expect(main.node.children.some((n) => n.name === "Monster1")).toBe(false);
+  });
+
+  it("of a monster that never loads is logged and counted out, so its level still ends", () => {
+    const main = idleMain();
+    main.createPlayer();
+    PoolMgr.getInstance().poolMap.delete("Monster1");
+    const row = { ...DataMgr.getInstance().getMonsterProbCfg(1)!, monsterPre: "monster/NoSuchMonster" };
+    main.makeMonster(row, 300, false);
+    expect(main.monsterCount).toBe(1);
+    run().setGameState(EnumGameState.GameDoing);
+    stepUntil(() => run().isCurGameState(EnumGameState.GameBuffer), 30);
+    expect(run().getGameState()).toBe(EnumGameState.GameBuffer);
+    expect(main.monsterCount).toBe(0);
+    const logged = engine.log.entries().filter((e) => e.level === "error" && e.message.startsWith("monster 1"));
+    expect(logged.map((e) => e.message)).toEqual([
+      "monster 1 (objects/monster/NoSuchMonster) did not load, chapter 1 level 1",
+    ]);
   });
 
   it("of the hero is thrown away when its run was reset before it arrived", () => {

@@ -8,8 +8,8 @@ import UIMgr from "../framework/UIMgr";
 import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
 import type { Main } from "./Main";
 import type { Monster } from "./Monster";
-import { EnumLadleWordType, EnumObjectState } from "./ObjectsParent";
-import { FetterMgr, GameDataMgr, SkillMgr } from "./rules";
+import { EnumLadleWordType, EnumObjectState, percentOf } from "./ObjectsParent";
+import { FetterMgr, GameDataMgr, RoleMgr, SkillMgr } from "./rules";
 import { autoPlayScreens } from "./ui/screenTestKit";
 
 const run = () => GameDataMgr.getInstance();
@@ -103,6 +103,19 @@ describe("planning an attack", () => {
     expect(target.objectProperty.hp).toBe(before);
   });
 
+  it.each([
+    ["no critical chance", 0, 200, 10, EnumLadleWordType.Atk_Normal],
+    ["a sure critical at 150 percent", 100, 150, 15, EnumLadleWordType.Atk_CrazyHurt],
+    ["a sure critical at 255 percent, rounded up", 100, 255, 26, EnumLadleWordType.Atk_CrazyHurt],
+  ])("%s (chance %s, damage %s percent): the blow is %s", (_what, atkCrazyProb, atkCrazyHurt, value, kind) => {
+    const main = level();
+    highRolls();
+    const hero = main.player!;
+    Object.assign(hero.objectProperty, { attack_min: 10, attack_max: 11, atkCrazyProb, atkCrazyHurt });
+    const plan = hero.planAttack(main.monsterList[2]);
+    expect([plan.value, plan.kind]).toEqual([value, kind]);
+  });
+
   it("a ruin blow is two and a half times the roll and never critical, even at 100 percent", () => {
     const main = level();
     highRolls();
@@ -127,6 +140,44 @@ describe("planning an attack", () => {
     expect(hero.planAttack(target).kind).toBe(EnumLadleWordType.Atk_CrazyHurt);
     target.objectProperty.hp -= 1;
     expect(hero.planAttack(target).kind).toBe(EnumLadleWordType.Atk_Normal);
+  });
+
+  it.each([
+    ["a hurt target", true, [0, 10, 20]],
+    ["an unhurt target", false, [0, 0, 0]],
+  ])("Curse adds its growing share of the owned attack against %s", (_what, hurt, percents) => {
+    const main = level();
+    highRolls();
+    const fetters = FetterMgr.getInstance();
+    vi.spyOn(fetters, "isHaveCurseFetter").mockReturnValue(true);
+    fetters.alwaysAtkHurt_base = 10;
+    const hero = main.player!;
+    Object.assign(hero.objectProperty, { attack_min: 10, attack_max: 11, atkCrazyProb: 0 });
+    const target = main.monsterList[2];
+    if (hurt) target.objectProperty.hp -= 1;
+    const owned = RoleMgr.getInstance().getPlayerPro().attack_min;
+    const values = [0, 1, 2].map(() => hero.planAttack(target).value);
+    expect(values).toEqual(percents.map((p) => 10 + percentOf(owned, p)));
+    // Every attack counts, unhurt target or not.
+    expect(fetters.alwaysAtkHurt).toBe(30);
+  });
+
+  it("Wish raises the hero's maximum hp by its growing percent at each rebuild and heals it full", () => {
+    const main = level();
+    const fetters = FetterMgr.getInstance();
+    const wish = vi.spyOn(fetters, "isHaveWishFetter").mockReturnValue(false);
+    fetters.recoverHp_levelEnd_base = 5;
+    const hero = main.player!;
+    hero.refreshProp();
+    const base = hero.objectProperty.hp_total;
+    wish.mockReturnValue(true);
+    const seen = [0, 1, 2].map(() => {
+      hero.objectProperty.hp = 1;
+      hero.refreshProp();
+      return [hero.objectProperty.hp_total, hero.objectProperty.hp];
+    });
+    const want = [5, 10, 15].map((p) => base + percentOf(base, p));
+    expect(seen).toEqual(want.map((t) => [t, t]));
   });
 
   it("Special heals a share of the blow when it lands", () => {
@@ -220,6 +271,23 @@ describe("the battle loop's helpers", () => {
 });
 
 describe("the fast pass", () => {
+  it.each([
+    [1, false],
+    [2, true],
+    [5, true],
+  ])("with a best level of %s is offered: %s", (best, offered) => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    main.resetMain();
+    run().setGameState(EnumGameState.GamePrePare);
+    user().setMostLevelForCurSec(1, best);
+    main.startGame();
+    director.stepFrames(3);
+    expect([main.isFastPass, !!UIMgr.getInstance().getUIRoot(UIID.UIFastPass)]).toEqual([offered, offered]);
+    expect(main.monsterList.length > 0).toBe(!offered);
+    expect(run().getGameState()).toBe(offered ? EnumGameState.GamePrePare : EnumGameState.GameDoing);
+  });
+
   it("with a best level of 5 gives four draws without monsters, then level 5 is fought", () => {
     const main = bootToMain();
     director.stepFrames(2);
@@ -241,5 +309,57 @@ describe("the fast pass", () => {
     expect(levels).toEqual([2, 3, 4, 5]);
     expect(main.isFastPass).toBe(false);
     expect(main.monsterList.map((m) => m.objectId)).toEqual([1, 7]);
+  });
+});
+
+describe("the hero's end of a fight", () => {
+  it("without a death animation still ends the run, once", () => {
+    const main = level();
+    const hero = main.player!;
+    const fail = vi.spyOn(main, "overGameFail");
+    vi.spyOn(hero, "playAnim").mockReturnValue(false);
+    hero.subHp(EnumLadleWordType.Atk_Normal, 1e6);
+    hero.subHp(EnumLadleWordType.Atk_Normal, 1e6);
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+
+  it("lands no blow once it died during the swing", () => {
+    const main = level();
+    highRolls();
+    const hero = main.player!;
+    const target = main.monsterList[2];
+    target.object!.x = 100;
+    const hp = target.objectProperty.hp;
+    for (const m of main.monsterList) m.isAckState = true;
+    main.isLookSkill = false;
+    main.curAttackedMonster = target;
+    director.stepFrames(1);
+    expect(hero.isAtkState).toBe(true);
+    vi.spyOn(main, "overGameFail").mockImplementation(() => {});
+    // Killed mid-swing by a blow whose death animation has not begun: the swing plays on.
+    hero.objectState = EnumObjectState.Die;
+    director.stepFrames(120);
+    expect(target.objectProperty.hp).toBe(hp);
+  });
+
+  it("after a finishing blow zooms back without reopening a run that ended meanwhile", () => {
+    const main = level();
+    highRolls();
+    const hero = main.player!;
+    const [keep, ...rest] = main.monsterList;
+    for (const m of rest) m.objectState = EnumObjectState.Die;
+    main.monsterCount = 1;
+    hero.objectProperty.attack_min = hero.objectProperty.attack_max = 1e4;
+    keep.object!.x = 50;
+    main.isLookSkill = false;
+    main.curAttackedMonster = keep;
+    stepUntil(() => run().isCurGameState(EnumGameState.GameBuffer), 120);
+    expect(run().getGameState()).toBe(EnumGameState.GameBuffer);
+    run().setGameState(EnumGameState.GameOver);
+    stepUntil(() => !hero.isAtkState, 600);
+    director.stepFrames(30);
+    expect(hero.isAtkState).toBe(false);
+    expect(main.gameCamera!.gameCamera!.zoomRatio).toBe(1);
+    expect(run().getGameState()).toBe(EnumGameState.GameOver);
   });
 });

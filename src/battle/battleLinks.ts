@@ -1,7 +1,10 @@
 import type { EquipData } from "../data/EquipData";
 import { GameMgr } from "../data/GameMgr";
-import { engine, type Node } from "../engine";
+import { RedDotMgr } from "../data/RedDotMgr";
+import type { Node } from "../engine";
+import { TipsMgr } from "../framework/TipsMgr";
 import type { PointXY } from "../framework/Utils";
+import { unlinked } from "../framework/unlinked";
 import type { DropGoodsData } from "./GameDataMgr";
 
 /** One suit with the number of worn pieces that belong to it. */
@@ -28,38 +31,24 @@ export interface BattleLinks {
   initDropGoods(node: Node, drop: DropGoodsData, position: PointXY): void;
 }
 
-const said = new Set<string>();
-
-function unlinked(name: string): void {
-  if (said.has(name)) return;
-  said.add(name);
-  engine.log.error(`${name}: the battle is not linked (linkBattle)`, "battleLinks");
-}
+const TAG = "battleLinks";
 
 function neutral(): BattleLinks {
   return {
-    getGoodsCfgForGoodsType: () => {
-      unlinked("getGoodsCfgForGoodsType");
-      return undefined;
-    },
-    getAllSuitList: () => {
-      unlinked("getAllSuitList");
-      return [];
-    },
-    getEquipFightForId: () => {
-      unlinked("getEquipFightForId");
-      return 0;
-    },
-    refreshPropPlayer: () => unlinked("refreshPropPlayer"),
-    initDropGoods: () => unlinked("initDropGoods"),
+    getGoodsCfgForGoodsType: unlinked("getGoodsCfgForGoodsType", TAG, undefined),
+    getAllSuitList: unlinked("getAllSuitList", TAG, []),
+    getEquipFightForId: unlinked("getEquipFightForId", TAG, 0),
+    refreshPropPlayer: unlinked("refreshPropPlayer", TAG, undefined),
+    initDropGoods: unlinked("initDropGoods", TAG, undefined),
   };
 }
 
 export const battleLinks: BattleLinks = neutral();
 
-/** Test-only: every link back to its neutral answer, the goods rule of the shop too. */
+/** Test-only: every link back to its neutral answer, those of the shop, tips and red dots too. */
 export function resetBattleLinksForTest(): void {
-  said.clear();
   Object.assign(battleLinks, neutral());
   GameMgr.unlinkForTest();
+  TipsMgr.unlinkForTest();
+  RedDotMgr.unlinkForTest();
 }

@@ -120,6 +120,20 @@ describe("the pet", () => {
     return main.pet!;
   }
 
+  it("arriving after a run started stays hidden until the home shows it again", () => {
+    const main = idleMain();
+    PetMgr.getInstance().isOwnedPet = true;
+    main.createPet();
+    main.startGame();
+    stepUntil(() => !!main.pet, 5);
+    director.stepFrames(60);
+    expect(main.pet!.active).toBe(false);
+    main.resetMain();
+    GameDataMgr.getInstance().setGameState(EnumGameState.GamePrePare);
+    main.createPet();
+    expect([main.pet!.active, main.pet!.x]).toEqual([true, -250]);
+  });
+
   it("shows only when owned or visiting", () => {
     const main = idleMain();
     main.createPet();

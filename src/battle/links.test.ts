@@ -3,7 +3,9 @@ import { describe, expect, it } from "vitest";
 import { DataMgr } from "../data/DataMgr";
 import { EquipData } from "../data/EquipData";
 import { GameMgr } from "../data/GameMgr";
+import { RedDotMgr } from "../data/RedDotMgr";
 import { engine, Node, Random } from "../engine";
+import { TipsMgr } from "../framework/TipsMgr";
 import { battleLinks, resetBattleLinksForTest } from "./battleLinks";
 import { resetBattle } from "./battleTestKit";
 import { GoodsManager } from "./GoodsManager";
@@ -42,7 +44,10 @@ describe("unlinked", () => {
     ["getEquipFightForId", () => battleLinks.getEquipFightForId(new EquipData()), 0],
     ["refreshPropPlayer", () => battleLinks.refreshPropPlayer(), undefined],
     ["initDropGoods", () => battleLinks.initDropGoods(new Node("drop"), {} as never, { x: 0, y: 0 }), undefined],
-    ["goods", () => GameMgr.goodsResolver(4), undefined],
+    ["goodsResolver", () => GameMgr.goodsResolver(4), undefined],
+    ["pieceFight", () => RedDotMgr.pieceFight(new EquipData()), 0],
+    ["curFightNumForPlayer", () => TipsMgr.heroFight.curFightNumForPlayer(), 0],
+    ["getPlayerFightNum", () => TipsMgr.heroFight.getPlayerFightNum(), 0],
   ];
 
   it("every link answers neutrally and logs one error for each operation, until linked", () => {
@@ -51,7 +56,7 @@ describe("unlinked", () => {
     engine.log.clear();
     for (const [, call, neutral] of [...calls, ...calls]) expect(call()).toEqual(neutral);
     const errors = engine.log.entries().filter((e) => e.level === "error");
-    expect(errors.map((e) => calls.findIndex(([name]) => e.message.includes(name)))).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(errors.map((e) => calls.findIndex(([name]) => e.message.includes(name)))).toEqual(calls.map((_, i) => i));
     expect(errors.every((e) => e.message.includes("linkBattle"))).toBe(true);
 
     linkBattle();

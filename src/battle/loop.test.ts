@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumGameState, EventName } from "../data/Config";
+import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { Camera, director, engine, Node, type Random, systemEvent } from "../engine";
 import EventMgr from "../framework/EventMgr";
@@ -179,6 +180,18 @@ describe("the level's end", () => {
     ]);
     expect(main.rightMonsterAtClose).toHaveLength(2);
   });
+
+  it("spawns nothing for an empty list cell of a level row", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    main.resetCurData();
+    main.destroyMonster();
+    Object.assign(DataMgr.getInstance().getLevelCfg(1, 1)!, { leftMonsterId: "[]", leftMonsterDis: "[]" });
+    main.createMonster();
+    expect(main.monsterLeftList).toEqual([]);
+    expect(main.monsterRightList.map((m) => m.objectId)).toEqual([1, 2]);
+    expect(main.monsterCount).toBe(2);
+  });
 });
 
 describe("freezing the actors", () => {
@@ -257,6 +270,34 @@ describe("finishing blows", () => {
     expect(soldier.objectState).not.toBe(EnumObjectState.Alive);
     expect(drops.mock.calls.map((c) => c[1])).toEqual([3, 1]);
     expect(soldier.skeleton!.timeScale).toBeCloseTo(0.3);
+  });
+});
+
+describe("drops", () => {
+  /** Where the camera that draws a node shows its anchor. */
+  const onScreen = (n: Node) => Camera.findCamera(n)!.getWorldToScreenPoint(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+
+  it("a plain kill rolls its drops and shows them where the monster fell on screen, after the camera moved", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    main.isLookSkill = true;
+    const cam = main.gameCamera!;
+    main.player!.object!.x = 185;
+    stepUntil(() => Math.abs(cam.node.x - 185) < 1, 600);
+    expect(Math.abs(cam.node.x - 185)).toBeLessThan(1);
+    const m = main.monsterList[2];
+    m.object!.x = 494;
+    const fell = onScreen(m.object!);
+    // Low rolls: every drop of the chapter's normal-monster list comes.
+    engine.random = { next: () => 0.001 } as Random;
+    m.subHp(null, 1e6);
+    const drops = () => main.node.children.filter((n) => n.name === "NodeDropGoods" && n.active);
+    stepUntil(() => drops().length > 0, 5);
+    expect(drops().length).toBeGreaterThan(0);
+    expect(run().getDropGoodsList().length).toBe(drops().length);
+    const first = onScreen(drops()[0]);
+    expect(Math.abs(first.x - fell.x)).toBeLessThan(120);
+    expect(Math.abs(first.y - fell.y)).toBeLessThan(120);
   });
 });
 

@@ -55,3 +55,28 @@ export class CommonCfg {
   static readonly splitNum = ";";
   static readonly signBundle = "comimgs";
 }
+
+/** Event names of the pack on the one event bus. */
+export const CommonEventName = {
+  RefreshGold: "CommonRefreshGold",
+  /** The sign-in's can-sign state changed (argument: the new state). */
+  RefreshSignRed: "CommonRefreshSignRed",
+  RefreshTickNum: "CommonRefreshTickNum",
+  callRefreshTick: "CommoncallRefreshTick",
+  /** Collection items changed (argument: their ids). */
+  RefreshCollection: "CommonRefreshCollection",
+  RefreshCollectionRed: "CommonRefreshCollectionRed",
+  AddCollection: "AddCollection",
+  GetReward: "GetReward",
+  GetRewardEnd: "GetRewardEnd",
+} as const;
+export type CommonEventName = (typeof CommonEventName)[keyof typeof CommonEventName];
+
+/** Row ids of the pack's parameter table. */
+export enum CommonParamType {
+  defTickNum = 1,
+  freeLottyNum = 2,
+  colloctionTime = 3,
+  colloctionCanNext = 4,
+  colloctionRepet = 5,
+}

@@ -1,7 +1,9 @@
 import AudioMgr from "../framework/AudioMgr";
 import UIMgr from "../framework/UIMgr";
+import { ComDataMgr } from "./ComDataMgr";
 import { CommonBrige, type GameBrige } from "./CommonBrige";
 import { ComAudioCF, ComUICF } from "./CommonCfg";
+import { ComPlayerMgr } from "./ComPlayerMgr";
 
 /** The common features pack's model: starts the pack and links it to the game. */
 export class CommonModel {
@@ -17,12 +19,15 @@ export class CommonModel {
     CommonModel.instance = undefined;
   }
 
-  /** Adds the pack's screen and sound tables, then calls `done` exactly once. */
+  /**
+   * Adds the pack's screen and sound tables, loads its design tables and then its records, and
+   * calls `done`. Every call calls back; the loading happens once, and tables that fail to load
+   * leave the pack empty rather than holding up the launch.
+   */
   initCommon(done: () => void): void {
     UIMgr.getInstance().addUICnf(ComUICF);
     AudioMgr.getInstance().addAdConf(ComAudioCF);
-    // The pack's own tables and records come with its features; nothing here waits.
-    done();
+    ComDataMgr.getInstance().preload(() => ComPlayerMgr.getInstance().preload(done));
   }
 
   /** The game's side of the bridge (the record owner hands itself over once). */

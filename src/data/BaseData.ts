@@ -1,6 +1,7 @@
 import { engine } from "../engine";
 import { CacheUtils } from "../framework/CacheUtils";
 import { GameConfig } from "./Config";
+import { StoredNumbers } from "./StoredNumbers";
 
 /** Key suffix under which an unreadable stored record is kept aside. */
 export const BACKUP_SUFFIX = ".bad";
@@ -56,6 +57,18 @@ export abstract class BaseData<T extends object> {
       return;
     }
     this.data = parsed as T;
+    const numbers = new StoredNumbers();
+    this.checkNumbers(numbers);
+    if (numbers.fixed.length > 0) {
+      logDataError(
+        "BaseData",
+        `${this.gameKey}: out of range, defaults used: ${numbers.fixed.slice(0, 20).join(", ")}` +
+          `${numbers.fixed.length > 20 ? ` and ${numbers.fixed.length - 20} more` : ""}; ` +
+          `stored text kept under ${this.gameKey}${BACKUP_SUFFIX}`,
+      );
+      CacheUtils.saveData(this.gameKey + BACKUP_SUFFIX, text);
+      this.saveData();
+    }
     this.initData(false);
   }
 
@@ -65,6 +78,12 @@ export abstract class BaseData<T extends object> {
 
   /** Builds the record object of a new player. */
   abstract createData(): T;
+
+  /**
+   * Puts every stored number of a loaded record in its range (whole numbers; chapters, levels
+   * and ids within the tables; counts and currencies from 0 to `MAX_COUNT`); runs before `initData`.
+   */
+  protected checkNumbers(_numbers: StoredNumbers): void {}
 
   /** Runs after every load (false) or creation (true). */
   initData(_isNew: boolean): void {}

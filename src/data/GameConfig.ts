@@ -1,3 +1,26 @@
+/** Every asset bundle of the game; none is remote. A test holds the asset folders and screens to it. */
+export const ASSET_BUNDLES = [
+  "internal",
+  "anim",
+  "audio",
+  "comaudio",
+  "comconfig",
+  "comimgs",
+  "commonImg",
+  "comparticle",
+  "comprefabs",
+  "configs",
+  "configsB",
+  "configsD",
+  "iconImg",
+  "imgs",
+  "objects",
+  "prefabs",
+  "showEquipImg",
+  "uiEquipImg",
+  "main",
+] as const;
+
 /** Kinds of A/B test the game can run. */
 export enum ABTestType {
   NO_AB = 0,

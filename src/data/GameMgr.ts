@@ -1,6 +1,6 @@
-import { engine } from "../engine";
 import { TimeUtils } from "../framework/TimeUtils";
 import { Utils } from "../framework/Utils";
+import { unlinked } from "../framework/unlinked";
 import { logDataError } from "./BaseData";
 import { UIID } from "./Config";
 import { DataMgr } from "./DataMgr";
@@ -14,14 +14,7 @@ export const MYSTICAL_SLOTS = 9;
 /** Turns a goods id into [goods type, concrete id], or nothing. */
 export type GoodsResolver = (goodsId: number) => [string, number] | undefined;
 
-let unlinkedSaid = false;
-
-/** Until the battle is linked: no goods, and one error. */
-const unlinkedResolver: GoodsResolver = (goodsId) => {
-  if (!unlinkedSaid) engine.log.error(`goods ${goodsId}: the goods rule is not linked (linkBattle)`, "GameMgr");
-  unlinkedSaid = true;
-  return undefined;
-};
+const unlinkedResolver = (): GoodsResolver => unlinked("goodsResolver", "GameMgr", undefined);
 
 /** The game manager: the home screen, the mystical shop's stock and the battle speed-up flag. */
 export class GameMgr {
@@ -29,7 +22,7 @@ export class GameMgr {
   /** The battle speed-up flag. */
   isAdddUp = false;
   /** How goods ids become concrete items: the goods manager's rule, installed by `linkBattle()`. */
-  static goodsResolver: GoodsResolver = unlinkedResolver;
+  static goodsResolver: GoodsResolver = unlinkedResolver();
 
   static getInstance(): GameMgr {
     if (!GameMgr.instance) GameMgr.instance = new GameMgr();
@@ -43,8 +36,7 @@ export class GameMgr {
 
   /** Test-only: the goods rule back to unlinked. */
   static unlinkForTest(): void {
-    GameMgr.goodsResolver = unlinkedResolver;
-    unlinkedSaid = false;
+    GameMgr.goodsResolver = unlinkedResolver();
   }
 
   openHomeUI(): void {
@@ -77,7 +69,8 @@ export class GameMgr {
     this.refreshMysticalShopData();
   }
 
-  private rollPosition(position: number): MysticalItemData | undefined {
+  /** One new offer for a position, or nothing when the position has no usable offer. */
+  rollPosition(position: number): MysticalItemData | undefined {
     const data = DataMgr.getInstance();
     const candidates = (data.getMysticalShopCfg() ?? [])
       .filter((row) => row && Number(row.Position) === position)

@@ -325,7 +325,7 @@ const CROSS: [string, Check][] = [
       ),
   ],
   [
-    "chests: library ranges inside the library; equipment chests 1 and 2, skill-book chests 3 and 4",
+    "chests: library ranges inside the library; equipment chests 1 and 2, skill-book chests 3 and 4; every row can give",
     () =>
       each(base.DrawCardCfg, (c, id) =>
         ["RoutineLibraryRange", "ProtectLibraryRange"].flatMap((col) => {
@@ -334,7 +334,10 @@ const CROSS: [string, Check][] = [
             return [`chest ${id} ${col}`];
           const kind = id <= 2 ? "equip" : "skillBook";
           return base.DrawCardLibraryCfg.slice(first - 1, last)
-            .filter((l) => !goodsOfKind(l.Reward, kind) || !(l.Weight > 0))
+            .filter(
+              (l) =>
+                !goodsOfKind(l.Reward, kind) || !(l.Weight > 0) || !qualityHasItems(goods(l.Reward), base.EquipCfg),
+            )
             .map((l) => `chest ${id}: reward ${l.Reward}`);
         }),
       ),
@@ -353,10 +356,11 @@ const CROSS: [string, Check][] = [
     ],
   ],
   [
-    "tasks: rewards are goods, jumps are screens",
+    "tasks: rewards are gold, ingots or power, jumps are screens",
     () =>
       [...base.TaskCfg, ...base.MainTaskCfg].flatMap((t) => {
-        if (!goods(t.RewardType)) return [`task ${t.ID} reward ${t.RewardType}`];
+        if (!["gold", "inGot", "power"].includes(goods(t.RewardType)?.goodsType))
+          return [`task ${t.ID} reward ${t.RewardType}`];
         if (t.JumpRoute !== undefined && UIID[t.JumpRoute] === undefined) return [`task ${t.ID} jump ${t.JumpRoute}`];
         return [];
       }),

@@ -1,4 +1,5 @@
 import { BaseData } from "./BaseData";
+import { MAX_COUNT, type StoredNumbers } from "./StoredNumbers";
 
 export interface GuideSaveData {
   /** Current step of the new-player guide. */
@@ -20,6 +21,10 @@ export class GuideData extends BaseData<GuideSaveData> {
     this.data = { currentId: 1 };
     this.saveData();
     return this.data;
+  }
+
+  protected checkNumbers(numbers: StoredNumbers): void {
+    numbers.whole(this.data, "currentId", 1, MAX_COUNT, 1);
   }
 
   getCurrentId(): number {

@@ -4,6 +4,7 @@ import { BaseData } from "./BaseData";
 import { EventName } from "./Config";
 import { DataMgr } from "./DataMgr";
 import { PlayerMgr } from "./PlayerMgr";
+import { MAX_COUNT, type StoredNumbers } from "./StoredNumbers";
 
 export interface MainTaskSaveData {
   /** Id of the current quest: a 1-based row of the main-line table. */
@@ -25,6 +26,14 @@ export class MainTaskData extends BaseData<MainTaskSaveData> {
 
   createData(): MainTaskSaveData {
     return { curTaskId: 1, curTaskState: false, curTaskParameter: 0 };
+  }
+
+  protected checkNumbers(numbers: StoredNumbers): void {
+    // One past the last quest: the chain is done.
+    const last = DataMgr.getInstance().getMissionCfg()?.length || MAX_COUNT - 1;
+    numbers.whole(this.data, "curTaskId", 1, last + 1, 1);
+    numbers.whole(this.data, "curTaskParameter", 0, MAX_COUNT, 0);
+    numbers.flag(this.data, "curTaskState", false);
   }
 
   getCurrentId(): number {

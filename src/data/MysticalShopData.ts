@@ -1,7 +1,9 @@
 import { TimeUtils } from "../framework/TimeUtils";
 import { BaseData } from "./BaseData";
-import { GameMgr } from "./GameMgr";
+import { DataMgr } from "./DataMgr";
+import { GameMgr, MYSTICAL_SLOTS } from "./GameMgr";
 import type { MysticalItemData } from "./MysticalItemData";
+import { MAX_COUNT, type StoredNumbers, wholeIn } from "./StoredNumbers";
 
 /** Seconds of the stock's countdown. */
 export const MYSTICAL_SHOP_PERIOD = 86400;
@@ -23,6 +25,24 @@ export class MysticalShopData extends BaseData<MysticalShopSaveData> {
 
   createData(): MysticalShopSaveData {
     return { lastLoginTime: 0, mysticalShopTime: MYSTICAL_SHOP_PERIOD, mysticalShopList: [] };
+  }
+
+  protected checkNumbers(numbers: StoredNumbers): void {
+    numbers.whole(this.data, "lastLoginTime", 0, MAX_COUNT, 0);
+    numbers.whole(this.data, "mysticalShopTime", 0, MYSTICAL_SHOP_PERIOD, MYSTICAL_SHOP_PERIOD);
+    const rows = DataMgr.getInstance().getMysticalShopCfg()?.length || MAX_COUNT;
+    numbers.records(
+      this.data,
+      "mysticalShopList",
+      MYSTICAL_SLOTS,
+      (slot, at) => {
+        if (wholeIn(slot.id, 1, rows) === undefined || wholeIn(slot.itemId, 1, MAX_COUNT) === undefined) return false;
+        numbers.whole(slot, "videoCount", 0, MAX_COUNT, 0, `${at}.videoCount`);
+        numbers.flag(slot, "isBuy", false, `${at}.isBuy`);
+        return true;
+      },
+      true,
+    );
   }
 
   getLastLoginTime(): number {

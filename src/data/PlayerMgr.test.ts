@@ -1,14 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { linkBattle } from "../battle/links";
 import { CommonBrige } from "../common/CommonBrige";
-import { engine } from "../engine";
+import { engine, game } from "../engine";
 import { BaseEventName, LoadingProcess } from "../framework/Appcfg";
+import { SAVE_FAILED_TEXT } from "../framework/CacheUtils";
 import { EventMgr } from "../framework/EventMgr";
 import { STORAGE_PREFIX } from "../iframeSDK/StoragePrefix";
 import { TrackId } from "./analyticsEvents";
-import { BACKUP_SUFFIX } from "./BaseData";
+import { BACKUP_SUFFIX, type BaseData } from "./BaseData";
+import { UIID } from "./Config";
 import DataMgr from "./DataMgr";
 import { EquipData } from "./EquipData";
-import { startRecords, storedRecord } from "./recordsTestKit";
+import type { PlayerMgr } from "./PlayerMgr";
+import { PARAMS, startRecords, storedRecord } from "./recordsTestKit";
 
 const KEY = (suffix: string) => `${STORAGE_PREFIX}BrambleGate:${suffix}`;
 
@@ -72,24 +76,45 @@ describe("start-up loading of the records", () => {
     expect(world.player().getGuideData().getCurrentId()).toBe(2);
   });
 
-  it("the common features pack reaches the records and spends gold only", () => {
+  it("the common features pack reaches the records, spends gold only and is credited gold, ingots and power", () => {
     const world = startRecords();
+    linkBattle();
     const user = world.player().geUserData();
     const pack = CommonBrige.Instance;
     expect(pack.subGoodsNum(2, 10)).toBeUndefined();
     expect(pack.subGoodsNum(1, 30)).toBe(true);
     expect(pack.subGoodsNum(1, 71)).toBe(false);
     pack.addReward(1, 500);
-    expect([user.getGoldNum(), user.getInGotNum()]).toEqual([70, 50]);
+    pack.addReward(2, 5);
+    pack.addReward(3, 2);
+    pack.addReward(4, 9);
+    expect([user.getGoldNum(), user.getInGotNum(), user.getPowerNum()]).toEqual([570, 55, PARAMS.StartPower + 2]);
     expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
   });
 });
+
+/** The loaded record stored under a key suffix. */
+function recordOf(p: PlayerMgr, suffix: string): BaseData<object> {
+  const bySuffix: Record<string, () => BaseData<object>> = {
+    udata: () => p.geUserData(),
+    guide: () => p.getGuideData(),
+    trackdata: () => p.getTrackData()!,
+    shareData: () => p.getShareData(),
+    MysticalShopData: () => p.getMysticalShopData(),
+    taskData: () => p.getMainTaskData(),
+  };
+  return bySuffix[suffix]();
+}
 
 describe("unreadable stored records", () => {
   const suffixes = ["udata", "guide", "trackdata", "shareData", "MysticalShopData", "taskData"];
   const texts = ["{not json", "[1,2]", "null", "42", ""];
 
   it.each(suffixes.flatMap((s) => texts.map((t) => [s, t])))("%s stored as %j starts fresh", (suffix, text) => {
+    const fresh = startRecords();
+    recordOf(fresh.player(), suffix).saveData();
+    const defaults = storedRecord(fresh.raw, suffix);
+    expect(defaults).toMatchObject({});
     const world = startRecords({ stored: { [`BrambleGate:${suffix}`]: text }, load: false });
     const steps = loadingSteps();
     world.player().preload();
@@ -104,10 +129,12 @@ describe("unreadable stored records", () => {
     expect(p.getMysticalShopData().getMysticalShopList()).toEqual([]);
 
     // Replaced by its defaults at once: the next start reads them without a word.
-    expect(JSON.parse(world.raw.getItem(KEY(suffix)) ?? "null")).toEqual(expect.any(Object));
+    expect(storedRecord(world.raw, suffix)).toEqual(defaults);
     engine.log.clear();
     world.restart();
+    world.player().preload();
     expect(engine.log.entries().filter((e) => e.level === "error")).toEqual([]);
+    expect(storedRecord(world.raw, suffix)).toEqual(defaults);
     expect(world.raw.getItem(KEY(suffix) + BACKUP_SUFFIX)).toBe(text);
   });
 });
@@ -185,5 +212,32 @@ describe("records stored by an older build", () => {
     ]);
     expect(again.getTrackData().getCountHC()).toBe(3);
     expect([again.getGuideData().getCurrentId(), again.getMainTaskData().getCurrentState()]).toEqual([5, true]);
+  });
+});
+
+describe("a storage that refuses writes for a while", () => {
+  it.each([
+    ["the next save", (world: ReturnType<typeof startRecords>) => world.player().geUserData().addGoldNum(0)],
+    ["hiding the page", () => game.setHidden(true)],
+  ])("loses nothing once it works again and %s has written what waited", (_what, retry) => {
+    const world = startRecords();
+    const write = world.raw.setItem.bind(world.raw);
+    let full = true;
+    world.raw.setItem = (key, value) => {
+      if (full) throw new DOMException("quota", "QuotaExceededError");
+      write(key, value);
+    };
+    const user = world.player().geUserData();
+    user.addGoldNum(1620);
+    for (let i = 0; i < 4; i++) user.addCurLevel();
+    world.player().getGuideData().addCurrentId();
+    expect(world.opened).toEqual([[UIID.UITips, SAVE_FAILED_TEXT]]);
+
+    full = false;
+    retry(world);
+    world.restart();
+    const back = world.player();
+    expect([back.geUserData().getGoldNum(), back.geUserData().getCurLevel()]).toEqual([1720, 5]);
+    expect(back.getGuideData().getCurrentId()).toBe(2);
   });
 });

@@ -14,6 +14,9 @@ import { UserData } from "./UserData";
 /** Goods type of gold in the common features pack's requests. */
 const COMMON_GOLD = 1;
 
+/** Credits gold (1), ingots (2) or power (3); true when it paid. */
+export type RewardForType = (goodsId: number, amount: number) => boolean;
+
 /**
  * Owner of the saved records: makes and loads them once at start-up, fetches the A/B group and
  * the table overlay that depends on it, and hands the records out for the whole run.
@@ -27,6 +30,9 @@ export class PlayerMgr {
   shareData!: ShareData;
   mysticalShopData!: MysticalShopData;
   mainTaskData!: MainTaskData;
+
+  /** The goods rule that credits the pack's rewards; the battle's links put it in place. */
+  static rewardForType: RewardForType | null = null;
 
   static getInstance(): PlayerMgr {
     if (!PlayerMgr.instance) {
@@ -103,8 +109,15 @@ export class PlayerMgr {
     return this.udata.subGoldNum(count);
   }
 
-  /** For the common features pack: its sign-in credits its rewards itself, so nothing is credited here. */
-  addComReward(_goodsId: number, _count: number, _flag?: unknown): void {}
+  /** For the common features pack: credits gold, ingots or power; anything else is logged, not credited. */
+  addComReward(goodsId: number, count: number, _flag?: unknown): void {
+    const pay = PlayerMgr.rewardForType;
+    if (!pay) {
+      engine.log.error(`pack reward ${goodsId}x${count} not credited: no goods rule linked`, "PlayerMgr");
+      return;
+    }
+    if (!pay(goodsId, count)) engine.log.debug(`pack reward ${goodsId}x${count} is no game goods`, "PlayerMgr");
+  }
 }
 
 function load<T extends { getData(): void }>(record: T): T {

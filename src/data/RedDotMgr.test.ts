@@ -142,11 +142,15 @@ describe("red dots at their thresholds", () => {
   });
 
   it("a live node follows the answer; a destroyed one is skipped and the answer still comes", () => {
-    startGoods(doc());
+    const w = startGoods(doc());
     const node = new Node("dot");
     expect(dots.shopForRedDot(node)).toBe(false);
     expect(node.active).toBe(false);
+    ingots(w.user, 100);
+    expect(dots.shopForRedDot(node)).toBe(true);
+    expect(node.active).toBe(true);
     node.destroy();
-    expect(() => dots.taskForRedDot(node)).not.toThrow();
+    w.user.getCurTaskList().splice(0, 99, task(1));
+    expect(dots.taskForRedDot(node)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
-import { EquipMgr, isStarGroup } from "../battle/EquipMgr";
 import type { Node } from "../engine";
 import { TimeUtils } from "../framework/TimeUtils";
+import { unlinked } from "../framework/unlinked";
 import { EnumParams } from "./Config";
 import { DataMgr } from "./DataMgr";
 import type { EquipData } from "./EquipData";
@@ -21,10 +21,17 @@ function user(): UserData {
 /** The five red-dot rules; each reads the records and tables when asked. */
 export class RedDotMgr {
   private static instance: RedDotMgr | undefined;
+  /** A piece's fight value by the equipment rules of the player's group; `linkBattle()` installs it. */
+  static pieceFight: (piece: EquipData) => number = unlinked("pieceFight", "RedDotMgr", 0);
 
   static getInstance(): RedDotMgr {
     if (!RedDotMgr.instance) RedDotMgr.instance = new RedDotMgr();
     return RedDotMgr.instance;
+  }
+
+  /** Test-only: the fight values back to unlinked. */
+  static unlinkForTest(): void {
+    RedDotMgr.pieceFight = unlinked("pieceFight", "RedDotMgr", 0);
   }
 
   /** A task reward to claim. */
@@ -86,8 +93,7 @@ export class RedDotMgr {
 }
 
 function fight(piece: EquipData): number {
-  if (isStarGroup()) return EquipMgr.getInstance().getEquipFightForId(piece.id, false, piece.type, piece.IDCard, piece);
-  return Number(DataMgr.getInstance().getEquipStrengthenCfg(piece.id, piece.strengthenLv)?.fightNum) || 0;
+  return RedDotMgr.pieceFight(piece);
 }
 
 export default RedDotMgr;

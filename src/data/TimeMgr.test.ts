@@ -72,6 +72,21 @@ describe("power clock", () => {
     expect(times).toHaveLength(2 * PARAMS.AddPowerTime);
   });
 
+  it.each([
+    [1, 26],
+    [2, 27],
+    [4, 29],
+  ])("five points short, %s period(s) give one point each: %s", (periods, power) => {
+    const world = startRecords();
+    startMainScene(world);
+    const user = world.player().geUserData();
+    user.subPowerNum(5);
+    seconds(PARAMS.AddPowerTime * periods - 1);
+    expect(user.getPowerNum()).toBe(power - 1);
+    seconds(1);
+    expect(user.getPowerNum()).toBe(power);
+  });
+
   it("a reward that fills power stops the countdown where it stands; spending reopens it there", () => {
     const world = startRecords();
     startMainScene(world);

@@ -6,6 +6,7 @@ import { EventCF, type TrackEventRow, TrackId } from "./analyticsEvents";
 import { BaseData } from "./BaseData";
 import { ABTestType } from "./Config";
 import { ServiceConfig } from "./ServiceConfig";
+import { MAX_COUNT, type StoredNumbers } from "./StoredNumbers";
 
 export type AbGroup = "A" | "B" | "C" | "D";
 
@@ -99,6 +100,11 @@ export class TrackData extends BaseData<TrackSaveData> {
     this.data = { abName: null, isGet: false, versionName: this.getVersionName(), iCountStore: 0, iCountHC: 0 };
     this.saveData();
     return this.data;
+  }
+
+  protected checkNumbers(numbers: StoredNumbers): void {
+    numbers.whole(this.data, "iCountStore", 0, MAX_COUNT, 0);
+    numbers.whole(this.data, "iCountHC", 0, MAX_COUNT, 0);
   }
 
   getAbType(): string {

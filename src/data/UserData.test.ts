@@ -203,10 +203,10 @@ describe("unsound amounts and stored values", () => {
   it.each([
     ["500", 500],
     [" 42 ", 42],
-    ["-7", -7],
+    ["-7", 0],
     ["abc", 0],
     ["", 0],
-  ])("gold stored as the text %j reads as %s", (text, gold) => {
+  ])("gold stored as the text %j reads as %s (a negative one is out of range)", (text, gold) => {
     const world = startRecords({ stored: { "BrambleGate:udata": JSON.stringify({ goldNum: text, inGotNum: 3 }) } });
     const user = world.player().geUserData();
     expect(user.getGoldNum()).toBe(gold);

@@ -6,12 +6,13 @@ import { logDataError } from "./BaseData";
 import { EnumParams, EventName, type EventPoint, GeneralWindowType, UIID } from "./Config";
 import { DataMgr } from "./DataMgr";
 import { paramNum } from "./Params";
+import { MAX_COUNT, type StoredNumbers } from "./StoredNumbers";
 import { TimeMgr } from "./TimeMgr";
 import { UserItemData } from "./UserItemData";
+import { checkUserNumbers, MAX_INGOT_CLAIMS } from "./UserNumbers";
 import { newUserSaveData, type UserSaveData } from "./UserSaveData";
 import { uiHooks } from "./uiHooks";
 
-const MAX_INGOT_CLAIMS = 15;
 /** The top bar's power flight takes about a second; a payment's completion waits no longer than this. */
 export const PAYMENT_DONE_LIMIT_S = 2;
 
@@ -64,6 +65,10 @@ export class UserData extends UserItemData {
     );
   }
 
+  protected checkNumbers(numbers: StoredNumbers): void {
+    checkUserNumbers(this.data, numbers);
+  }
+
   initData(_isNew: boolean): void {
     const map = this.data.equipIdCount;
     if (typeof map !== "object" || map === null || Array.isArray(map)) this.data.equipIdCount = {};
@@ -76,7 +81,7 @@ export class UserData extends UserItemData {
   }
 
   addPowerNum(amount: number, flag?: boolean): void {
-    this.data.powerNum = this.getPowerNum() + amount;
+    this.data.powerNum = Math.min(MAX_COUNT, this.getPowerNum() + amount);
     if (this.data.powerNum >= limitPower()) {
       TimeMgr.getInstance().closeTimer_power();
       bus().emit(EventName.RefreshPowerTime, 0);
@@ -149,7 +154,7 @@ export class UserData extends UserItemData {
   }
 
   private addCurrency(c: Currency, amount: number, flag?: boolean): void {
-    this.data[c.field] = this.int(c.field, 0) + amount;
+    this.data[c.field] = Math.min(MAX_COUNT, this.int(c.field, 0) + amount);
     this.saveData();
     bus().emit(c.change, amount, true, flag);
     bus().emit(c.show);

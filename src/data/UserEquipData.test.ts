@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../engine";
+import { DataMgr } from "./DataMgr";
 import type { EquipData } from "./EquipData";
-import { startRecords, storedRecord } from "./recordsTestKit";
+import { recordsDoc, startRecords, storedRecord } from "./recordsTestKit";
 import type { UserData } from "./UserData";
 
 /**
@@ -159,5 +160,24 @@ describe("adding pieces", () => {
     expect(snapshot(user)).toBe(BEFORE);
     user.addManyEquip([fresh(), fresh()]);
     expect(user.getOwnedEquipList()[2]).toHaveLength(2);
+  });
+});
+
+describe("strengthen clamp", () => {
+  it("lowers bag and worn pieces past their row's maximum to it, keeps the others, and saves", () => {
+    const { world, user } = fixture();
+    // Item 7 has no maximum; the others stop at 3.
+    const doc = recordsDoc();
+    doc.EquipCfg = (doc.EquipCfg as { id: number }[]).map((r) => (r.id === 7 ? r : { ...r, strengthenMaxLv: 3 }));
+    DataMgr.getInstance().setData(doc);
+    const levels = [5, 3, 8, 9, 4];
+    const pieces = [...user.getOwnedEquipList().flat(), ...user.getWearEquipList()];
+    pieces.forEach((p, i) => {
+      p.strengthenLv = levels[i];
+    });
+    user.clampStrengthen();
+    expect(snapshot(user)).toBe("1: 1#1+3 1#2+3 7#3+8 | 2: 2#4+3 || worn: 8#5+3w");
+    const saved = storedRecord(world.raw, "udata") as { curWearEquip: EquipData[]; ownedEquip: EquipData[][] };
+    expect([...saved.ownedEquip.flat(), ...saved.curWearEquip].map((p) => p.strengthenLv)).toEqual([3, 3, 8, 3, 3]);
   });
 });

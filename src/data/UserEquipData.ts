@@ -192,6 +192,17 @@ export abstract class UserEquipData extends UserRecord {
     return true;
   }
 
+  /** Keeps no piece, in the bag or worn, strengthened past its row's maximum; saves either way. */
+  clampStrengthen(): void {
+    const data = DataMgr.getInstance();
+    for (const piece of [...this.getOwnedEquipList().flat(), ...this.getWearEquipList()]) {
+      if (!piece) continue;
+      const max = Number(data.getEquipCfg(piece.id)?.strengthenMaxLv);
+      if (Number.isFinite(max) && piece.strengthenLv > max) piece.strengthenLv = max;
+    }
+    this.saveData();
+  }
+
   /** Stores the lock flag of a piece, in the bag or among the worn ones. */
   unlockEquip(piece: EquipData | null | undefined): boolean {
     const lists = piece ? [this.bagListOf(piece), this.getWearEquipList()] : [];

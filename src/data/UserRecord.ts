@@ -1,5 +1,6 @@
-import { BaseData } from "./BaseData";
+import { BaseData, logDataError } from "./BaseData";
 import { PlayerMgr } from "./PlayerMgr";
+import { MAX_COUNT } from "./StoredNumbers";
 import { emptyBag, type ListField, type NumberField, SLOT_COUNT, type UserSaveData } from "./UserSaveData";
 
 /**
@@ -36,10 +37,13 @@ export abstract class UserRecord extends BaseData<UserSaveData> {
   }
 
   protected addCountAt(key: "enterSecCountArr" | "boxOpenTimeArr" | "box2CountForSec" | "box3CountForSec", i: number) {
-    if (!(i >= 0)) return;
+    if (!Number.isInteger(i) || i < 0) {
+      logDataError("UserData", `${key}: no place ${i}`);
+      return;
+    }
     const list = this.list(key);
     for (let k = list.length; k < i; k++) list[k] = 0;
-    list[i] = this.countAt(key, i) + 1;
+    list[i] = Math.min(MAX_COUNT, this.countAt(key, i) + 1);
     this.saveData();
   }
 

@@ -1,8 +1,10 @@
 /** Test helpers for the saved records: a small design document, start-up and restart over one storage. */
 
 import { linkBattle } from "../battle/links";
+import { ComDataMgr } from "../common/ComDataMgr";
 import { CommonBrige } from "../common/CommonBrige";
 import { CommonModel } from "../common/CommonModel";
+import { ComPlayerMgr } from "../common/ComPlayerMgr";
 import { Component, engine, type KeyValueStorage, MemoryStorage, Node } from "../engine";
 import { resetEngine, TEST_START_MS } from "../engine/testing";
 import { EventMgr } from "../framework/EventMgr";
@@ -172,6 +174,8 @@ function resetManagers(): void {
   PlatformManager.resetForTest();
   CommonModel.resetForTest();
   CommonBrige.resetForTest();
+  ComDataMgr.resetForTest();
+  ComPlayerMgr.resetForTest();
 }
 
 /** Prefix-wrapped access to a raw storage, as the game sees it. */

@@ -1,31 +1,102 @@
-import { engine } from "../engine";
+import { UIID } from "../data/UIConfig";
+import { uiHooks } from "../data/uiHooks";
+import { engine, Game, game, type KeyValueStorage } from "../engine";
 
 const MUSIC_KEY = "setting_music";
 const EFFECT_KEY = "setting_effect";
+const TAG = "CacheUtils";
+
+/** Told once while the storage refuses writes. */
+export const SAVE_FAILED_TEXT = "存储空间不足，进度暂未保存，请清理手机空间";
+
+/** Writes the storage refused, by key (the latest value of each), retried at the next write and on hide. */
+const pending = new Map<string, string>();
+/** The storage the pending writes belong to; a new storage starts with none. */
+let pendingFor: KeyValueStorage | undefined;
+/** The player has been told about the current run of failures. */
+let told = false;
 
 /** Reads a stored switch; on until the player turns it off. */
 function readSwitch(key: string): boolean {
   return CacheUtils.getData(key) !== "0";
 }
 
+function pendingWrites(): Map<string, string> {
+  if (pendingFor !== engine.storage) {
+    pending.clear();
+    pendingFor = engine.storage;
+    told = false;
+  }
+  return pending;
+}
+
+/** Writes one text; a refusal is logged unless it is a retry. */
+function tryWrite(key: string, value: string, retry = false): boolean {
+  try {
+    engine.storage.setItem(key, value);
+    return true;
+  } catch (err) {
+    if (!retry) engine.log.error(`storage write of ${key} failed: ${String(err)}`, TAG);
+    return false;
+  }
+}
+
 /** Text storage of the page (through the engine, so the bridge's key prefix applies) and the sound switches. */
 export class CacheUtils {
-  /** The stored text, or nothing when the key is absent. */
+  /** The stored text (or the text still waiting to be written), or nothing when the key is absent. */
   static getData(key: string): string | undefined {
+    const waiting = pendingWrites().get(key);
+    if (waiting !== undefined) return waiting;
     try {
       return engine.storage.getItem(key) ?? undefined;
     } catch (err) {
-      engine.log.error(`storage read of ${key} failed: ${String(err)}`, "CacheUtils");
+      engine.log.error(`storage read of ${key} failed: ${String(err)}`, TAG);
       return undefined;
     }
   }
 
+  /**
+   * Stores the text. A write the storage refuses (full, blocked) is kept and tried again, with
+   * every other waiting one, at the next write and when the page is hidden; the player is told
+   * once while writes fail.
+   */
   static saveData(key: string, value: string): void {
-    try {
-      engine.storage.setItem(key, String(value));
-    } catch (err) {
-      engine.log.error(`storage write of ${key} failed: ${String(err)}`, "CacheUtils");
+    const waiting = pendingWrites();
+    waiting.delete(key);
+    CacheUtils.flush();
+    if (!tryWrite(key, String(value))) waiting.set(key, String(value));
+    CacheUtils.afterWrites();
+  }
+
+  /** Tries the waiting writes again; true when none is left. */
+  static flush(): boolean {
+    const waiting = pendingWrites();
+    for (const [key, value] of [...waiting]) {
+      if (tryWrite(key, value, true)) waiting.delete(key);
     }
+    return waiting.size === 0;
+  }
+
+  /** Writes still waiting for the storage. */
+  static pendingCount(): number {
+    return pendingWrites().size;
+  }
+
+  private static afterWrites(): void {
+    if (pending.size === 0) {
+      if (told) engine.log.debug("storage writes work again; nothing waits", TAG);
+      told = false;
+      return;
+    }
+    if (!game.hasEventListener(Game.EVENT_HIDE, CacheUtils.onHide)) game.on(Game.EVENT_HIDE, CacheUtils.onHide);
+    if (told) return;
+    told = true;
+    uiHooks.openUI(UIID.UITips, -1, SAVE_FAILED_TEXT);
+  }
+
+  private static onHide(): void {
+    CacheUtils.flush();
+    CacheUtils.afterWrites();
   }
 
   static canPlayMusin(): boolean {

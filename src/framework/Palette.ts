@@ -55,9 +55,59 @@ export const Palette = {
   power: "3fa7ff",
   gold: "ffd722",
   ingot: "ff6b9a",
-  /** A translucent chip behind a counter, and its rim. */
+  /** Button looks: the hub's flat rim, the battle's pill, the pop-ups' dialog button. */
+  flatButtonRim: "ffffff80",
+  pillButton: "e0862a",
+  pillButtonRim: "fff1c4",
+  dialogButton: "f2a93b",
+  dialogButtonRim: "8a5210",
+  /** Pop-ups on paper: the page, its title, its text and links, a red close and a cool second button. */
+  paper: "fff8e6",
+  paperTitle: "6a3e10",
+  paperText: "4a3410",
+  paperLink: "2f6fb0",
+  dialogClose: "c0504d",
+  dialogButtonCool: "6fa8dc",
+  /** Input fields and check boxes on paper, their rim and the check mark. */
+  field: "ffffff",
+  fieldRim: "c9a46a",
+  checkmark: "6fd14a",
+  /** A picture's drawn stand-in box until it loads. */
+  iconPlaceholder: "3b4a6b",
+  /** The white "watch a video" mark on a button. */
+  videoMark: "ffffff",
+  /** Grade stars: the empty slot and the star. */
+  starSlot: "2b3550",
+  star: "ffd722",
+  /** A dark translucent plate behind a row of text. */
+  plate: "00000066",
+  /** A translucent chip behind a counter, and its rim (gold around the fight power). */
   chip: "00000080",
   chipBorder: "ffffff40",
+  chipBorderGold: "ffd72280",
+  /** The white rim around a round icon or a check box, and the box's translucent fill. */
+  iconRim: "ffffff",
+  checkBox: "ffffff30",
+  /** Hub texts: captions, a bonus value, the chapter's earnings. */
+  textCaption: "c8c8c8",
+  textBonus: "a3ec19",
+  textEarn: "c8f0ff",
+  /** The home screen: its side buttons, bottom row, main task bar, start button and its glow. */
+  sideButton: "5b3b8c",
+  navButton: "3f6fd1",
+  taskBar: "00000099",
+  startButton: "e65a2b",
+  startGlow: "fff2a82a",
+  /** The idle-reward button's stand-in pictures: nothing yet, ready, full. */
+  idleEmpty: "8a7b6a",
+  idleReady: "e0a030",
+  idleFull: "ff7a2b",
+  /** The pet offer's stand-in figure. */
+  petFigure: "ff8a3d",
+  /** The see-through fill of a selection frame drawn by its border alone. */
+  selectionFill: "00000000",
+  /** A worn slot of the equipment screen, before a piece is in it. */
+  emptySlot: "1f1a2c",
 } as const;
 
 /** Quality 1 to 5 (common, fine, rare, epic, legendary). */

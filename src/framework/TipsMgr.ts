@@ -1,12 +1,12 @@
-import { RoleMgr } from "../battle/RoleMgr";
-import { tableId } from "../battle/tableIds";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
+import { tableId } from "../data/tableIds";
 import { Animation, Color, Label, type Node, RichText, tween } from "../engine";
 import PoolMgr from "./PoolMgr";
 import { pooledOrLoaded } from "./pooledNode";
 import TweenMgr from "./TweenMgr";
 import { type PointXY, Utils } from "./Utils";
+import { unlinked } from "./unlinked";
 
 /** The module's record type of a tip; it carries nothing. */
 export type TipsData = Record<string, never>;
@@ -34,12 +34,25 @@ const POWER_DOWN = new Color(255, 0, 0);
 /** Where a fight-power tip shows under its parent. */
 const FIGHT_TIP_POS: PointXY = { x: 0, y: 450 };
 
+/** What the fight-power tip asks of the hero's totals: the last power computed, and the power now. */
+export interface HeroFight {
+  curFightNumForPlayer(): number;
+  getPlayerFightNum(): number;
+}
+
+const unlinkedFight = (): HeroFight => ({
+  curFightNumForPlayer: unlinked("curFightNumForPlayer", "TipsMgr", 0),
+  getPlayerFightNum: unlinked("getPlayerFightNum", "TipsMgr", 0),
+});
+
 /**
  * Floating tips of a run: a book reaching 2 or 3 stars and a fetter gaining a tier queue and show
  * one at a time; fight-power changes show at once.
  */
 export class TipsMgr {
   private static instance: TipsMgr | undefined;
+  /** The hero's fight power, from the attribute totals; `linkBattle()` installs it. */
+  static heroFight: HeroFight = unlinkedFight();
 
   curTipsList: WaitingTip[] = [];
   isExistTips = false;
@@ -54,6 +67,11 @@ export class TipsMgr {
   /** Test-only. */
   static resetForTest(): void {
     TipsMgr.instance = undefined;
+  }
+
+  /** Test-only: the hero's fight power back to unlinked. */
+  static unlinkForTest(): void {
+    TipsMgr.heroFight = unlinkedFight();
   }
 
   /** Queues a fetter tip (type 0, tier 1 to 3) or a star tip (type 1, 2 or 3 stars); shows it when none is on screen. */
@@ -82,8 +100,8 @@ export class TipsMgr {
 
   /** Shows the fight-power tip when the power differs from the one last computed. */
   playFightTips(parent: Node): void {
-    const role = RoleMgr.getInstance();
-    const old = role.curFightNumForPlayer;
+    const role = TipsMgr.heroFight;
+    const old = role.curFightNumForPlayer();
     const now = role.getPlayerFightNum();
     if (old !== now) this.playFightnChangTips(parent, FIGHT_TIP_POS, old, now);
   }

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine, director, engine, MemoryStorage, Node, systemEvent } from "../engine";
 import { resetEngine, type TestEngine } from "../engine/testing";
 import banner from "./banner";
-import iframeSDK, { buildHostMessage, installStoragePrefix, isHostYes, NO_VIDEO_AD, publishBridge } from "./iframeSDK";
+import iframeSDK, {
+  buildHostMessage,
+  installStoragePrefix,
+  isHostYes,
+  NO_VIDEO_AD,
+  ORIENTATION,
+  publishBridge,
+} from "./iframeSDK";
 import nativeIcon from "./nativeIcon";
 import showInters from "./showInters";
 
@@ -91,6 +98,19 @@ describe("host messages", () => {
     iframeSDK.init();
     engine.storage.setItem("BrambleGate:udata", "{}");
     expect(runtimeStorage.getItem("brambleGate_BrambleGate:udata")).toBe("{}");
+  });
+});
+
+describe("orientation", () => {
+  it("the host is told the game's orientation, whatever shape the design has", () => {
+    const { width, height } = director.designResolution;
+    director.setDesignResolution(height, width);
+    try {
+      iframeSDK.gameShowing();
+    } finally {
+      director.setDesignResolution(width, height);
+    }
+    expect(t.page.prompts.at(-1)).toBe(`adkey://tag=gameShowing&game=brambleGate&args_0=${ORIENTATION}`);
   });
 });
 

@@ -1,6 +1,8 @@
 import { audioEngine, director, engine, systemEvent } from "../engine";
-import { ORIENTATION } from "../startup/ProjectSettings";
 import { installStoragePrefix } from "./StoragePrefix";
+
+/** The game is played upright; told to the host at launch. */
+export const ORIENTATION = "portrait";
 
 export { installStoragePrefix, PrefixedStorage, STORAGE_PREFIX } from "./StoragePrefix";
 
@@ -71,7 +73,7 @@ export class iframeSDK {
     iframeSDK.gameShowing();
   }
 
-  /** Tells the host the game's orientation, from the project settings. */
+  /** Tells the host the game's orientation. */
   static gameShowing(): void {
     iframeSDK.send("gameShowing", [ORIENTATION]);
   }

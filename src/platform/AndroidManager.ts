@@ -1,6 +1,6 @@
 import { engine } from "../engine";
+import type { NativeBridge } from "../runtimes/ChannelEnv";
 import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
-import type { NativeBridge } from "./ChannelEnv";
 import { ChannelSettings } from "./ChannelSettings";
 
 /** The page-global name the shell calls the video's answer on. */

@@ -1,7 +1,5 @@
 import { engine, realTimers } from "../engine";
 import CacheUtils from "../framework/CacheUtils";
-import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
-import { ChannelSettings } from "./ChannelSettings";
 import type {
   AdCloseReport,
   BannerAd,
@@ -9,7 +7,9 @@ import type {
   GameRecorder,
   RewardedVideoAd,
   SystemInfo,
-} from "./runtimeTypes";
+} from "../runtimes/runtimeTypes";
+import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
+import { ChannelSettings } from "./ChannelSettings";
 import { showOrReload } from "./videoOnce";
 
 const TAG = "BytedanceManager";

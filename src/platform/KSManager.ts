@@ -1,6 +1,6 @@
+import type { KuaishouRuntime, RewardedVideoAd } from "../runtimes/runtimeTypes";
 import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
-import type { KuaishouRuntime, RewardedVideoAd } from "./runtimeTypes";
 import { playVideoOnce } from "./videoOnce";
 
 /** The Kuaishou channel, on the WeChat-like runtime: a rewarded video. */

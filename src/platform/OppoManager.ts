@@ -1,7 +1,7 @@
 import { engine, realTimers } from "../engine";
+import type { BannerAd, CustomAd, OppoRuntime, RewardedVideoAd } from "../runtimes/runtimeTypes";
 import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
-import type { BannerAd, CustomAd, OppoRuntime, RewardedVideoAd } from "./runtimeTypes";
 import { playVideoOnce } from "./videoOnce";
 
 const TAG = "OppoManager";

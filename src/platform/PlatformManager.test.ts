@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestEngine } from "../engine/testing";
+import { EnginePlatform, type EnginePlatformId, setChannelEnv } from "../runtimes/ChannelEnv";
 import { resetGame } from "../startup/testGame";
 import type { ChannelAdapter } from "./ChannelAdapter";
-import { EnginePlatform, type EnginePlatformId, setChannelEnv } from "./ChannelEnv";
 import { EditorManager } from "./EditorManager";
 import { Platform, PlatformManager } from "./PlatformManager";
 import { WebLinkManager } from "./WebLinkManager";

@@ -1,13 +1,19 @@
 import { engine } from "../engine";
+import { type ChannelEnv, EnginePlatform, getChannelEnv } from "../runtimes/ChannelEnv";
+import type {
+  BytedanceRuntime,
+  KuaishouRuntime,
+  OppoRuntime,
+  VivoRuntime,
+  WechatRuntime,
+} from "../runtimes/runtimeTypes";
 import { ANDROID_GLOBAL, AndroidManager } from "./AndroidManager";
 import { Platform } from "./BasePlatform";
 import { BytedanceManager } from "./BytedanceManager";
 import type { ChannelAdapter, ChannelCallback } from "./ChannelAdapter";
-import { type ChannelEnv, EnginePlatform, getChannelEnv } from "./ChannelEnv";
 import { EditorManager } from "./EditorManager";
 import { KSManager } from "./KSManager";
 import { OppoManager } from "./OppoManager";
-import type { BytedanceRuntime, KuaishouRuntime, OppoRuntime, VivoRuntime, WechatRuntime } from "./runtimeTypes";
 import { VivoManager } from "./VivoManager";
 import { WebLinkManager } from "./WebLinkManager";
 import { WechatManager } from "./WechatManager";

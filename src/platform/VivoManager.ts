@@ -1,7 +1,7 @@
 import { engine } from "../engine";
+import type { BannerAd, SystemInfo, VivoRuntime } from "../runtimes/runtimeTypes";
 import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
-import type { BannerAd, SystemInfo, VivoRuntime } from "./runtimeTypes";
 
 /** Least time between two new banners. */
 export const BANNER_SPACING_MS = 3000;

@@ -1,8 +1,8 @@
 import { engine, realTimers } from "../engine";
 import Utils from "../framework/Utils";
+import type { AdCloseReport, BannerAd, CustomAd, RewardedVideoAd, WechatRuntime } from "../runtimes/runtimeTypes";
 import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
-import type { AdCloseReport, BannerAd, CustomAd, RewardedVideoAd, WechatRuntime } from "./runtimeTypes";
 import { showOrReload } from "./videoOnce";
 
 const TAG = "WechatManager";

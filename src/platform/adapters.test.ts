@@ -2,17 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
 import type { TestEngine } from "../engine/testing";
 import CacheUtils from "../framework/CacheUtils";
+import { EnginePlatform, type EnginePlatformId, setChannelEnv } from "../runtimes/ChannelEnv";
+import { FakeAd, fakeRuntime, flush } from "../runtimes/fakeRuntimes";
+import type {
+  BytedanceRuntime,
+  KuaishouRuntime,
+  OppoRuntime,
+  VivoRuntime,
+  WechatRuntime,
+} from "../runtimes/runtimeTypes";
 import { resetGame } from "../startup/testGame";
 import { AndroidManager } from "./AndroidManager";
 import { BytedanceManager } from "./BytedanceManager";
-import { EnginePlatform, type EnginePlatformId, setChannelEnv } from "./ChannelEnv";
 import { ChannelSettings } from "./ChannelSettings";
 import { EditorManager } from "./EditorManager";
-import { FakeAd, fakeRuntime, flush } from "./fakeRuntimes";
 import { KSManager } from "./KSManager";
 import { OppoManager } from "./OppoManager";
 import { Platform, PlatformManager } from "./PlatformManager";
-import type { BytedanceRuntime, KuaishouRuntime, OppoRuntime, VivoRuntime, WechatRuntime } from "./runtimeTypes";
 import { VivoManager } from "./VivoManager";
 import { compareVersion, WechatManager } from "./WechatManager";
 

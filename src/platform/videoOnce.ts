@@ -1,6 +1,6 @@
+import type { AdCloseReport, AdError, RewardedVideoAd } from "../runtimes/runtimeTypes";
 import type { ChannelCallback } from "./ChannelAdapter";
 import { callBack } from "./ChannelAdapter";
-import type { AdCloseReport, AdError, RewardedVideoAd } from "./runtimeTypes";
 
 /**
  * One rewarded-video request on an ad object: loads it, shows it once loaded and answers the

@@ -1,7 +1,8 @@
 import { comp, Label, ref, registerPrefab } from "../engine";
 import BaseButton from "../framework/BaseButton";
+import { Palette } from "../framework/Palette";
 import { PanelLook } from "../framework/ui/PanelLook";
-import { HubColor, label, panel } from "./hubLook";
+import { label, panel } from "../framework/ui/parts";
 import { NodeCurrency } from "./NodeCurrency";
 
 function frame(name: "GoldBg" | "InGotBg", x: number, color: string, caption: string, num: string) {
@@ -11,16 +12,16 @@ function frame(name: "GoldBg" | "InGotBg", x: number, color: string, caption: st
     w: 220,
     h: 60,
     components: [
-      comp(PanelLook, { fill: "00000080", border: "ffffff40", borderWidth: 2, radius: 30 }),
+      comp(PanelLook, { fill: Palette.chip, border: Palette.chipBorder, borderWidth: 2, radius: 30 }),
       comp(BaseButton, { transition: BaseButton.Transition.SCALE }),
     ],
     children: [
       {
-        ...panel("icon", color, { x: -84, w: 48, h: 48, round: true, border: "ffffff" }),
-        children: [label("Label", caption, { fontSize: 22, color: HubColor.dark })],
+        ...panel("icon", { fill: color, x: -84, w: 48, h: 48, round: true, border: Palette.iconRim }),
+        children: [label("Label", caption, { look: "outlined", size: 22, color: Palette.textOnBright })],
       },
-      { name: num, x: 10, color: HubColor.text, components: [comp(Label, { string: "0", fontSize: 28 })] },
-      label("plus", "+", { x: 86, fontSize: 32, color: HubColor.buttonGreen }),
+      label(num, "0", { x: 10, lineHeight: 40 }),
+      label("plus", "+", { look: "outlined", x: 86, size: 32, color: Palette.flatButtonGreen }),
     ],
   };
 }
@@ -38,7 +39,7 @@ registerPrefab("prefabs", "widget/NodeCurrency", {
     }),
   ],
   children: [
-    frame("GoldBg", -120, HubColor.gold, "金", "GoldNum"),
-    frame("InGotBg", 120, HubColor.inGot, "元", "InGotNum"),
+    frame("GoldBg", -120, Palette.gold, "金", "GoldNum"),
+    frame("InGotBg", 120, Palette.ingot, "元", "InGotNum"),
   ],
 });

@@ -1,6 +1,7 @@
 import { comp, Label, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
+import { Palette } from "../framework/Palette";
+import { button, closeButton, label, panel, placeholderFrame, shade, videoMark } from "../framework/ui/parts";
 import { filled, fillParent } from "../framework/ui/pin";
-import { button, HubColor, label, panel, placeholderFrame, shade } from "./hubLook";
 import { UIGeneralWindow } from "./UIGeneralWindow";
 
 registerPrefab("prefabs", "ui/UIGeneralWindow", {
@@ -10,9 +11,9 @@ registerPrefab("prefabs", "ui/UIGeneralWindow", {
   components: [
     fillParent(),
     comp(UIGeneralWindow, {
-      SpPower: placeholderFrame("SpPower", "体", HubColor.power, "circle"),
-      SpGold: placeholderFrame("SpGold", "金", HubColor.gold, "circle"),
-      SpInGot: placeholderFrame("SpInGot", "元", HubColor.inGot, "circle"),
+      SpPower: placeholderFrame("SpPower", { text: "体", color: Palette.power, shape: "circle" }),
+      SpGold: placeholderFrame("SpGold", { text: "金", color: Palette.gold, shape: "circle" }),
+      SpInGot: placeholderFrame("SpInGot", { text: "元", color: Palette.ingot, shape: "circle" }),
       SpIcon: ref("root/SpIcon", Sprite),
       LabTitle: ref("root/LabTitle", Label),
       LabNum: ref("root/LabNum", Label),
@@ -24,9 +25,9 @@ registerPrefab("prefabs", "ui/UIGeneralWindow", {
   children: [
     filled(shade()),
     {
-      ...panel("root", HubColor.window, { w: 560, h: 520, border: HubColor.windowBorder, radius: 28 }),
+      ...panel("root", { fill: Palette.window, w: 560, h: 520, border: Palette.panelBorder, radius: 28 }),
       children: [
-        label("LabTitle", "免费金币", { y: 210, fontSize: 40, color: HubColor.gold }),
+        label("LabTitle", "免费金币", { look: "outlined", y: 210, size: 40, color: Palette.gold }),
         {
           name: "SpIcon",
           y: 60,
@@ -34,12 +35,10 @@ registerPrefab("prefabs", "ui/UIGeneralWindow", {
           h: 140,
           components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM })],
         },
-        label("LabNum", "金币x100", { y: -50, fontSize: 34 }),
-        button("BtnFalse", "取消", { x: -130, y: -170, fill: HubColor.buttonGrey }),
-        button("BtnTrue", "获取", { x: 130, y: -170, fill: HubColor.buttonGreen }, [
-          { ...panel("SpVideo", "ffffff", { x: -62, w: 30, h: 22, radius: 4 }) },
-        ]),
-        button("BtnBack", "X", { x: 250, y: 230, w: 56, h: 56, round: true, fill: HubColor.dot }),
+        label("LabNum", "金币x100", { look: "outlined", y: -50, size: 34 }),
+        button("BtnFalse", "取消", { x: -130, y: -170, fill: Palette.flatButtonGrey }),
+        button("BtnTrue", "获取", { x: 130, y: -170, fill: Palette.flatButtonGreen }, [videoMark(-62)]),
+        closeButton(250, 230, "BtnBack"),
       ],
     },
   ],

@@ -1,13 +1,45 @@
-import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
+import {
+  BlockInputEvents,
+  comp,
+  Label,
+  type PrefabDef,
+  RichText,
+  ref,
+  registerPrefab,
+  Sprite,
+  SpriteSizeMode,
+} from "../engine";
 import BaseButton from "../framework/BaseButton";
+import { Palette } from "../framework/Palette";
+import { button, label, panel, placeholderFrame, redDot, richText } from "../framework/ui/parts";
 import { filled, fillParent, pinBottom, pinTop } from "../framework/ui/pin";
 import { oppoMoreGame } from "../iframeSDK/oppoMoreGame";
-import { button, HubColor, label, panel, placeholderFrame, redDot } from "./hubLook";
+import { NodeMainTask } from "./NodeMainTask";
 import { UIHome } from "./UIHome";
 
-const SpNotGet = placeholderFrame("SpNotGet", "挂机", "8a7b6a");
-const SpCanGet = placeholderFrame("SpCanGet", "挂机", "e0a030");
-const SpEnoughGet = placeholderFrame("SpEnoughGet", "已满", "ff7a2b");
+const SpNotGet = placeholderFrame("SpNotGet", { text: "挂机", color: Palette.idleEmpty });
+const SpCanGet = placeholderFrame("SpCanGet", { text: "挂机", color: Palette.idleReady });
+const SpEnoughGet = placeholderFrame("SpEnoughGet", { text: "已满", color: Palette.idleFull });
+
+/** The main-line strip: the home's button, drawn by its mission. */
+function mainTaskStrip(def: PrefabDef): PrefabDef {
+  return {
+    ...def,
+    components: [
+      ...(def.components ?? []),
+      comp(NodeMainTask, { labDec: ref("NodeMQTask/labDec", RichText), spFinished: ref("NodeMQTask/spFinished") }),
+    ],
+    children: [
+      ...(def.children ?? []),
+      richText("labDec", { x: -20, size: 26, maxWidth: 520 }),
+      {
+        ...panel("spFinished", { x: 262, w: 64, h: 40, fill: Palette.textGood, radius: 12 }),
+        active: false,
+        children: [label("Label", "完成", { size: 22 })],
+      },
+    ],
+  };
+}
 
 /** A round side button with its caption under it. */
 function side(name: string, text: string, x: number, y: number, dot = false, active = true): PrefabDef {
@@ -15,7 +47,7 @@ function side(name: string, text: string, x: number, y: number, dot = false, act
     ...button(
       name,
       text,
-      { x, y, w: 96, h: 96, round: true, fill: "5b3b8c", fontSize: 24 },
+      { x, y, w: 96, h: 96, round: true, fill: Palette.sideButton, size: 24 },
       dot ? [redDot(36, 36)] : [],
     ),
     active,
@@ -70,16 +102,16 @@ const homeLayout = (name: string): PrefabDef => ({
       name: "secInfo",
       y: 470,
       children: [
-        label("LabSec", "第1章：", { y: 40, fontSize: 40, color: HubColor.gold }),
-        label("LabRecommend", "（推荐战力：0）", { y: -6, fontSize: 26 }),
-        label("LabEarn", "", { y: -44, fontSize: 24, color: "c8f0ff" }),
+        label("LabSec", "第1章：", { look: "outlined", y: 40, size: 40, color: Palette.gold }),
+        label("LabRecommend", "（推荐战力：0）", { look: "outlined", y: -6, size: 26 }),
+        label("LabEarn", "", { look: "outlined", y: -44, size: 24, color: Palette.textEarn }),
       ],
     }),
     pinTop({
-      ...panel("fight", "00000080", { y: 330, w: 260, h: 56, radius: 28, border: "ffd72280" }),
+      ...panel("fight", { fill: Palette.chip, y: 330, w: 260, h: 56, radius: 28, border: Palette.chipBorderGold }),
       children: [
-        label("LabFightCaption", "战力", { x: -70, fontSize: 26, color: HubColor.gold }),
-        label("LabFightNum", "0", { x: 30, fontSize: 30 }),
+        label("LabFightCaption", "战力", { look: "outlined", x: -70, size: 26, color: Palette.gold }),
+        label("LabFightNum", "0", { look: "outlined", x: 30, size: 30 }),
       ],
     }),
     pinTop(side("BtnSign", "签到", -310, 330)),
@@ -97,43 +129,56 @@ const homeLayout = (name: string): PrefabDef => ({
         comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpNotGet }),
         comp(BaseButton, { transition: BaseButton.Transition.SCALE }),
       ],
-      children: [redDot(44, 40), label("LabOnHook", "00:00:00", { y: -64, fontSize: 22 })],
+      children: [redDot(44, 40), label("LabOnHook", "00:00:00", { look: "outlined", y: -64, size: 22 })],
     }),
     pinTop(side("btnBecoming", "适龄", 310, 70, false, false)),
     pinBottom(withMoreGames(side("BtnMoreGame", "更多", 310, -180))),
-    { ...button("BtnAddEquip", "添加装备", { x: 0, y: 120, w: 200, h: 60, fill: HubColor.buttonGrey }), active: false },
+    {
+      ...button("BtnAddEquip", "添加装备", { x: 0, y: 120, w: 200, h: 60, fill: Palette.flatButtonGrey }),
+      active: false,
+    },
     pinBottom({
-      ...button("NodeMQTask", "主线任务", { y: -250, w: 600, h: 72, fill: "00000099", fontSize: 26 }),
+      ...mainTaskStrip(button("NodeMQTask", "", { y: -250, w: 600, h: 72, fill: Palette.taskBar, size: 26 })),
     }),
-    pinBottom({ ...panel("SpLight", "fff2a82a", { y: -420, w: 280, h: 280, radius: 40 }) }),
+    pinBottom({ ...panel("SpLight", { fill: Palette.startGlow, y: -420, w: 280, h: 280, radius: 40 }) }),
     pinBottom({
-      ...button("BtnStartGame", "开始游戏", { y: -420, w: 320, h: 120, fill: "e65a2b", fontSize: 44 }),
+      ...button("BtnStartGame", "开始游戏", { y: -420, w: 320, h: 120, fill: Palette.startButton, size: 44 }),
       children: [
-        label("Label", "开始游戏", { y: 12, fontSize: 44 }),
-        { ...panel("SpPower", HubColor.power, { x: -24, y: -36, w: 30, h: 30, round: true, border: "ffffff" }) },
-        label("LabPowerCost", "x5", { x: 20, y: -36, fontSize: 26 }),
+        label("Label", "开始游戏", { look: "outlined", y: 12, size: 44 }),
+        {
+          ...panel("SpPower", {
+            fill: Palette.power,
+            x: -24,
+            y: -36,
+            w: 30,
+            h: 30,
+            round: true,
+            border: Palette.iconRim,
+          }),
+        },
+        label("LabPowerCost", "x5", { look: "outlined", x: 20, y: -36, size: 26 }),
       ],
     }),
     pinBottom({
       name: "bottom",
       y: -590,
       children: [
-        button("BtnSkill", "技能", { x: -240, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
-        button("BtnEquip", "装备", { x: 0, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
-        button("BtnShop", "商城", { x: 240, w: 180, h: 100, fill: "3f6fd1" }, [redDot(80, 40)]),
+        button("BtnSkill", "技能", { x: -240, w: 180, h: 100, fill: Palette.navButton }, [redDot(80, 40)]),
+        button("BtnEquip", "装备", { x: 0, w: 180, h: 100, fill: Palette.navButton }, [redDot(80, 40)]),
+        button("BtnShop", "商城", { x: 240, w: 180, h: 100, fill: Palette.navButton }, [redDot(80, 40)]),
       ],
     }),
     {
-      ...panel("privacyNode", HubColor.window, { w: 600, h: 700, border: HubColor.windowBorder, radius: 24 }),
+      ...panel("privacyNode", { fill: Palette.window, w: 600, h: 700, border: Palette.panelBorder, radius: 24 }),
       active: false,
       children: [
-        label("title", "隐私协议", { y: 300, fontSize: 36, color: HubColor.gold }),
+        label("title", "隐私协议", { look: "outlined", y: 300, size: 36, color: Palette.gold }),
         {
           name: "text",
           y: 40,
           w: 520,
           h: 440,
-          color: HubColor.text,
+          color: Palette.text,
           components: [
             comp(Label, {
               overflow: Label.Overflow.CLAMP,
@@ -142,7 +187,7 @@ const homeLayout = (name: string): PrefabDef => ({
             }),
           ],
         },
-        button("BtnPrivacyOk", "确定", { y: -280, fill: HubColor.buttonGreen }),
+        button("BtnPrivacyOk", "确定", { y: -280, fill: Palette.flatButtonGreen }),
       ],
     },
     filled({ name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] }),

@@ -15,6 +15,7 @@ import { type UIKey, UIMgr } from "../framework/UIMgr";
 import { Utils } from "../framework/Utils";
 import { GuildCfg } from "../framework/ui/GuildCfg";
 import { Platform, PlatformManager } from "../platform/PlatformManager";
+import { openInPlaceOfHome } from "./homeLeave";
 import { hubLinks } from "./hubLinks";
 
 /** The sign-in screen of the common features pack. */
@@ -78,7 +79,8 @@ export class UIHome extends BaseUI {
 
   onLoad(): void {
     this.abType = PlayerMgr.getInstance().getAbType();
-    if (this.abType === "B") clampStrengthen(PlayerMgr.getInstance().geUserData());
+    // Group B keeps no piece strengthened past its row's maximum.
+    if (this.abType === "B") PlayerMgr.getInstance().geUserData().clampStrengthen();
   }
 
   start(): void {
@@ -302,22 +304,8 @@ export class UIHome extends BaseUI {
 
   /** Opens a screen that takes the home screen's place; the home screen goes once it is there. */
   private leaveTo(id: UIID): void {
-    UIMgr.getInstance().openUIOfCallback(id, -1, (node) => {
-      if (node) this.closeView();
-    });
+    openInPlaceOfHome(id, () => this.closeView());
   }
-}
-
-/** Group B keeps no piece strengthened past its row's maximum; the record is saved either way. */
-export function clampStrengthen(user: UserData): void {
-  const data = DataMgr.getInstance();
-  const pieces = [...user.getOwnedEquipList().flat(), ...user.getWearEquipList()];
-  for (const piece of pieces) {
-    if (!piece) continue;
-    const max = Number(data.getEquipCfg(piece.id)?.strengthenMaxLv);
-    if (Number.isFinite(max) && piece.strengthenLv > max) piece.strengthenLv = max;
-  }
-  user.selfSaveData();
 }
 
 export default UIHome;

@@ -1,4 +1,4 @@
-import { EventName, UIID } from "../data/Config";
+import { EventName, UICF, UIID } from "../data/Config";
 import { Button, type Node } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { UIMgr } from "../framework/UIMgr";
@@ -51,6 +51,8 @@ export class UISellView extends BaseUI {
   private leave(): void {
     if (this.isclose) return;
     if (bagOverflow() > 0) UIMgr.getInstance().openUI(UIID.UINotBagIndex, -1, this.curTurnView);
+    // The screen below gets its top bar back.
+    if (UICF[this.curTurnView]?.showTop) this.sendEvent(EventName.ShowUITop, true);
     this.closeUI();
   }
 

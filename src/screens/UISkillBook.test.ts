@@ -61,12 +61,12 @@ describe("placing the cards", () => {
     expect(placed.findIndex((p) => !p.owned)).toBe(placed.some((p) => !p.owned) ? owned : -1);
     const frame = 1000 / 60;
     const ownedTimes = placed.filter((p) => p.owned).map((p) => p.at);
-    ownedTimes.forEach((at, k) => expect(Math.abs(at - k * 20)).toBeLessThanOrEqual(frame));
+    for (const [k, at] of ownedTimes.entries()) expect(Math.abs(at - k * 20)).toBeLessThanOrEqual(frame);
     const rest = placed.filter((p) => !p.owned).map((p) => p.at);
     if (rest.length === 0) return;
     const start = ownedTimes.at(-1) ?? rest[0];
     if (owned >= 20) expect(Math.max(...rest) - start).toBeLessThanOrEqual(frame + 1);
-    else rest.forEach((at, k) => expect(Math.abs(at - start - k * 20)).toBeLessThanOrEqual(frame + 1));
+    else for (const [k, at] of rest.entries()) expect(Math.abs(at - start - k * 20)).toBeLessThanOrEqual(frame + 1);
   });
 
   it("lists owned books best quality first, then the others in table order; the count reads owned/all", () => {

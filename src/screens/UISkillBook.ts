@@ -86,13 +86,13 @@ export class UISkillBook extends BaseUI {
       this.initNotGetSkillBook();
       return;
     }
-    ids.forEach((id, k) =>
+    ids.forEach((id, k) => {
       this.scheduleOnce(() => {
         this.placeCard(id, true, () => {
           if (k === ids.length - 1) this.initNotGetSkillBook();
         });
-      }, k * PLACE_INTERVAL),
-    );
+      }, k * PLACE_INTERVAL);
+    });
   }
 
   /** Places the not-owned cards, all at once when 20 or more cards are already placed. */
@@ -104,14 +104,14 @@ export class UISkillBook extends BaseUI {
       return;
     }
     const spacing = notOwnedSpacing(this.loadCount);
-    ids.forEach((id, k) =>
+    ids.forEach((id, k) => {
       this.scheduleOnce(() => {
         if (k === 0 && this.LabNotGet) this.LabNotGet.active = true;
         this.placeCard(id, false, () => {
           if (k === ids.length - 1) this.finishLists();
         });
-      }, k * spacing),
-    );
+      }, k * spacing);
+    });
   }
 
   /** Fills one card (`owned`: a book of the player). */

@@ -1,7 +1,7 @@
 import { EffectMgr } from "../battle/EffectMgr";
 import { GameDataMgr } from "../battle/GameDataMgr";
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, onTap, setText, track } from "../battle/ui/uiParts";
+import { loadIcon, setText, track } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { AudioId, EventName, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";

@@ -49,7 +49,7 @@ export class UISkillInfo extends BaseUI {
   playSkillAnim(): void {
     const row = this.curSkillData;
     const figure = this.figure();
-    if (!row || !figure || !figure.findAnimation(String(row.skillAnimName ?? ""))) {
+    if (!row || !figure?.findAnimation(String(row.skillAnimName ?? ""))) {
       engine.log.debug("技能不存在！", TAG);
       return;
     }

@@ -2,8 +2,8 @@ import { BundlePicture } from "../battle/objects/BundlePicture";
 import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
 import { Palette } from "../framework/Palette";
 import { PanelLook } from "../framework/ui/PanelLook";
+import { button, label } from "../framework/ui/parts";
 import { filled, fillParent, pinTop } from "../framework/ui/pin";
-import { button, HubColor } from "./hubLook";
 import { UITop } from "./UITop";
 
 /** One counter of the bar: icon, number and the "+" that opens the free window. */
@@ -22,18 +22,13 @@ function counter(kind: "power" | "gold" | "inGot", x: number, picture: string): 
         h: 52,
         components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), comp(BundlePicture, { picture })],
       },
-      {
-        name: `${kind}Num`,
-        x: 0,
-        color: HubColor.text,
-        components: [comp(Label, { string: "0", fontSize: 28, enableOutline: true, outlineWidth: 2 })],
-      },
+      label(`${kind}Num`, "0", { look: "outlined", x: 0 }),
       button(`Btn${kind === "inGot" ? "InGot" : kind[0].toUpperCase() + kind.slice(1)}`, "+", {
         x: 84,
         w: 44,
         h: 44,
-        fill: HubColor.buttonGreen,
-        fontSize: 30,
+        fill: Palette.flatButtonGreen,
+        size: 30,
         round: true,
       }),
     ],
@@ -73,13 +68,7 @@ registerPrefab("prefabs", "ui/UITop", {
         counter("power", -240, "iconImg/goods_3"),
         counter("gold", 0, "iconImg/goods_1"),
         counter("inGot", 240, "iconImg/goods_2"),
-        {
-          name: "LabPowerTime",
-          x: -240,
-          y: -48,
-          color: HubColor.text,
-          components: [comp(Label, { string: "03:00", fontSize: 22, enableOutline: true, outlineWidth: 2 })],
-        },
+        label("LabPowerTime", "03:00", { look: "outlined", x: -240, y: -48, size: 22 }),
       ],
     }),
     filled({ name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] }),

@@ -6,7 +6,7 @@ import type { Node } from "../engine";
 import { TipsMgr } from "../framework/TipsMgr";
 import { TweenMgr } from "../framework/TweenMgr";
 import { PlatformManager } from "../platform/PlatformManager";
-import { SdkMgr } from "../sdk/SdkMgr";
+import { SdkMgr } from "../platform/SdkMgr";
 
 /** What the hub screens ask of the main scene's root component. */
 export interface HomeScene {
@@ -15,6 +15,8 @@ export interface HomeScene {
   destroyPlayer_Home(show?: boolean): void;
   createPet(): void;
   controlWearSalutation(show: boolean): void;
+  controlPetShow?(show: boolean): void;
+  refreshWearSalutation?(): void;
 }
 
 /** A red-dot rule: shows or hides the node. */

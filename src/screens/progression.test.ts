@@ -142,6 +142,23 @@ describe("quick sell", () => {
   });
 
   it.each([
+    ["the home screen", UIID.UIHome, "BtnClose", [false, true]],
+    ["the home screen", UIID.UIHome, "BtnSellQuick", [false, true]],
+    ["the equipment screen", UIID.UIEquip, "BtnClose", [false]],
+  ] as const)(
+    "closed towards %s (%s) through %s, the top bar shows as that screen has it",
+    (_what, back, btn, shown) => {
+      const seen: boolean[] = [];
+      EventMgr.getInstance().on(EventName.ShowUITop, {}, (v: boolean) => seen.push(v));
+      const sell = open(w, UIID.UISellView, UISellView, back);
+      click(sell[btn]);
+      director.stepFrames(2);
+      expect(seen).toEqual(shown);
+      expect(openScreen(w, UIID.UISellView, UISellView)).toBeNull();
+    },
+  );
+
+  it.each([
     ["A", 101],
     ["B", 10],
     ["C", 101],

@@ -1,10 +1,10 @@
 import { type BookConversion, GoodsManager } from "../battle/GoodsManager";
-import { tableId } from "../battle/tableIds";
 import { TrackId } from "../data/analyticsEvents";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { SkillBookSaveData } from "../data/SkillBookSaveData";
 import { TaskMgr } from "../data/TaskMgr";
+import { tableId } from "../data/tableIds";
 import type { SkillBookLevelRow, SkillBookRow } from "../data/tables/TableRows";
 import type { UserData } from "../data/UserData";
 import { engine } from "../engine";

@@ -1,8 +1,10 @@
 import { Button, director, instantiate, Label, Prefab, ProgressBar, Scene } from "../engine";
+import { screenNode } from "../framework/ui/screenNode";
 import { Loading } from "./Loading";
-import { LAUNCH_SCENE } from "./ProjectSettings";
-import { screenNode } from "./screenNode";
 import { UILoadingDef, UILoadingParts } from "./UILoading.prefab";
+
+/** The scene that holds `Loading`, opened at boot. */
+export const LAUNCH_SCENE = "Loading";
 
 /**
  * The launch scene: a "Canvas" holding `Loading`, and the UI root with the loading panel

@@ -1,3 +1,4 @@
+import { MAIN_SCENE } from "../battle/MainScene";
 import CommonModel from "../common/CommonModel";
 import { TrackId } from "../data/analyticsEvents";
 import { AudioCF, UICF, UIID } from "../data/Config";
@@ -24,7 +25,6 @@ import { iframeSDK } from "../iframeSDK/iframeSDK";
 import PlatformManager from "../platform/PlatformManager";
 import SdkMgr from "../platform/SdkMgr";
 import CardMgr from "./CardMgr";
-import { MAIN_SCENE } from "./ProjectSettings";
 
 const LOADING_TEXT = "资源加载中...";
 /** Shown when the design tables did not load: start-up waits for a retry. */

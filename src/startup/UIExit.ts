@@ -1,9 +1,9 @@
+import { MAIN_SCENE } from "../battle/MainScene";
 import { UIID } from "../data/Config";
 import { GameConfig } from "../data/GameConfig";
 import { Button, director, game, type Node } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import CacheUtils from "../framework/CacheUtils";
-import { MAIN_SCENE } from "./ProjectSettings";
 
 /** Set once the exit notice has been shown on this device. */
 export const EXIT_SHOWN_KEY = `${GameConfig.AppCacheName}gddsmnq`;

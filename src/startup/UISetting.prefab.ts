@@ -1,8 +1,8 @@
 import { comp, Label, ref, registerPrefab, Toggle } from "../engine";
 import BaseButton from "../framework/BaseButton";
-import { PanelLook } from "../framework/ui/PanelLook";
+import { Palette } from "../framework/Palette";
+import { button, label, panel, popup } from "../framework/ui/parts";
 import { fillParent } from "../framework/ui/pin";
-import { popupDef, textButton } from "./popupParts";
 import { UISetting } from "./UISetting";
 
 const toggleRow = (name: string, text: string, y: number) => ({
@@ -12,37 +12,25 @@ const toggleRow = (name: string, text: string, y: number) => ({
   h: 80,
   components: [comp(Toggle, { checkMark: ref(`root/${name}/box/checkmark`), transition: 0 })],
   children: [
-    { name: "text", x: -90, color: "4a3410", components: [comp(Label, { string: text, fontSize: 34 })] },
-    {
-      name: "box",
-      x: 120,
-      w: 64,
-      h: 64,
-      components: [comp(PanelLook, { fill: "ffffff", border: "c9a46a", borderWidth: 3, radius: 12 })],
-      children: [
-        {
-          name: "checkmark",
-          w: 40,
-          h: 40,
-          components: [comp(PanelLook, { fill: "6fd14a", radius: 8 })],
-        },
-      ],
-    },
+    label("text", text, { x: -90, size: 34, lineHeight: 40, color: Palette.paperText }),
+    panel("box", { x: 120, w: 64, h: 64, fill: Palette.field, border: Palette.fieldRim, radius: 12 }, [
+      panel("checkmark", { w: 40, h: 40, fill: Palette.checkmark, radius: 8 }),
+    ]),
   ],
 });
 
-const def = popupDef("UISetting", 560, 560, "设置", [
+const def = popup("UISetting", { w: 560, h: 560, title: "设置" }, [
   toggleRow("ToggleMusic", "音乐", 90),
   toggleRow("ToggleAudio", "音效", -20),
-  textButton("BtnTrue", "确定", 0, -170),
-  textButton("BtnBack", "X", 240, 240, 64, 64, "c0504d"),
+  button("BtnTrue", "确定", { look: "dialog", y: -170 }),
+  button("BtnBack", "X", { look: "dialog", x: 240, y: 240, w: 64, h: 64, fill: Palette.dialogClose }),
   {
     name: "privacyPolicy",
     active: false,
     y: -240,
     w: 200,
     h: 40,
-    color: "2f6fb0",
+    color: Palette.paperLink,
     components: [comp(Label, { string: "《隐私政策》", fontSize: 24 }), comp(BaseButton)],
   },
   { name: "privacyBtn", active: false, x: 0, y: -240, w: 200, h: 40 },

@@ -1,9 +1,9 @@
 import "./prefabs";
 import { registerMainScene } from "../battle/MainScene";
+import { NODE_GROUPS } from "../battle/objects/objects.prefab";
 import { Camera, director } from "../engine";
 import { installStoragePrefix } from "../iframeSDK/iframeSDK";
-import { registerLaunchScene } from "./LaunchScene";
-import { LAUNCH_SCENE, NODE_GROUPS } from "./ProjectSettings";
+import { LAUNCH_SCENE, registerLaunchScene } from "./LaunchScene";
 
 /** Registers the scenes and opens the launch scene; the page's frame loop does the rest. */
 export function boot(): void {

@@ -1,5 +1,7 @@
+import ComDataMgr from "../common/ComDataMgr";
 import CommonBrige from "../common/CommonBrige";
 import CommonModel from "../common/CommonModel";
+import ComPlayerMgr from "../common/ComPlayerMgr";
 import DataMgr from "../data/DataMgr";
 import { setDesignDocSource } from "../data/designDocLoader";
 import PlayerMgr from "../data/PlayerMgr";
@@ -40,6 +42,8 @@ export function resetGame(bundles: MemoryBundles = {}): TestEngine {
     LanguageMgr.resetForTest,
     CommonModel.resetForTest,
     CommonBrige.resetForTest,
+    ComDataMgr.resetForTest,
+    ComPlayerMgr.resetForTest,
     SdkMgr.resetForTest,
     CardMgr.resetForTest,
     PlatformManager.resetForTest,

@@ -118,7 +118,7 @@ describe("prefabs", () => {
   it("show by bundle path only pictures the mapping has", async () => {
     await import("../../src/startup/prefabs");
     const { BundlePicture } = await import("../../src/battle/objects/BundlePicture");
-    const { ASSET_BUNDLES } = await import("../../src/startup/ProjectSettings");
+    const { ASSET_BUNDLES } = await import("../../src/data/GameConfig");
     const { getRegisteredPrefab, registeredPrefabPaths } = await import("../../src/engine/core/prefab/Prefab");
     const art = artMapping();
     const shown: string[] = [];

@@ -248,6 +248,25 @@ function iconImg(t: Tables): BundleArt {
     "emoji:crown",
     "emoji:gem-stone",
   ];
+  // The equipment screens' marks: lock, stars, change arrows and the title states.
+  art["ui/lock"] = icon(48, [{ icon: "emoji:locked", size: 0.92 }]);
+  art["ui/unlock"] = icon(48, [{ icon: "emoji:unlocked", size: 0.92 }]);
+  art["ui/star_on"] = icon(40, [{ icon: "emoji:star", size: 0.96 }]);
+  art["ui/star_off"] = icon(40, [{ icon: "emoji:star", size: 0.96, saturate: 0, brightness: 0.45, opacity: 0.85 }]);
+  art["ui/arrow_up"] = icon(32, [{ icon: "game:plain-arrow", size: 0.96, rotate: -45, fill: ["8df27a", "2e9a20"] }]);
+  art["ui/arrow_down"] = icon(32, [{ icon: "game:plain-arrow", size: 0.96, rotate: 135, fill: ["ff8a6a", "b02a00"] }]);
+  art["ui/title_notget"] = icon(64, [
+    { round: "4a4a4a", radius: 14 },
+    { icon: "emoji:locked", size: 0.6 },
+  ]);
+  art["ui/title_get"] = icon(64, [
+    { round: "2e7d32", radius: 14 },
+    { icon: "emoji:check-mark", size: 0.6 },
+  ]);
+  art["ui/title_wear"] = icon(64, [
+    { round: "b8860b", radius: 14 },
+    { icon: "emoji:crown", size: 0.64 },
+  ]);
   t.TitleCfg.forEach((row, i) => {
     const quality = q(Math.ceil(((i + 1) * 5) / t.TitleCfg.length));
     art[`title_${row.ID}`] = {
@@ -420,7 +439,33 @@ function commonButtons(): { comimgs: BundleArt; commonImg: BundleArt } {
       "button/btn2_adget": iconButton("buttonGreen", "emoji:movie-camera"),
       "button/btn2_gold": iconButton("buttonGold", "emoji:coin"),
     },
-    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]) },
+    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]), ...shopAndTaskArt() },
+  };
+}
+
+/** The shops' and task rows' pictures (bundle "commonImg"). */
+function shopAndTaskArt(): BundleArt {
+  const row: Picture["insets"] = [30, 30, 30, 30];
+  return {
+    "shop/card_light": icon(360, [
+      { glow: "fff2a0", scale: 1 },
+      { ray: "ffd722", points: 12 },
+    ]),
+    "shop/cost_video": icon(48, [{ icon: "emoji:movie-camera", size: 0.9 }]),
+    "shop/cost_gold": icon(48, [{ icon: "emoji:coin", size: 0.9 }]),
+    "shop/cost_ingot": icon(48, [{ icon: "emoji:gem-stone", size: 0.9 }]),
+    "shop/discount": icon(72, [{ icon: "emoji:label", size: 0.96, rotate: -20 }]),
+    "shop/sold_mask": {
+      w: 160,
+      h: 160,
+      insets: [40, 40, 40, 40],
+      layers: [{ round: "000000", radius: 20 }],
+    },
+    "shop/sweep": { w: 110, h: 450, layers: [{ glow: "fff8d0", scale: 1 }] },
+    "shop/sold_stamp": icon(96, [{ icon: "emoji:check-mark-button", size: 0.9 }]),
+    "task/row_canget": { w: 160, h: 115, insets: row, layers: [{ button: "buttonGold" }] },
+    "task/row_notget": { w: 160, h: 115, insets: row, layers: [{ panel: "inner", border: 3 }] },
+    "task/stamp": icon(110, [{ disc: "b8760a" }, { icon: "emoji:check-mark-button", size: 0.66 }]),
   };
 }
 

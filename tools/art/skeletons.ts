@@ -542,6 +542,8 @@ export function effectLooks(): Record<string, SkeletonJson> {
     effGoodEquip3: burstLook("effGoodEquip3", { animation: loop("fx/glow_q5", 180) }, "animation"),
     effPropUp: burstLook("effPropUp", { animation: once("fx/levelup", 200) }, "animation"),
     effTaskGet: burstLook("effTaskGet", { animation: once("fx/glow_q5", 200) }, "animation"),
+    // The merge screen's flash over the result slot.
+    effMerge: burstLook("effMerge", { ani1: once("fx/levelup", 360, 1.2) }, "ani1"),
   };
 }
 
@@ -627,12 +629,48 @@ export function chestLook(): SkeletonJson {
   };
 }
 
+/** The mystical shop's sweep: a band of light crossing the shelves from left to right. */
+export function sweepLook(): SkeletonJson {
+  return {
+    name: "saoguang",
+    width: 700,
+    height: 700,
+    bones: [{ name: "root" }, { name: "light", parent: "root", x: -420, angle: -20 }],
+    slots: [{ name: "light", bone: "light", attachment: null }],
+    skins: { default: { light: { sweep: { picture: pic("commonImg", "shop/sweep"), width: 220, height: 900 } } } },
+    animations: {
+      saoguang: anim(
+        0.8,
+        {
+          light: {
+            x: at([
+              [0, -420],
+              [0.8, 420],
+            ]),
+          },
+        },
+        {
+          slots: {
+            light: {
+              attachment: [
+                { time: 0, name: "sweep" },
+                { time: 0.8, name: null },
+              ],
+            },
+          },
+        },
+      ),
+    },
+  };
+}
+
 /** Every skeleton look by its path in the bundle "objects". */
 export function skeletonLooks(art: Record<string, BundleArt>, monsterIds: number[]): Record<string, SkeletonJson> {
   const looks: Record<string, SkeletonJson> = {
     "looks/hero": heroLook({ objects: art.objects, showEquipImg: art.showEquipImg }),
     "looks/pet": petLook(),
     "looks/chest": chestLook(),
+    "looks/saoguang": sweepLook(),
   };
   for (const id of monsterIds) looks[`looks/monster${id}`] = monsterLook(id, art.objects);
   for (const [name, look] of Object.entries(effectLooks())) looks[`looks/${name}`] = look;

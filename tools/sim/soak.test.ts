@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Random } from "../../src/engine";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
-import { SdkMgr } from "../../src/sdk/SdkMgr";
+import { SdkMgr } from "../../src/platform/SdkMgr";
 import { answerVideos, checkCurrencies, roundTrip, type SoakReport, soak } from "./soak";
 import { quietLog, startWorld, user } from "./world";
 

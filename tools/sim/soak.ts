@@ -88,7 +88,7 @@ export function checkCurrencies(when: string, faults: string[]): void {
 const MISSING = /no prefab registered|bundle "[^"]*": not found/;
 /** Frames out of a run and away from home before the player looks for the way back. */
 const AWAY_FRAMES = 60 * 20;
-const LEAVE_BUTTONS = ["BtnClose", "BtnBack"];
+const LEAVE_BUTTONS = ["BtnClose", "BtnBack", "BtnTrue"];
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
@@ -152,7 +152,7 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
     // The drops as they stand before a tap may claim them.
     claims.look(when, faults);
     // A player long away from home outside a run makes for home: no more random taps, the
-    // topmost close or back button every half second (looked for while no screen is half closed).
+    // topmost close, back or confirm button every half second (looked for while no screen is half closed).
     const atHome = !!UIMgr.getInstance().getUIRoot(UIID.UIHomeNew)?.activeInHierarchy;
     awayFrames = !inRun() && !atHome ? awayFrames + 1 : 0;
     if (awayFrames > AWAY_FRAMES) {

@@ -36,6 +36,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type HeroStats, type Spawn, simulateLevel } from "./balance";
+import { comFixtureDocument } from "./comFixture";
 import {
   BOOKS,
   CHAPTER_NAMES,
@@ -1192,10 +1193,17 @@ function format(doc: Row): string {
   return `{\n${tables.join(",\n")}\n}\n`;
 }
 
+/** The common pack's fixture document, beside the pack's test kit. */
+export const COM_FIXTURE_FILE = join(here, "..", "..", "src", "common", "testing", "comTables.json");
+
 function write(): void {
   const docs = buildDocuments();
-  for (const [bundle, doc] of Object.entries(docs)) {
-    const file = join(assets, bundle, "GameJsonCfg.json");
+  const files: [string, Row][] = Object.entries(docs).map(([bundle, doc]) => [
+    join(assets, bundle, "GameJsonCfg.json"),
+    doc,
+  ]);
+  files.push([COM_FIXTURE_FILE, comFixtureDocument()]);
+  for (const [file, doc] of files) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, format(doc));
     console.log(`wrote ${file}`);

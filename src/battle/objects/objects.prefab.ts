@@ -30,11 +30,15 @@ function standIn(json: SkeletonJson): SkeletonData {
   return new SkeletonData(json.name ?? "", json);
 }
 
+/** Node groups, in index order (the camera's culling bits); boot registers them. */
+export const NODE_GROUPS = ["default", "game", "player", "monster", "weapon"] as const;
+export type NodeGroup = (typeof NODE_GROUPS)[number];
+
 /** Everything on the battlefield draws through the battle camera. */
 export const BATTLE_GROUP = "game";
 
 /** The same tree with every node in the battle group. */
-function inBattle(def: PrefabDef): PrefabDef {
+export function inBattle(def: PrefabDef): PrefabDef {
   return { ...def, group: BATTLE_GROUP, children: def.children?.map(inBattle) };
 }
 

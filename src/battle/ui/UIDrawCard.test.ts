@@ -6,7 +6,7 @@ import UIMgr from "../../framework/UIMgr";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { GameDataMgr } from "../GameDataMgr";
 import { battleDoc, type ScreensWorld, startBattleScreens } from "./screenTestKit";
-import { drawCandidates, UIDrawCard } from "./UIDrawCard";
+import { UIDrawCard } from "./UIDrawCard";
 import { textOf } from "./uiParts";
 
 const run = () => GameDataMgr.getInstance();
@@ -77,19 +77,29 @@ describe("the three books", () => {
   it.each([
     ["two eligible books offer two cards", [1, 2], [], 2],
     ["a full-star book is never offered", [1, 2, 4], [4], 2],
-    ["no owned book offers nothing and still opens", [], [], 0],
   ])("%s", (_name, owned, full, count) => {
     const { w } = world({ owned });
-    if (owned.length === 0) run().skillBookClass = [[], [], [], [], []];
     for (const id of full) for (let k = 0; k < 7; k++) run().pushSkillBookData(id);
-    for (let k = 0; k < 20; k++) {
-      const ids = drawCandidates(3);
-      expect(ids).toHaveLength(count);
-      expect(new Set(ids).size).toBe(count);
-      for (const id of ids) expect(full).not.toContain(id);
-    }
     const screen = draw(w);
     expect(cards(screen)).toHaveLength(count);
+    expect(new Set(screen.curSkillBookIdArr).size).toBe(count);
+    for (const id of screen.curSkillBookIdArr) expect(full).not.toContain(id);
+  });
+
+  it.each([
+    ["every owned book at full stars", [1, 2], [1, 2]],
+    ["no owned book", [], []],
+  ])("%s: the level still moves on, the screen closes and the fight resumes", (_name, owned, full) => {
+    const { w, events, added } = world({ owned });
+    if (owned.length === 0) run().skillBookClass = [[], [], [], [], []];
+    for (const id of full) for (let k = 0; k < 7; k++) run().pushSkillBookData(id);
+    run().setGameState(EnumGameState.GameBuffer);
+    w.ui.openUI(UIID.UIDrawCard, -1, () => w.user.addCurLevel());
+    frames(10);
+    expect([w.user.getCurLevel(), w.ui.getUIRoot(UIID.UIDrawCard), added]).toEqual([2, null, []]);
+    expect(run().getGameState()).toBe(EnumGameState.GameDoing);
+    expect(w.main.controlObjectsAnim).toHaveBeenLastCalledWith(false);
+    expect(events).toContain("GameLayerTouch(false)");
   });
 
   it("a level that no odds row covers still offers three books and shows zero odds", () => {

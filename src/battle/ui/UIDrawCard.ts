@@ -2,32 +2,21 @@ import { EnumGameState, EnumParams, EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { paramNum } from "../../data/Params";
 import { PlayerMgr } from "../../data/PlayerMgr";
-import type { SkillBookProbRow } from "../../data/tables/TableRows";
-import { instantiate, type Node, scheduler } from "../../engine";
+import { engine, instantiate, type Node, scheduler } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
 import { TweenMgr } from "../../framework/TweenMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { Main } from "../Main";
-import { tableId } from "../tableIds";
+import { drawCandidates, grantRefreshes, isGuidedRun, probRowFor, refreshGrantRule } from "../skillBookDraw";
 import { showStars } from "./BattleBadges";
 import { countsLine } from "./UIGame";
 import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
-/** Fixed offers of the player's first run of chapter 1, by the level just cleared. */
-export const GUIDED_ROWS: Readonly<Record<number, readonly number[]>> = {
-  1: [16, 34, 53],
-  2: [8, 48, 14],
-  3: [16, 8, 53],
-  4: [16, 53, 8],
-};
-
-const CARDS = 3;
-/** Weighted draws tried per card before the card is taken from what is left. */
-const DRAW_TRIES = 20;
+const TAG = "UIDrawCard";
 /** Seconds before a fast pass resumes after a pick. */
 const FAST_PASS_RESUME = 0.5;
 
@@ -55,48 +44,6 @@ function run(): GameDataMgr {
 
 function user() {
   return PlayerMgr.getInstance().geUserData();
-}
-
-/** The player's first run of chapter 1, which offers the fixed rows. */
-export function isGuidedRun(): boolean {
-  return user().getCurSec() === 1 && user().getEnterFirstSecCount() === 1;
-}
-
-/** The first odds row whose level range holds the level. */
-export function probRowFor(level: number): SkillBookProbRow | undefined {
-  return DataMgr.getInstance()
-    .getSkillBookProbCfg()
-    .find((row) => {
-      const [low, high] = Utils.getTabelArr(row?.levelRange).map(Number);
-      return level >= low && level <= high;
-    });
-}
-
-/**
- * Three distinct owned books below full stars, drawn by quality weight. The draw is bounded: a
- * card that finds nothing new in its tries takes one of the eligible books left, and with fewer
- * than three eligible books the offer holds what there is.
- */
-export function drawCandidates(level: number): number[] {
-  const fixed = isGuidedRun() ? GUIDED_ROWS[level] : undefined;
-  if (fixed) return [...fixed];
-  const rows = DataMgr.getInstance().getSkillBookCfg().length;
-  const fits = (id: number | undefined, picked: number[]): id is number =>
-    id !== undefined && tableId(id, rows) !== undefined && !picked.includes(id) && !run().isFullStarForSkillBookId(id);
-  const picked: number[] = [];
-  while (picked.length < CARDS) {
-    let id: number | undefined;
-    for (let k = 0; k < DRAW_TRIES && !fits(id, picked); k++) id = run().randomSkillBook(level);
-    if (!fits(id, picked)) {
-      const left = run()
-        .skillBookClass.flat()
-        .filter((b) => fits(b, picked));
-      if (left.length === 0) break;
-      id = left[Utils.randomRang(0, left.length)];
-    }
-    picked.push(id as number);
-  }
-  return picked;
 }
 
 /**
@@ -161,6 +108,15 @@ export class UIDrawCard extends BaseUI {
     this.refreshSkillBook();
     this.refreshSkillBookAndFetterCount();
     this.refreshSkillBookQualityWeight();
+    if (this.curSkillBookIdArr.length === 0) this.skipDraw();
+  }
+
+  /** Nothing to offer (every owned book is at full stars in this run): the fight goes on. */
+  private skipDraw(): void {
+    engine.log.debug(`level ${user().getCurLevel()}: no book left to draw`, TAG);
+    this.picked = true;
+    this.resumeGame();
+    this.closeView();
   }
 
   controlCurViewActive(show: boolean): void {
@@ -173,21 +129,12 @@ export class UIDrawCard extends BaseUI {
 
   // ---- refreshes ----
 
-  /** [every E levels, A refreshes]; a period that is not a positive number adds none. */
-  private refreshRule(): [number, number] {
-    const cell = DataMgr.getInstance().getParamsCfgForSingle(EnumParams.AddSkillBookRefreshCount)?.value;
-    const [e, a] = Utils.getTabelArr(cell).map(Number);
-    return [e, a];
-  }
-
   addRefreshCount(): void {
-    const [e, a] = this.refreshRule();
-    if (!(e > 0) || !Number.isFinite(a)) return;
-    if ((user().getCurLevel() - 1) % e === 0) run().skillBookRefreshCount += a;
+    grantRefreshes(user().getCurLevel());
   }
 
   refreshText(): void {
-    const [e, a] = this.refreshRule();
+    const [e, a] = refreshGrantRule();
     const v = paramNum(EnumParams.SkillBookRefreshCountForVideo);
     setText(this.LabVideoRefresh, `刷新次数+${v}`);
     setText(this.LabSkillBookDec, `刷新技能次数：每通过${e}关+${a}次，视频获取+${v}次`);

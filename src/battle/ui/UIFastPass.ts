@@ -3,7 +3,7 @@ import { DataMgr } from "../../data/DataMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
 import type { Node } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { Main } from "../Main";
 import { onTap, setText, TrackId, track } from "./uiParts";
 

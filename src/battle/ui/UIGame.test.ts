@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { EventName, UIID } from "../../data/Config";
+import { DataMgr } from "../../data/DataMgr";
 import { ShareData } from "../../data/ShareData";
-import type { Node } from "../../engine";
+import type { FetterRow } from "../../data/tables/TableRows";
+import { input, type Node } from "../../engine";
 import EventMgr from "../../framework/EventMgr";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { GameDataMgr } from "../GameDataMgr";
@@ -235,4 +237,59 @@ describe("badges", () => {
     frames(18);
     expect([a.SpSelect!.opacity, b.SpSelect!.opacity > 0]).toEqual([0, true]);
   });
+});
+
+/** Whether a badge reaches into its scroll view, measured in world space. */
+function reaches(badge: Node, view: Node, vertical: boolean): boolean {
+  const c = badge.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const lo = view.convertToWorldSpaceAR({ x: -view.anchorX * view.width, y: -view.anchorY * view.height });
+  const hi = view.convertToWorldSpaceAR({ x: (1 - view.anchorX) * view.width, y: (1 - view.anchorY) * view.height });
+  const [at, a, b, half] = vertical ? [c.y, lo.y, hi.y, badge.height / 2] : [c.x, lo.x, hi.x, badge.width / 2];
+  return at + half > a && at - half < b;
+}
+
+/** A finger drag across the middle of a view, then time for the fling to settle. */
+function drag(view: Node, dx: number, dy: number): void {
+  const p = view.convertToWorldSpaceAR({
+    x: (0.5 - view.anchorX) * view.width,
+    y: (0.5 - view.anchorY) * view.height,
+  });
+  input.dispatch("start", p.x, p.y);
+  for (let i = 1; i <= 6; i++) {
+    frames(1);
+    input.dispatch("move", p.x + (dx * i) / 6, p.y + (dy * i) / 6);
+  }
+  input.dispatch("end", p.x + dx, p.y + dy);
+  frames(120);
+}
+
+describe("badges in their scroll views", () => {
+  /** Five books; eight fetters, five of them beyond the three the books bring. */
+  function fill(screen: UIGame, pick: (...ids: unknown[]) => void): void {
+    const fetters = DataMgr.getInstance().getFetterCfg() as FetterRow[];
+    for (let id = fetters.length + 1; id <= 8; id++) fetters.push({ ...fetters[0], name: `fetter${id}` });
+    pick(1, 2, 3, 4, 7);
+    for (let id = 4; id <= 8; id++) screen.addFetter(id);
+    frames(40);
+  }
+
+  it.each([
+    ["books", (s: UIGame) => [s.ScrollViewSkillBook!, s.LayoutSkillBook!] as const, true, 0, 500],
+    ["fetters", (s: UIGame) => [s.ScrollViewFetter!, s.LayoutFetter!] as const, false, -600, 0],
+  ])(
+    "%s are opaque exactly while they reach into the view, before and after a drag",
+    (_what, lists, vertical, dx, dy) => {
+      const { screen, pick } = game();
+      fill(screen, pick);
+      const [view, list] = lists(screen);
+      const shown = () => list.children.map((b) => b.opacity === 255);
+      const inside = () => list.children.map((b) => reaches(b, view, vertical));
+      expect(inside()).toContain(false);
+      expect(shown()).toEqual(inside());
+      const before = shown();
+      drag(view, dx, dy);
+      expect(shown()).not.toEqual(before);
+      expect(shown()).toEqual(inside());
+    },
+  );
 });

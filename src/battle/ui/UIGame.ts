@@ -3,8 +3,9 @@ import { EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { GameMgr } from "../../data/GameMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
+import { tableId } from "../../data/tableIds";
 import type { SecRow } from "../../data/tables/TableRows";
-import { director, engine, instantiate, type Node, Skeleton } from "../../engine";
+import { director, engine, instantiate, type Node, ScrollView, Skeleton } from "../../engine";
 import { AudioMgr, AudioSourceName } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
 import TipsMgr from "../../framework/TipsMgr";
@@ -12,11 +13,10 @@ import UIMgr from "../../framework/UIMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
-import { tableId } from "../tableIds";
 import { NodeFetter, NodeSkill, NodeSkillBook, showStars, starProgress } from "./BattleBadges";
 import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
@@ -36,6 +36,21 @@ export function countsLine(): { books: string; fetters: string } {
     books: `修炼技能总数量：<color = #e24f00>${run.getSkillBookDataArr().length}/${run.curTotalSkillBookCount}</color>`,
     fetters: `解锁羁绊总数量：<color = #e24f00>${run.getFetterSuitCount()}</color>`,
   };
+}
+
+/** Badges of a list that reach into its scroll view are opaque, the others transparent. */
+function showInView(view: Node | null, list: Node | null, vertical: boolean): void {
+  if (!view || !list) return;
+  const size = vertical ? view.height : view.width;
+  // The view's far edges in its own space: its top going down, its left going right.
+  const start = vertical ? (1 - view.anchorY) * size : -view.anchorX * size;
+  const end = vertical ? start - size : start + size;
+  const [lo, hi] = vertical ? [end, start] : [start, end];
+  for (const child of list.children) {
+    const at = vertical ? child.y + list.y : child.x + list.x;
+    const half = (vertical ? child.height : child.width) / 2;
+    child.opacity = at > lo - half && at < hi + half ? 255 : 0;
+  }
 }
 
 function run(): GameDataMgr {
@@ -99,6 +114,8 @@ export class UIGame extends BaseUI {
   }
 
   start(): void {
+    this.ScrollViewSkillBook?.on(ScrollView.EventType.SCROLLING, this.scrollViewEvent_SkillBook, this);
+    this.ScrollViewFetter?.on(ScrollView.EventType.SCROLLING, this.scrollViewEvent_Fetter, this);
     onTap(this.BtnPause, this.onPause, this);
     onTap(this.BtnBackSelectSkill, this.onBackSelectSkill, this);
     onTap(this.NodeGuide, this.onGuideTap, this);
@@ -287,23 +304,11 @@ export class UIGame extends BaseUI {
   // ---- list visibility ----
 
   scrollViewEvent_SkillBook(): void {
-    const list = this.LayoutSkillBook;
-    if (!list) return;
-    const low = -450 - this.itemHeight / 2;
-    const high = this.itemHeight / 2;
-    for (const child of list.children) {
-      const y = child.y + list.y;
-      child.opacity = y > low && y < high ? 255 : 0;
-    }
+    showInView(this.ScrollViewSkillBook, this.LayoutSkillBook, true);
   }
 
   scrollViewEvent_Fetter(): void {
-    const list = this.LayoutFetter;
-    if (!list) return;
-    for (const child of list.children) {
-      const x = child.x + list.x;
-      child.opacity = x > -94.5 && x < 820.5 ? 255 : 0;
-    }
+    showInView(this.ScrollViewFetter, this.LayoutFetter, false);
   }
 
   // ---- game speed ----

@@ -1,4 +1,15 @@
-import { Button, ButtonTransition, comp, Layout, LayoutType, ref, registerPrefab } from "../../engine";
+import {
+  Button,
+  ButtonTransition,
+  comp,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  Mask,
+  ref,
+  registerPrefab,
+  ScrollView,
+} from "../../engine";
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
@@ -38,7 +49,7 @@ registerPrefab("prefabs", "ui/UISettle", {
       NodeBar: ref("NodeBar"),
       SpLevelBar: ref("NodeBar/SpLevelBar"),
       LabLevelNum: ref("NodeBar/LabLevelNum"),
-      LayoutReward: ref("LayoutReward"),
+      LayoutReward: ref("ScrollViewReward/LayoutReward"),
       NodeRewardItem: ref("NodeRewardItem"),
       NodeBtn: ref("NodeBtn"),
       BtnFreeGet: ref("NodeBtn/BtnFreeGet"),
@@ -81,13 +92,33 @@ registerPrefab("prefabs", "ui/UISettle", {
       label("Label", "提升装备和技能等级，再来挑战吧！", 24, { w: 500 }),
     ]),
     rewardItemDef(),
+    // Two rows show between the bar and the buttons; more scroll.
     {
-      name: "LayoutReward",
+      name: "ScrollViewReward",
       y: -40,
       w: 660,
-      h: 300,
+      h: 370,
       anchor: [0.5, 1],
-      components: [comp(Layout, { type: LayoutType.GRID, spacingX: 14, spacingY: 40 })],
+      components: [
+        comp(Mask),
+        comp(ScrollView, { content: ref("ScrollViewReward/LayoutReward"), horizontal: false, vertical: true }),
+      ],
+      children: [
+        {
+          name: "LayoutReward",
+          w: 660,
+          anchor: [0.5, 1],
+          components: [
+            comp(Layout, {
+              type: LayoutType.GRID,
+              spacingX: 14,
+              spacingY: 40,
+              paddingBottom: 40,
+              resizeMode: LayoutResizeMode.CONTAINER,
+            }),
+          ],
+        },
+      ],
     },
     {
       name: "NodeBtn",

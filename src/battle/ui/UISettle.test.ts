@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { EnumGameState, UIID } from "../../data/Config";
-import { Sprite } from "../../engine";
+import { Mask, type Node, ScrollView, Sprite } from "../../engine";
+import AudioMgr, { AudioSourceName } from "../../framework/AudioMgr";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
-import { SdkMgr } from "../../sdk/SdkMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { type DropGoodsData, GameDataMgr } from "../GameDataMgr";
 import { startBattleScreens } from "./screenTestKit";
 import { UISettle } from "./UISettle";
@@ -69,6 +70,81 @@ describe("what the settle screen shows", () => {
     tapNode(screen.BtnFreeGet!);
     frames(3);
     expect(w.toasts()).toEqual(["领取成功"]);
+  });
+});
+
+describe("victory and defeat", () => {
+  it.each([
+    ["a won chapter", true, "Sound_Victory", [true, false, false]],
+    ["the hero's death", false, "Sound_Fail", [false, true, true]],
+  ] as const)("%s (win: %s) plays %s once and shows its title and panels", (_what, isWin, jingle, shown) => {
+    startBattleScreens();
+    const music = vi.spyOn(AudioMgr.getInstance(), "playMusic");
+    const screen = openNow(UIID.UISettle, UISettle, false, isWin, 2, 3);
+    frames(3);
+    expect(music.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[jingle, AudioSourceName.music, false]]);
+    expect([screen.NodePass!.active, screen.NodeFail!.active, screen.NodeStrategy!.active]).toEqual(shown);
+  });
+
+  it("after a defeat the hint panel fades in first, the buttons after it, and no guide points", () => {
+    const w = startBattleScreens();
+    Object.assign(w.user.data, { curSec: 2, enterFirstSecCount: 1 });
+    w.world.guide().setCurrentId(7);
+    const screen = openNow(UIID.UISettle, UISettle, false, false, 1, 4);
+    const seen: [boolean, boolean][] = [];
+    for (let k = 0; k < 200; k++) {
+      frames(1);
+      const now: [boolean, boolean] = [screen.NodeStrategy!.opacity > 0, screen.NodeBtn!.opacity > 0];
+      if (!seen.length || seen.at(-1)!.join() !== now.join()) seen.push(now);
+    }
+    expect(seen).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+    ]);
+    expect([screen.NodeStrategy!.opacity, screen.NodeBtn!.opacity]).toEqual([255, 255]);
+    expect(screen.SpTitleFail!.opacity).toBe(255);
+    expect(w.ui.getUIRoot(UIID.UIGuide)).toBeNull();
+  });
+});
+
+/** The part of a node's world box that the masks above it let show, or null when none does. */
+function visibleBox(node: Node): { x0: number; y0: number; x1: number; y1: number } | null {
+  const r = node.getBoundingBoxToWorld();
+  let box = { x0: r.x, y0: r.y, x1: r.xMax, y1: r.yMax };
+  for (let p = node.parent; p; p = p.parent) {
+    if (!p.getComponent(Mask)) continue;
+    const m = p.getBoundingBoxToWorld();
+    box = {
+      x0: Math.max(box.x0, m.x),
+      y0: Math.max(box.y0, m.y),
+      x1: Math.min(box.x1, m.xMax),
+      y1: Math.min(box.y1, m.yMax),
+    };
+  }
+  return box.x0 < box.x1 && box.y0 < box.y1 ? box : null;
+}
+
+describe("a long list of drops", () => {
+  it("fifteen drops show only above the buttons, and the list scrolls the last one into view", () => {
+    const { screen } = settle({ drops: Array.from({ length: 15 }, () => sword) });
+    frames(400);
+    const list = items(screen);
+    expect(list).toHaveLength(15);
+    const buttonsTop = Math.max(
+      ...[screen.BtnFreeGet!, screen.BtnVideoGet!].map((b) => b.getBoundingBoxToWorld().yMax),
+    );
+    for (const item of list) {
+      const shown = visibleBox(item);
+      if (shown) expect(shown.y0).toBeGreaterThanOrEqual(buttonsTop);
+    }
+    const last = list[14];
+    let view: Node | null = last.parent;
+    while (view && !view.getComponent(ScrollView)) view = view.parent;
+    view?.getComponent(ScrollView)?.scrollToBottom();
+    frames(2);
+    const r = last.getBoundingBoxToWorld();
+    expect(visibleBox(last)).toEqual({ x0: r.x, y0: r.y, x1: r.xMax, y1: r.yMax });
   });
 });
 

@@ -10,7 +10,7 @@ import UIMgr from "../../framework/UIMgr";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { Platform, PlatformManager } from "../../platform/PlatformManager";
-import { AdType, SdkMgr } from "../../sdk/SdkMgr";
+import { AdType, SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { Main } from "../Main";

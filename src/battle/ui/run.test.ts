@@ -10,6 +10,7 @@ import { bootToMain, resetBattle, stepUntil } from "../battleTestKit";
 import { GameDataMgr } from "../GameDataMgr";
 import { autoPlayScreens } from "./screenTestKit";
 import { UIDrawCard } from "./UIDrawCard";
+import { UIFastPass } from "./UIFastPass";
 import { UIGame } from "./UIGame";
 import { UIPause } from "./UIPause";
 import { UISettle } from "./UISettle";
@@ -108,6 +109,34 @@ describe("a whole run through the battle screens", () => {
       null,
     ]);
     expect(UIMgr.getInstance().getUIRoot(UIID.UIHomeNew)).not.toBeNull();
+  });
+
+  it("a run started again and paused at once stays still behind the pause screen; continuing starts it", () => {
+    const { main } = start();
+    stepUntil(() => !!screen(UIID.UIGame, UIGame), 600);
+    main.resetMain();
+    run().setGameState(EnumGameState.GamePrePare);
+    UIMgr.getInstance().closeById(UIID.UIGame);
+    director.stepFrames(2);
+    user().setMostLevelForCurSec(1, 5);
+    main.startGame();
+    stepUntil(() => !!screen(UIID.UIFastPass, UIFastPass) && !!screen(UIID.UIGame, UIGame), 30);
+    tapNode(screen(UIID.UIFastPass, UIFastPass)!.BtnResetStart!);
+    director.stepFrames(2);
+    tapNode(screen(UIID.UIGame, UIGame)!.BtnPause!);
+    stepUntil(() => !!screen(UIID.UIPause, UIPause), 10);
+    const where = () => main.monsterList.map((m) => m.object?.x);
+    const before = where();
+    const hp = main.player!.objectProperty.hp;
+    director.stepFrames(600);
+    expect(screen(UIID.UIPause, UIPause)).not.toBeNull();
+    expect(run().isCurGameState(EnumGameState.GameDoing)).toBe(false);
+    expect([where(), main.player!.objectProperty.hp, screen(UIID.UIDrawCard, UIDrawCard)]).toEqual([before, hp, null]);
+    tapNode(screen(UIID.UIPause, UIPause)!.BtnContinue!);
+    stepUntil(() => run().isCurGameState(EnumGameState.GameDoing), 60);
+    expect(run().getGameState()).toBe(EnumGameState.GameDoing);
+    director.stepFrames(30);
+    expect(where()).not.toEqual(before);
   });
 
   it("leaving a run started again before its fight begins keeps it from beginning", () => {

@@ -25,6 +25,9 @@ describe("battle screens on screens of other shapes", () => {
   it.each(cases)("%s fills the visible area and keeps its rows at the edges", (_name, c) => {
     const w = startBattleScreens();
     w.user.data.curSec = 1;
+    // Owned books, so that the draw screen has cards to offer.
+    for (const id of [1, 2, 4]) w.user.addSkillBookId(id);
+    GameDataMgr.getInstance().classifySkillBook();
     GameDataMgr.getInstance().setGameState(EnumGameState.GameOver);
     expect(fitReport(w.ui, w.t.scene, c, frames)).toEqual(FITS);
   });

@@ -105,7 +105,7 @@ function fakeMain(): Main {
   main.monsterCount = 0;
   for (const name of Object.getOwnPropertyNames(Main.prototype)) {
     if (name === "constructor") continue;
-    const value = (Main.prototype as unknown as Record<string, unknown>)[name];
+    const value = Object.getOwnPropertyDescriptor(Main.prototype, name)?.value;
     if (typeof value === "function") (main as unknown as Record<string, unknown>)[name] = vi.fn();
   }
   Main.instance = main;

@@ -1,7 +1,7 @@
 /** Test-only: screens under a UI root that fills the visible area, measured on screens of other shapes. */
 import { director, getRegisteredPrefab, type Node, type Scene } from "../../engine";
-import { screenNode } from "../../startup/screenNode";
 import type UIMgr from "../UIMgr";
+import { screenNode } from "./screenNode";
 
 const DESIGN = { width: 750, height: 1334 };
 
