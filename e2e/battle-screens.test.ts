@@ -1,6 +1,14 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode, waitForNode } from "./harness";
+import {
+  type BrowserSession,
+  browserAvailable,
+  openBrowser,
+  pageFrame,
+  signedToday,
+  tapNode,
+  waitForNode,
+} from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
@@ -132,7 +140,13 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     await shot("home");
 
     // A second run once the tutorial is over: paused in the fight and left with its drops.
-    await f.evaluate((key) => localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 })), KEY);
+    await f.evaluate(
+      ([key, sign]) => {
+        localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 }));
+        localStorage.setItem(`${key}sign`, sign);
+      },
+      [KEY, signedToday()] as const,
+    );
     await s.page.reload();
     const g = await game();
     await waitForNode(g, "UIRoot/UIHomeNew", 20000);

@@ -225,3 +225,12 @@ export async function waitForNode(f: Frame, path: string, timeout: number, gone 
     { timeout },
   );
 }
+
+/** A sign-in record made today with today's day signed, so the sign-in does not open by itself. */
+export function signedToday(): string {
+  const now = Math.floor(Date.now() / 1000);
+  const dayStart = new Date();
+  dayStart.setHours(0, 0, 0, 0);
+  const day = Math.floor(dayStart.getTime() / 1000);
+  return JSON.stringify({ lastSignTime: now, firstLoginTime: now, firstLoginDayTime: day, alredyIdx: [1] });
+}

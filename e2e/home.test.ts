@@ -6,6 +6,7 @@ import {
   distinctColours,
   openBrowser,
   pageFrame,
+  signedToday,
   tapNode,
   waitForNode,
 } from "./harness";
@@ -67,7 +68,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     // Rewritten on a page without the game, so no save of the running game overwrites them.
     await s.page.goto(s.url("assets/manifest.json"));
     await s.page.evaluate(
-      ([key, text, power, sec]) => {
+      ([key, text, power, sec, sign]) => {
         const udata = JSON.parse(text);
         const now = Math.floor(Date.now() / 1000);
         Object.assign(udata, {
@@ -83,8 +84,9 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
         });
         localStorage.setItem(`${key}udata`, JSON.stringify(udata));
         localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 }));
+        localStorage.setItem(`${key}sign`, sign);
       },
-      [KEY, stored, power, sec] as const,
+      [KEY, stored, power, sec, signedToday()] as const,
     );
     await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await game();

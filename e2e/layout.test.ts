@@ -1,7 +1,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageNode } from "../src/engine/browser/browserDriver";
-import { type BrowserSession, browserAvailable, openBrowser } from "./harness";
+import { type BrowserSession, browserAvailable, openBrowser, signedToday } from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const PHONE = { width: 390, height: 844 };
@@ -105,11 +105,12 @@ describe.skipIf(!browserAvailable())("screens on a 390 × 844 phone", () => {
     const stored = await first.evaluate((key) => localStorage.getItem(`${key}udata`) ?? "{}", KEY);
     await s.page.goto(s.url("assets/manifest.json"));
     await s.page.evaluate(
-      ([key, text]) => {
+      ([key, text, sign]) => {
         localStorage.setItem(`${key}udata`, JSON.stringify({ ...JSON.parse(text), isFirstEnterGame: false }));
         localStorage.setItem(`${key}guide`, JSON.stringify({ currentId: 20 }));
+        localStorage.setItem(`${key}sign`, sign);
       },
-      [KEY, stored] as const,
+      [KEY, stored, signedToday()] as const,
     );
     await s.page.goto(s.url(`host.html?videoMs=0&phone=${PHONE.width}x${PHONE.height}`));
     const f = await game();

@@ -1,6 +1,7 @@
 import { EquipMgr } from "../battle/EquipMgr";
 import { Main } from "../battle/Main";
 import { RoleMgr } from "../battle/RoleMgr";
+import { ComPlayerMgr } from "../common/ComPlayerMgr";
 import { RedDotMgr } from "../data/RedDotMgr";
 import type { Node } from "../engine";
 import { TipsMgr } from "../framework/TipsMgr";
@@ -50,7 +51,12 @@ export const hubLinks = {
   /** Sells every unlocked bag piece of the qualities and credits the gold. */
   quickSellForSaveData: (qualities: readonly number[]): void => EquipMgr.getInstance().quickSellForSaveData(qualities),
   /** Whether the sign-in can be signed today (after recomputing its state). */
-  canSign: (): boolean => false,
+  canSign: (): boolean => {
+    const sign = ComPlayerMgr.getInstance().getSignData();
+    if (!sign) return false;
+    sign.checkShowRed();
+    return sign.getCanSigned();
+  },
 };
 
 /** Test-only: every link back to its default. */

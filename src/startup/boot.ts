@@ -3,6 +3,7 @@ import { registerMainScene } from "../battle/MainScene";
 import { NODE_GROUPS } from "../battle/objects/objects.prefab";
 import { Camera, director } from "../engine";
 import { installStoragePrefix } from "../iframeSDK/iframeSDK";
+import { installDevScreens } from "./devScreens";
 import { LAUNCH_SCENE, registerLaunchScene } from "./LaunchScene";
 
 /** Registers the scenes and opens the launch scene; the page's frame loop does the rest. */
@@ -12,6 +13,7 @@ export function boot(): void {
   installStoragePrefix();
   // The groups take their culling bits in the settings' order.
   for (const group of NODE_GROUPS) Camera.groupBit(group);
+  installDevScreens();
   registerLaunchScene();
   registerMainScene();
   director.runSceneImmediate(LAUNCH_SCENE);

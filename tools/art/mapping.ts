@@ -438,6 +438,7 @@ function commonButtons(): { comimgs: BundleArt; commonImg: BundleArt } {
       "button/btn2_adNum": iconButton("buttonBlue", "emoji:movie-camera"),
       "button/btn2_adget": iconButton("buttonGreen", "emoji:movie-camera"),
       "button/btn2_gold": iconButton("buttonGold", "emoji:coin"),
+      ...commonScreens(),
     },
     commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]), ...shopAndTaskArt() },
   };
@@ -466,6 +467,41 @@ function shopAndTaskArt(): BundleArt {
     "task/row_canget": { w: 160, h: 115, insets: row, layers: [{ button: "buttonGold" }] },
     "task/row_notget": { w: 160, h: 115, insets: row, layers: [{ panel: "inner", border: 3 }] },
     "task/stamp": icon(110, [{ disc: "b8760a" }, { icon: "emoji:check-mark-button", size: 0.66 }]),
+  };
+}
+
+/** The common features' screens: sign-in cells and stamp, lottery cells, lights and badges, collected goods. */
+function commonScreens(): BundleArt {
+  const cell = (w: number, h: number): Picture => ({
+    w,
+    h,
+    insets: [24, 24, 24, 24],
+    layers: [{ panel: "inner", radius: 20 }],
+  });
+  const rim = (w: number, h: number): Picture => ({ w, h, insets: [30, 30, 30, 30], layers: [{ frame: 5 }] });
+  const badge = (colour: string, pic: IconRef) => icon(56, [{ disc: colour }, { icon: pic, size: 0.6 }]);
+  return {
+    "sign/cell": cell(150, 190),
+    "sign/sele": rim(150, 190),
+    "sign/stamp": icon(120, [{ disc: Palette.textBad }, { icon: "emoji:check-mark-button", size: 0.62 }]),
+    "sign/reissue": iconButton("buttonBlue", "emoji:movie-camera"),
+    "lotty/cell": cell(140, 140),
+    "lotty/bg": icon(140, [{ glow: Palette.textGold, scale: 1 }]),
+    "lotty/light": rim(140, 140),
+    "lotty/start": icon(200, [{ disc: Palette.startButton }, { icon: "emoji:glowing-star", size: 0.42, dy: -0.12 }]),
+    "lotty/starting": icon(200, [
+      { disc: shade(Palette.startButton, -0.35) },
+      { icon: "emoji:glowing-star", size: 0.38, dy: -0.1 },
+    ]),
+    "lotty/badgeVideo": badge(Palette.power, "emoji:movie-camera"),
+    "lotty/badgeTicket": badge(Palette.gold, "emoji:admission-tickets"),
+    "reward/light": icon(420, [{ glow: Palette.textGold }, { ray: Palette.textGold, points: 12 }]),
+    "collection/gift": icon(140, [{ icon: "emoji:wrapped-gift" }]),
+    "collection/bubble": { w: 300, h: 120, insets: [30, 30, 30, 30], layers: [{ round: Palette.paper, radius: 24 }] },
+    "icon/clover": icon(100, [{ icon: "emoji:four-leaf-clover" }]),
+    "icon/gem": icon(100, [{ icon: "emoji:gem-stone" }]),
+    "icon/scroll": icon(100, [{ icon: "emoji:scroll" }]),
+    "icon/ticket": icon(100, [{ icon: "emoji:admission-tickets" }]),
   };
 }
 

@@ -5,11 +5,15 @@ import { GoodsManager } from "../../src/battle/GoodsManager";
 import { GameDataMgr, RoleMgr } from "../../src/battle/rules";
 import { UIDrawCard } from "../../src/battle/ui/UIDrawCard";
 import { UISettle } from "../../src/battle/ui/UISettle";
+import { ComUIID } from "../../src/common/CommonCfg";
+import { ComPlayerMgr } from "../../src/common/ComPlayerMgr";
+import { UISign } from "../../src/common/UISign";
 import { EnumGameState, UIID } from "../../src/data/Config";
 import { DataMgr } from "../../src/data/DataMgr";
 import { EnumParams } from "../../src/data/Enums";
 import { paramNum } from "../../src/data/Params";
 import { engine, getRegisteredPrefab } from "../../src/engine";
+import type { UIKey } from "../../src/framework/UIMgr";
 import UIMgr from "../../src/framework/UIMgr";
 import { UIGuide } from "../../src/framework/ui/UIGuide";
 import { UIHome } from "../../src/screens/UIHome";
@@ -48,7 +52,7 @@ const RUN_LIMIT = Number(process.env.SIM_RUN_LIMIT) || 60 * 60 * 60;
 const run = () => GameDataMgr.getInstance();
 const ui = () => UIMgr.getInstance();
 
-function screen<T>(id: UIID, type: abstract new (...a: never[]) => T): T | null {
+function screen<T>(id: UIKey, type: abstract new (...a: never[]) => T): T | null {
   const root = ui().getUIRoot(id);
   return root?.isValid && root.activeInHierarchy ? (root.getComponent(type as never) as T | null) : null;
 }
@@ -128,10 +132,26 @@ function playSettle(w: World, settle: UISettle, policy: RunPolicy): void {
   tapNode(w, settle.BtnFreeGet);
 }
 
+/** Frames the player waits on the home screen for the sign-in to open. */
+const SIGN_WAIT = 30;
+let signWait = 0;
+
+/** The sign-in over the home screen: the player signs today's day when it is offered, else closes it. */
+export function playSign(w: World): boolean {
+  const sign = screen(ComUIID.UISign, UISign);
+  if (!sign) return false;
+  const today = [1, 2, 3, 4, 5, 6, 7].map((d) => sign.cell(d)).find((c) => c?.getChildByName("SpSele")?.active);
+  tapNode(w, today ?? sign.btnClose);
+  return true;
+}
+
 /** A brand-new player's first run starts by itself; later runs start from the home screen. */
 function startFromHome(w: World): boolean {
   const home = screen(UIID.UIHomeNew, UIHome);
   if (!home) return false;
+  // The sign-in opens by itself a moment after the home screen when a day can be signed.
+  if (ComPlayerMgr.getInstance().getSignData()?.getCanSigned() && signWait++ < SIGN_WAIT) return false;
+  signWait = 0;
   const cost = paramNum(EnumParams.LevelCostPowerNum);
   // The player waits for power between runs.
   if (user().getPowerNum() < cost) user().addPowerNum(cost - user().getPowerNum());
@@ -171,7 +191,7 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
     // Start: a first start is already in the run; otherwise the home screen's button.
     while (!inRun() && n < 600) {
       answerVideos(w, policy.video, () => videos++);
-      if (!main.player) startFromHome(w);
+      if (!main.player && !playSign(w)) startFromHome(w);
       frames(1);
       n++;
     }

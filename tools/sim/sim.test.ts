@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ComPlayerMgr } from "../../src/common/ComPlayerMgr";
 import { wearGear } from "./kit";
 import { type PickPolicy, playRun, type VideoAnswer } from "./play";
 import { simulateChapter } from "./sim";
@@ -40,6 +41,18 @@ describe("simulator", () => {
     },
   );
 
+  it("signs the day the sign-in offers when a chapter-3 player comes home, then starts the run", () => {
+    const first = startWorld({ seed: 5 });
+    playRun(first, policy);
+    Object.assign(user().data, { curSec: 3, curLevel: 1, mostLevelForSec: [3, 1] });
+    user().selfSaveData();
+    const w = startWorld({ seed: 5, saved: first.saved() });
+    const r = playRun(w, policy);
+    expect(ComPlayerMgr.getInstance().getSignData().getAlredySign()).toEqual([1]);
+    expect(r.chapter).toBe(3);
+    expect(r.level).toBeGreaterThan(1);
+  });
+
   it("puts together gear that reaches a fight power without going far past it", () => {
     startWorld({ seed: 1 });
     const power = wearGear(3, 4000);
@@ -65,7 +78,9 @@ describe("simulator", () => {
   it("loads every asset a run asks for (screens not built yet aside)", () => {
     const w = startWorld({ seed: 2 });
     const failed = (e: { level: string; tag?: string; message: string }) =>
-      e.level === "error" && e.tag === "assets" && !/no prefab registered/.test(e.message);
+      e.level === "error" &&
+      e.tag === "assets" &&
+      !/bundle "prefabs": "[^"]+" as Prefab: no prefab registered/.test(e.message);
     const errors = engine.log.entries().filter(failed);
     const unhook = engine.log.addSink((e) => {
       if (failed(e)) errors.push(e);

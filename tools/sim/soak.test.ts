@@ -14,6 +14,7 @@ describe("soak", () => {
     expect(report.runs).toBe(24);
     expect(report.reloads).toBe(23);
     expect(report.taps).toBeGreaterThan(100);
+    expect(report.signTaps).toBeGreaterThan(0);
   }, 60_000);
 
   it.each([
@@ -41,7 +42,7 @@ describe("soak", () => {
   it("reports a video answered twice that pays twice", () => {
     const w = startWorld({ seed: 1 });
     const twice = { int: () => 3, next: () => 0 } as unknown as Random;
-    const report: SoakReport = { runs: 0, reloads: 0, taps: 0, videos: 0, faults: [] };
+    const report: SoakReport = { runs: 0, reloads: 0, taps: 0, signTaps: 0, videos: 0, faults: [] };
     const pay = () => user().addGoldNum(100);
     SdkMgr.getInstance().playVideo(1, pay);
     answerVideos(w, twice, report, "sound");

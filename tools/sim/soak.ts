@@ -29,6 +29,8 @@ export interface SoakReport {
   runs: number;
   reloads: number;
   taps: number;
+  /** Taps that landed on the sign-in. */
+  signTaps: number;
   videos: number;
   faults: string[];
 }
@@ -85,7 +87,7 @@ export function checkCurrencies(when: string, faults: string[]): void {
   }
 }
 
-const MISSING = /no prefab registered|bundle "[^"]*": not found/;
+const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
 /** Frames out of a run and away from home before the player looks for the way back. */
 const AWAY_FRAMES = 60 * 20;
 const LEAVE_BUTTONS = ["BtnClose", "BtnBack", "BtnTrue"];
@@ -94,7 +96,7 @@ export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
   const runFrames = o.runFrames ?? 60 * 60 * 20;
   const tapChance = (o.tapRate ?? 4) / 60;
-  const report: SoakReport = { runs: 0, reloads: 0, taps: 0, videos: 0, faults: [] };
+  const report: SoakReport = { runs: 0, reloads: 0, taps: 0, signTaps: 0, videos: 0, faults: [] };
   const faults = report.faults;
   let saved: Saved | undefined;
   for (let run = 0; run < o.runs && faults.length < 20; run++) {
@@ -166,8 +168,10 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
     } else if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
       if (shown.length) {
-        w.driver.tap(shown[rnd.int(0, shown.length)].path);
+        const path = shown[rnd.int(0, shown.length)].path;
+        w.driver.tap(path);
         report.taps++;
+        if (path.startsWith("UIRoot/UISign/")) report.signTaps++;
       }
     }
     // A player who stays on the home screen presses start sooner or later.

@@ -3,7 +3,11 @@
 import { GoodsManager } from "../../battle/GoodsManager";
 import { linkBattle } from "../../battle/links";
 import { GameConfig } from "../../data/Config";
+import { director, Node } from "../../engine";
+import type { BaseUI } from "../../framework/BaseUI";
 import { CacheUtils } from "../../framework/CacheUtils";
+import type { UIKey } from "../../framework/UIMgr";
+import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { type ScreensWorld, screensDoc, startHub } from "../../screens/screensTestKit";
 import { ComDataMgr } from "../ComDataMgr";
 import { CommonModel } from "../CommonModel";
@@ -84,3 +88,31 @@ export function startPack(options: PackOptions = {}): ScreensWorld {
 }
 
 export const pack = () => ComPlayerMgr.getInstance();
+
+/** Opens a pack screen and lets it load and start. */
+export function openCom<T extends BaseUI>(
+  w: ScreensWorld,
+  id: UIKey,
+  cls: abstract new () => T,
+  ...args: unknown[]
+): T {
+  w.ui.openUI(id, -1, ...args);
+  director.stepFrames(2);
+  const screen = w.ui.getUIRoot(id)?.getComponent(cls as unknown as new () => T);
+  if (!screen) throw new Error(`screen ${id} did not open`);
+  return screen;
+}
+
+export const isOpen = (w: ScreensWorld, id: UIKey): boolean => !!w.ui.getUIRoot(id)?.isValid;
+
+/** The host's answer to the pending rewarded video: watched, or not. */
+export function answerVideo(watched: boolean): void {
+  iframeSDK.VideoCallBack(watched ? 1 : 0);
+  director.stepFrames(1);
+}
+
+/** A tap on a node: its touch-end listeners, as the engine delivers a finished touch. */
+export function touch(node: Node | null | undefined): void {
+  if (!node) throw new Error("no node");
+  node.emit(Node.EventType.TOUCH_END, {});
+}

@@ -186,6 +186,7 @@ export class UIEquip extends BaseUI {
         if (!this.nodeBagItemList[k] && this.NodeBagItem && page) {
           const cell = instantiate(this.NodeBagItem);
           cell.active = true;
+          cell.name = `NodeBagItem${k}`;
           const place = k % PER_PAGE;
           cell.setPosition(
             (place % 6) * (cell.width + 13) - 2.5 * (cell.width + 13),

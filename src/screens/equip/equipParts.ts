@@ -50,13 +50,23 @@ export function starRow(y: number, size = 22, x = 0): PrefabDef {
  * A piece as the equipment cells draw it: the quality frame on the node, "SpIcon",
  * "LabStrengthenLv", "NodeStar", the lock mark and the red dot; `extra` adds children.
  */
-export function pieceNode(name: string, size: number, components: ComponentSpec[], extra: PrefabDef[] = []): PrefabDef {
+export function pieceNode(
+  name: string,
+  size: number,
+  components: ComponentSpec[],
+  extra: PrefabDef[] = [],
+  tappable = true,
+): PrefabDef {
   const k = size / 110;
   return {
     name,
     w: size,
     h: size,
-    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), comp(BaseButton), ...components],
+    components: [
+      comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }),
+      ...(tappable ? [comp(BaseButton)] : []),
+      ...components,
+    ],
     children: [
       picture("SpIcon", { w: 84 * k, h: 84 * k }),
       {
