@@ -15,7 +15,7 @@ import {
   HEIGHT,
   type HitCallback,
   ObjectsParent,
-  percentOf,
+  percentCeil,
 } from "./ObjectsParent";
 import { GameDataMgr } from "./rules";
 
@@ -136,7 +136,7 @@ export class Monster extends ObjectsParent {
     let damage = this.objectProperty.attack_max;
     let kind = EnumLadleWordType.Atk_Normal;
     if (this.isTriggerCrazyAtk()) {
-      damage = percentOf(damage, this.objectProperty.atkCrazyHurt);
+      damage = percentCeil(damage, this.objectProperty.atkCrazyHurt);
       kind = EnumLadleWordType.Atk_CrazyHurt;
     }
     const type = this.attackType;

@@ -54,7 +54,7 @@ export function ceilWhole(v: number): number {
 }
 
 /** `value` × `percent` / 100, multiplied before dividing, rounded up. */
-export function percentOf(value: number, percent: number): number {
+export function percentCeil(value: number, percent: number): number {
   return ceilWhole((Number(value) * Number(percent)) / 100);
 }
 

@@ -17,7 +17,7 @@ import {
   HEIGHT,
   type HitCallback,
   ObjectsParent,
-  percentOf,
+  percentCeil,
 } from "./ObjectsParent";
 import { FetterMgr, GameDataMgr, RoleMgr, SkillMgr } from "./rules";
 
@@ -220,11 +220,11 @@ export class Player extends ObjectsParent {
     }
     let kind = EnumLadleWordType.Atk_Normal;
     if (!ruin && this.isTriggerCrazyAtk(critBonus)) {
-      damage = percentOf(damage, p.atkCrazyHurt);
+      damage = percentCeil(damage, p.atkCrazyHurt);
       kind = EnumLadleWordType.Atk_CrazyHurt;
     }
     if (skill) kind = EnumLadleWordType.Atk_SkillHurt;
-    const value = skill ? percentOf(damage, skill.damageValue) : damage;
+    const value = skill ? percentCeil(damage, skill.damageValue) : damage;
     let finishing = false;
     let area: Monster[] | null = null;
     const type = skill ? Number(skill.damageType) : 0;
@@ -263,7 +263,7 @@ export class Player extends ObjectsParent {
     const fetters = FetterMgr.getInstance();
     const t = plan.target;
     if (fetters.isHaveSpecialFetter()) {
-      const heal = percentOf(plan.value, fetters.getRecoverHp_atkEnd_base());
+      const heal = percentCeil(plan.value, fetters.getRecoverHp_atkEnd_base());
       this.addHp(heal);
       this.showWord(`+${heal}`, EnumLadleWordType.Hp_Recover, HEIGHT.height_type);
     }
@@ -336,7 +336,7 @@ export class Player extends ObjectsParent {
     if (this.objectState !== EnumObjectState.Alive) return;
     if (this.isTriggerDodgeHurt()) return;
     let hit = ceilWhole(Number(damage));
-    hit -= percentOf(hit, this.objectProperty.subHurt);
+    hit -= percentCeil(hit, this.objectProperty.subHurt);
     if (hit <= 0) hit = 1;
     this.objectProperty.hp -= hit;
     this.refreshObject();
@@ -379,7 +379,7 @@ export class Player extends ObjectsParent {
     const fetters = FetterMgr.getInstance();
     if (fetters.isHaveWishFetter()) {
       fetters.addRecoverHp_levelEnd_add();
-      next.hp_total += percentOf(next.hp_total, fetters.getRecoverHp_levelEnd_add());
+      next.hp_total += percentCeil(next.hp_total, fetters.getRecoverHp_levelEnd_add());
     }
     this.resetObject();
   }

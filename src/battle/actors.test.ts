@@ -9,7 +9,7 @@ import type { Main } from "./Main";
 import { Monster } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
 import type { ObjectPro } from "./ObjectPro";
-import { ceilWhole, EnumLadleWordType, EnumObjectState, percentOf } from "./ObjectsParent";
+import { ceilWhole, EnumLadleWordType, EnumObjectState, percentCeil } from "./ObjectsParent";
 import { Player } from "./Player";
 import { GameDataMgr, RoleMgr } from "./rules";
 
@@ -83,7 +83,7 @@ describe("rounding", () => {
     [29, 35, 11],
     [150, 110, 165],
   ])("%s × %s / 100 rounds up to %s", (value, percent, out) => {
-    expect(percentOf(value, percent)).toBe(out);
+    expect(percentCeil(value, percent)).toBe(out);
   });
 });
 

@@ -8,7 +8,7 @@ import UIMgr from "../framework/UIMgr";
 import { bootToMain, resetBattle, stepUntil } from "./battleTestKit";
 import type { Main } from "./Main";
 import type { Monster } from "./Monster";
-import { EnumLadleWordType, EnumObjectState, percentOf } from "./ObjectsParent";
+import { EnumLadleWordType, EnumObjectState, percentCeil } from "./ObjectsParent";
 import { FetterMgr, GameDataMgr, RoleMgr, SkillMgr } from "./rules";
 import { autoPlayScreens } from "./ui/screenTestKit";
 
@@ -157,7 +157,7 @@ describe("planning an attack", () => {
     if (hurt) target.objectProperty.hp -= 1;
     const owned = RoleMgr.getInstance().getPlayerPro().attack_min;
     const values = [0, 1, 2].map(() => hero.planAttack(target).value);
-    expect(values).toEqual(percents.map((p) => 10 + percentOf(owned, p)));
+    expect(values).toEqual(percents.map((p) => 10 + percentCeil(owned, p)));
     // Every attack counts, unhurt target or not.
     expect(fetters.alwaysAtkHurt).toBe(30);
   });
@@ -176,7 +176,7 @@ describe("planning an attack", () => {
       hero.refreshProp();
       return [hero.objectProperty.hp_total, hero.objectProperty.hp];
     });
-    const want = [5, 10, 15].map((p) => base + percentOf(base, p));
+    const want = [5, 10, 15].map((p) => base + percentCeil(base, p));
     expect(seen).toEqual(want.map((t) => [t, t]));
   });
 

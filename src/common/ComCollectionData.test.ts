@@ -35,6 +35,13 @@ describe("collection record", () => {
     expect(c.getCollectionData(4)).toBeNull();
   });
 
+  it("a record made without tables starts the first collection once they are there", () => {
+    startPack({ stored: { collection: { collectionId: 0, itemData: [], isGet: false, process: 0, endtime: -1 } } });
+    expect(collection().data.collectionId).toBe(1);
+    expect(collection().getAllCollectionData()).toHaveLength(4);
+    expect(storedPack("collection")).toMatchObject({ collectionId: 1 });
+  });
+
   it("an item needing 10 at 4 a video is finished by the third, at 12", () => {
     startPack();
     const c = collection();

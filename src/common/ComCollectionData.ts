@@ -60,7 +60,10 @@ export class ComCollectionData extends BaseData<CollectionSaveData> {
     d.process = d.itemData.filter((i) => i.isGet).length;
     if (typeof d.endtime !== "number" || !Number.isFinite(d.endtime)) d.endtime = -1;
     if (typeof d.collectionId !== "number") d.collectionId = 0;
-    if (isNew) this.saveData();
+    // A record made without collection tables starts the first collection once they are there.
+    const first = ComDataMgr.getInstance().getCollectionIds()[0];
+    if (!d.itemData.length && !d.isGet && first !== undefined && !isNew) this.data = this.fresh(first);
+    if (isNew || this.data !== d) this.saveData();
   }
 
   /** A new run of a collection, its items at 0 and its end time from now. */

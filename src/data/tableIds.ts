@@ -26,7 +26,7 @@ export function isSet(cell: unknown): boolean {
   return cell !== null && cell !== undefined && cell !== "";
 }
 
-/** `value` percent of `base`, multiplied before dividing so that exact results stay exact. */
+/** `value` percent of `base`, multiplied before dividing so that exact results stay exact (not rounded; the actors' `percentCeil` rounds up). */
 export function percentOf(base: number, value: number): number {
   return (base * value) / 100;
 }

@@ -1,30 +1,17 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { leavePage, loadPage } from "../engine/platform/pageLoadTestKit";
 
-const fakeWindow = {
-  location: { search: "" },
-  navigator: {},
-  frameElement: null,
-  prompt: () => null,
-  localStorage: { getItem: () => null, setItem() {}, removeItem() {}, key: () => null, length: 0 },
-};
-
-/** A fresh page load in the browser platform: new modules, then a guid. */
+/** A fresh page load's first guid. */
 async function pageGuid(): Promise<string> {
-  vi.resetModules();
-  const { installBrowserPlatform } = await import("../engine/platform/install");
-  installBrowserPlatform();
+  await loadPage();
   const { Utils } = await import("./Utils");
   return Utils.guid();
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.resetModules();
-});
+afterEach(leavePage);
 
 describe("guid", () => {
   it("two page loads make different version-4 guids", async () => {
-    vi.stubGlobal("window", fakeWindow);
     const a = await pageGuid();
     const b = await pageGuid();
     expect(a).not.toBe(b);

@@ -1,7 +1,8 @@
 import { engine } from "../engine";
 import type { NativeBridge } from "../runtimes/ChannelEnv";
-import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
+import { type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
+import { InertChannel } from "./InertChannel";
 
 /** The page-global name the shell calls the video's answer on. */
 export const ANDROID_GLOBAL = "AndroidManager";
@@ -14,12 +15,14 @@ const SIG_TWO = "(Ljava/lang/String;Ljava/lang/String;)V";
 const SIG_THREE = "(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V";
 
 /** A native Android shell, reached through static methods of its `SdkManager` class. */
-export class AndroidManager implements ChannelAdapter {
+export class AndroidManager extends InertChannel {
   readonly nativeCode = "xx2";
   callback: ChannelCallback | undefined;
   errorcallback: ChannelCallback | undefined;
 
-  constructor(private readonly bridge: NativeBridge) {}
+  constructor(private readonly bridge: NativeBridge) {
+    super(["shark", "otherFun", "recordVideo", "stopRecorderManager", "share"]);
+  }
 
   private call(method: string, signature: string, ...args: unknown[]): void {
     try {
@@ -28,8 +31,6 @@ export class AndroidManager implements ChannelAdapter {
       engine.log.error(`native ${method} failed: ${err instanceof Error ? err.message : String(err)}`, TAG);
     }
   }
-
-  initSdk(): void {}
 
   showBanner(): void {
     this.call("showBanner", SIG_NONE);
@@ -61,36 +62,8 @@ export class AndroidManager implements ChannelAdapter {
     else callBack(fail);
   }
 
-  shark(_kind?: number, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  otherFun(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  recordVideo(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  stopRecorderManager(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  share(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
   youmengTrack(key: string, user: string, value: string): void {
     this.call("onEventObject", SIG_THREE, String(key), String(user), String(value));
-  }
-
-  hasVerify(): boolean {
-    return false;
-  }
-
-  canShare(): boolean {
-    return false;
   }
 
   /** Calls back with the fixed code and answers it. */
@@ -99,20 +72,10 @@ export class AndroidManager implements ChannelAdapter {
     return this.nativeCode;
   }
 
-  pauseRecord(): void {}
-  resumeRecord(): void {}
-  toAppStore(): void {}
-  openNotify(): void {}
-  shareImg(): void {}
-
   /** Slot 5 is the shell's all-in-one ad. */
   showWxNativeAD(slot: number): void {
     if (slot === 5) this.call("showAllAd", SIG_NONE);
   }
-
-  hideWxNativeAD(): void {}
-  showBlockAd(): void {}
-  hideBlockAd(): void {}
 }
 
 export default AndroidManager;

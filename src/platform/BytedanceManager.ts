@@ -8,8 +8,9 @@ import type {
   RewardedVideoAd,
   SystemInfo,
 } from "../runtimes/runtimeTypes";
-import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
+import { type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
+import { InertChannel } from "./InertChannel";
 import { showOrReload } from "./videoOnce";
 
 const TAG = "BytedanceManager";
@@ -21,7 +22,7 @@ const ACTIVE_ONCE_KEY = "activeOnce";
 const ADDICTION_KEY = "game_addiction";
 
 /** The ByteDance mini-game channel: login, recorder, profile, vibration and a paced rewarded video. */
-export class BytedanceManager implements ChannelAdapter {
+export class BytedanceManager extends InertChannel {
   videoAd: RewardedVideoAd | null = null;
   BannerAd: BannerAd | null = null;
   preTime = -1;
@@ -36,7 +37,9 @@ export class BytedanceManager implements ChannelAdapter {
   readonly incidents: string[] = [];
   private recorder: GameRecorder | null = null;
 
-  constructor(private readonly tt: BytedanceRuntime) {}
+  constructor(private readonly tt: BytedanceRuntime) {
+    super(["showInsertAd"]);
+  }
 
   initSdk(): void {
     this.tt.login({
@@ -129,10 +132,6 @@ export class BytedanceManager implements ChannelAdapter {
     callBack(callback);
   }
 
-  showInsertAd(_placement?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
   /** A newer request takes over the pending one; its caller is not answered. */
   showVideoAd(_placement?: unknown, onSuccess?: ChannelCallback, onFail?: ChannelCallback): void {
     const ad = this.videoAd;
@@ -207,15 +206,6 @@ export class BytedanceManager implements ChannelAdapter {
     this.gameRecorder().resume();
   }
 
-  /** The runtime offers this adapter no share call: nothing is shared, so nothing is reported done. */
-  share(): void {}
-
-  youmengTrack(): void {}
-
-  hasVerify(): boolean {
-    return false;
-  }
-
   canShare(): boolean {
     return true;
   }
@@ -223,14 +213,6 @@ export class BytedanceManager implements ChannelAdapter {
   getCode(): string {
     return "134";
   }
-
-  toAppStore(): void {}
-  openNotify(): void {}
-  shareImg(): void {}
-  showWxNativeAD(): void {}
-  hideWxNativeAD(): void {}
-  showBlockAd(): void {}
-  hideBlockAd(): void {}
 }
 
 export default BytedanceManager;

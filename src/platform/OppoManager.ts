@@ -1,7 +1,8 @@
 import { engine, realTimers } from "../engine";
 import type { BannerAd, CustomAd, OppoRuntime, RewardedVideoAd } from "../runtimes/runtimeTypes";
-import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
+import { type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
+import { InertChannel } from "./InertChannel";
 import { playVideoOnce } from "./videoOnce";
 
 const TAG = "OppoManager";
@@ -10,7 +11,7 @@ export const BANNER_DELAY_MS = 60000;
 const OLD_RUNTIME = "快应用平台版本号低于1076，暂不支持互推盒子相关 API";
 
 /** The OPPO quick-game channel: rewarded video, bottom banner and the cross-promotion ads. */
-export class OppoManager implements ChannelAdapter {
+export class OppoManager extends InertChannel {
   readonly VideoMap = new Map<number, RewardedVideoAd>();
   BannerAd: BannerAd | null = null;
   BannerAdHight = 0;
@@ -20,7 +21,9 @@ export class OppoManager implements ChannelAdapter {
   isSupportGamePortalAd = false;
   canShowBanner = false;
 
-  constructor(private readonly qg: OppoRuntime) {}
+  constructor(private readonly qg: OppoRuntime) {
+    super(["shark", "showInsertAd", "otherFun"]);
+  }
 
   initSdk(): void {
     const s = ChannelSettings.oppo;
@@ -65,46 +68,10 @@ export class OppoManager implements ChannelAdapter {
     callBack(callback);
   }
 
-  shark(_kind?: number, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  showInsertAd(_placement?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
   showVideoAd(_placement?: unknown, onSuccess?: ChannelCallback, onFail?: ChannelCallback): void {
     const texts = { error: "暂时没有广告，请稍后再试", early: "播放中途退出，无游戏奖励" };
     playVideoOnce(this.VideoMap.get(1), texts, onSuccess, onFail);
   }
-
-  otherFun(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  recordVideo(): void {}
-  stopRecorderManager(): void {}
-  share(): void {}
-  youmengTrack(): void {}
-
-  hasVerify(): boolean {
-    return false;
-  }
-
-  canShare(): boolean {
-    return false;
-  }
-
-  getCode(): void {}
-  pauseRecord(): void {}
-  resumeRecord(): void {}
-  toAppStore(): void {}
-  openNotify(): void {}
-  shareImg(): void {}
-  showWxNativeAD(): void {}
-  hideWxNativeAD(): void {}
-  showBlockAd(): void {}
-  hideBlockAd(): void {}
 }
 
 export default OppoManager;

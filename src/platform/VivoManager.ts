@@ -1,18 +1,21 @@
 import { engine } from "../engine";
 import type { BannerAd, SystemInfo, VivoRuntime } from "../runtimes/runtimeTypes";
-import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
+import { type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
+import { InertChannel } from "./InertChannel";
 
 /** Least time between two new banners. */
 export const BANNER_SPACING_MS = 3000;
 
 /** The vivo quick-game channel: vibration and a spaced banner. */
-export class VivoManager implements ChannelAdapter {
+export class VivoManager extends InertChannel {
   PlatformInfo: SystemInfo | null = null;
   showBannerTime = 0;
   private banner: BannerAd | null = null;
 
-  constructor(private readonly qg: VivoRuntime) {}
+  constructor(private readonly qg: VivoRuntime) {
+    super(["showInsertAd", "otherFun", "recordVideo", "share"]);
+  }
 
   initSdk(): void {
     this.PlatformInfo = this.qg.getSystemInfoSync();
@@ -50,52 +53,14 @@ export class VivoManager implements ChannelAdapter {
     callBack(callback);
   }
 
-  showInsertAd(_placement?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
   /** This runtime has no rewarded video here: the request fails at once. */
   showVideoAd(_placement?: unknown, _onSuccess?: ChannelCallback, onFail?: ChannelCallback): void {
     callBack(onFail, "暂无广告");
   }
 
-  otherFun(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  recordVideo(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  stopRecorderManager(): void {}
-
-  share(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  youmengTrack(): void {}
-
-  hasVerify(): boolean {
-    return false;
-  }
-
-  canShare(): boolean {
-    return false;
-  }
-
   getCode(): string {
     return "xxx";
   }
-
-  pauseRecord(): void {}
-  resumeRecord(): void {}
-  toAppStore(): void {}
-  openNotify(): void {}
-  shareImg(): void {}
-  showWxNativeAD(): void {}
-  hideWxNativeAD(): void {}
-  showBlockAd(): void {}
-  hideBlockAd(): void {}
 }
 
 export default VivoManager;

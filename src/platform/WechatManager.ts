@@ -1,8 +1,9 @@
 import { engine, realTimers } from "../engine";
 import Utils from "../framework/Utils";
 import type { AdCloseReport, BannerAd, CustomAd, RewardedVideoAd, WechatRuntime } from "../runtimes/runtimeTypes";
-import { type ChannelAdapter, type ChannelCallback, callBack } from "./ChannelAdapter";
+import { type ChannelCallback, callBack } from "./ChannelAdapter";
 import { ChannelSettings } from "./ChannelSettings";
+import { InertChannel } from "./InertChannel";
 import { showOrReload } from "./videoOnce";
 
 const TAG = "WechatManager";
@@ -24,7 +25,7 @@ export function compareVersion(a: string, b: string): number {
 const pick = <T>(list: readonly T[]): T => list[Utils.randomRang(0, list.length)];
 
 /** The WeChat mini-game channel: rewarded video, bottom banner, two custom ad slots and sharing. */
-export class WechatManager implements ChannelAdapter {
+export class WechatManager extends InertChannel {
   sdkVersion = "";
   videoAd: RewardedVideoAd | null = null;
   BannerAd: BannerAd | null = null;
@@ -33,7 +34,9 @@ export class WechatManager implements ChannelAdapter {
   /** The close listener of the request still waiting for its answer. */
   private pendingClose: ((report?: AdCloseReport) => void) | null = null;
 
-  constructor(private readonly wx: WechatRuntime) {}
+  constructor(private readonly wx: WechatRuntime) {
+    super(["shark", "showInsertAd", "otherFun", "recordVideo"]);
+  }
 
   initSdk(): void {
     const info = this.wx.getSystemInfoSync();
@@ -79,14 +82,6 @@ export class WechatManager implements ChannelAdapter {
     this.BannerAd?.hide();
   }
 
-  shark(_kind?: number, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  showInsertAd(_placement?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
   /**
    * Shows the video; a failure to show loads it and tries once more. The close answers this
    * request once: watched to the end (or no report) runs on success, else on failure.
@@ -116,14 +111,6 @@ export class WechatManager implements ChannelAdapter {
     showOrReload(ad, notShown).catch(notShown);
   }
 
-  otherFun(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
-  recordVideo(_data?: unknown, callback?: ChannelCallback): void {
-    callBack(callback);
-  }
-
   stopRecorderManager(_data?: unknown, callback?: ChannelCallback): void {
     callBack(callback, "test.png");
   }
@@ -141,12 +128,6 @@ export class WechatManager implements ChannelAdapter {
     realTimers.setTimeout(() => callBack(callback), SHARE_WAIT_MS);
   }
 
-  youmengTrack(): void {}
-
-  hasVerify(): boolean {
-    return false;
-  }
-
   canShare(): boolean {
     return true;
   }
@@ -154,13 +135,6 @@ export class WechatManager implements ChannelAdapter {
   getCode(callback?: ChannelCallback): void {
     callBack(callback, "");
   }
-
-  pauseRecord(): void {}
-  resumeRecord(): void {}
-  toAppStore(): void {}
-  openNotify(): void {}
-
-  shareImg(): void {}
 
   /** Shows exactly the slot given, when it exists. */
   showWxNativeAD(slot: number): void {

@@ -468,3 +468,74 @@ describe("Android shell", () => {
     expect(code).toHaveBeenCalledWith("xx2");
   });
 });
+
+describe("inert operations", () => {
+  const native = { callStaticMethod: vi.fn() };
+  const rt = <T>() => fakeRuntime({}).runtime as unknown as T;
+  const always = ["showBlockAd", "hideBlockAd", "shareImg"];
+  it.each<[string, () => EditorManager, string[], string[], boolean]>([
+    [
+      "the web view",
+      () => new EditorManager(),
+      [
+        "showBanner",
+        "hideBanner",
+        "shark",
+        "showInsertAd",
+        "showVideoAd",
+        "otherFun",
+        "recordVideo",
+        "stopRecorderManager",
+        "share",
+      ],
+      ["getCode"],
+      false,
+    ],
+    [
+      "Kuaishou",
+      () => new KSManager(rt<KuaishouRuntime>()),
+      ["showInsertAd"],
+      ["showBanner", "hideBanner", "shark", "otherFun", "recordVideo", "stopRecorderManager", "share", "getCode"],
+      true,
+    ],
+    [
+      "OPPO",
+      () => new OppoManager(rt<OppoRuntime>()),
+      ["shark", "showInsertAd", "otherFun"],
+      ["recordVideo", "stopRecorderManager", "share", "getCode"],
+      false,
+    ],
+    [
+      "vivo",
+      () => new VivoManager(rt<VivoRuntime>()),
+      ["showInsertAd", "otherFun", "recordVideo", "share"],
+      ["stopRecorderManager", "getCode"],
+      false,
+    ],
+    [
+      "WeChat",
+      () => new WechatManager(rt<WechatRuntime>()),
+      ["shark", "showInsertAd", "otherFun", "recordVideo", "stopRecorderManager"],
+      [],
+      true,
+    ],
+    [
+      "Android",
+      () => new AndroidManager(native),
+      ["shark", "otherFun", "recordVideo", "stopRecorderManager", "share"],
+      [],
+      false,
+    ],
+  ])("%s: which operations call back at once and which do nothing", (_name, make, callsBack, silent, shares) => {
+    const adapter = make() as unknown as Record<string, (a: unknown, cb: () => void) => unknown> & EditorManager;
+    const calls = (op: string) => {
+      let n = 0;
+      adapter[op](undefined, () => n++);
+      return n;
+    };
+    expect(callsBack.map(calls)).toEqual(callsBack.map(() => 1));
+    const none = [...silent, ...always];
+    expect(none.map(calls)).toEqual(none.map(() => 0));
+    expect([adapter.hasVerify(), adapter.canShare()]).toEqual([false, shares]);
+  });
+});

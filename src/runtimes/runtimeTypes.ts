@@ -147,6 +147,53 @@ export interface OppoRuntime {
   installShortcut?(options: { success?: () => void; fail?: (err: unknown) => void; message?: string }): void;
 }
 
+/** A system interstitial: shown by promise (failing with an error code), with load, close and error events. */
+export interface InterstitialAd {
+  show(): Promise<unknown>;
+  load?(): unknown;
+  onLoad?(fn: () => void): void;
+  onClose?(fn: () => void): void;
+  onError?(fn: (err: AdError) => void): void;
+  destroy?(): void;
+}
+
+/** The ad calls the vivo runtime offers besides the channel layer's. */
+export interface VivoAdRuntime {
+  getSystemInfoSync(): SystemInfo;
+  createNativeAd(options: { posId: string }): NativeAd;
+  createInterstitialAd(options: { posId: string }): InterstitialAd;
+  createRewardedVideoAd(options: { posId: string }): RewardedVideoAd;
+  createCustomAd(options: { posId: string; style?: AdStyle }): TemplateAd;
+  hasShortcutInstalled(options: { success?: (installed: boolean) => void; fail?: (err: unknown) => void }): void;
+  installShortcut(options: { success?: () => void; fail?: (err: unknown) => void }): void;
+}
+
+/** The ad calls of the WeChat runtime the SDK's adapter makes. */
+export interface WechatAdRuntime {
+  getSystemInfoSync(): SystemInfo & { windowWidth?: number; windowHeight?: number };
+  createInterstitialAd(options: { adUnitId: string }): InterstitialAd;
+  createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoAd;
+  createBannerAd(options: { adUnitId: string; adIntervals?: number; style: AdStyle }): SystemBannerAd;
+  createCustomAd(options: {
+    adUnitId: string;
+    style: AdStyle & { fixed?: boolean };
+  }): TemplateAd & { onHide?(fn: () => void): void };
+  createGameClubButton(options: {
+    type: string;
+    image?: string;
+    style: { left: number; top: number; width: number; height: number };
+    icon: string;
+    openlink?: string;
+  }): { destroy(): void };
+  reportEvent(name: string, data: unknown): void;
+  downloadFile(options: {
+    url: string;
+    success?: (res: { tempFilePath: string }) => void;
+    fail?: (err: unknown) => void;
+  }): void;
+  showShareImageMenu(options: { path: string }): void;
+}
+
 export interface VivoRuntime {
   getSystemInfoSync(): SystemInfo;
   vibrateLong(options?: CallbackOptions): void;

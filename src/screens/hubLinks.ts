@@ -26,8 +26,10 @@ export type RedDotRule = (node: Node | null) => void;
 const dots = () => RedDotMgr.getInstance();
 
 /**
- * The services of the battle side and the channel layer that the hub screens call, each put in
- * place by its owner when it lands; until then a call does nothing.
+ * The services of the battle, the red dots, the tips and the channel layer that the hub screens
+ * call, gathered in one table so that a screen test can stand in for any of them
+ * (`resetHubLinksForTest` puts the real ones back). `canSign` answers false: nothing installs
+ * the sign-in's rule here yet.
  */
 export const hubLinks = {
   main: (): HomeScene | null => Main.instance,

@@ -1,4 +1,5 @@
-// Registers the framework's screen prefabs (each module registers its own at load).
+// Registers every prefab of the game: the framework's, the hub's, the battle's and start-up's (each module
+// registers its own at load). Boot imports this module first.
 import "../framework/ui/UIGuide.prefab";
 import "../framework/ui/UITips.prefab";
 import "../framework/ui/UITouch.prefab";

@@ -1,30 +1,17 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { leavePage, loadPage } from "./pageLoadTestKit";
 
-const fakeWindow = {
-  location: { search: "" },
-  navigator: {},
-  frameElement: null,
-  prompt: () => null,
-  localStorage: { getItem: () => null, setItem() {}, removeItem() {}, key: () => null, length: 0 },
-};
-
-/** A fresh page load: new modules, the platform installed, the first rolls. */
+/** A fresh page load's first rolls. */
 async function boot(): Promise<number[]> {
-  vi.resetModules();
-  const { installBrowserPlatform } = await import("./install");
+  await loadPage();
   const { engine } = await import("../core/Engine");
-  installBrowserPlatform();
   return [engine.random.next(), engine.random.next()];
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.resetModules();
-});
+afterEach(leavePage);
 
 describe("browser platform install", () => {
   it("seeds the random source from the platform's entropy: two page loads roll differently", async () => {
-    vi.stubGlobal("window", fakeWindow);
     const a = await boot();
     const b = await boot();
     expect(a).not.toEqual(b);

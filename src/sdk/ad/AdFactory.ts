@@ -7,6 +7,7 @@ import { BlankAd } from "../sdk/blank/BlankAd";
 import { IosAd } from "../sdk/ios/IosAd";
 import { OppoAd } from "../sdk/oppo/OppoAd";
 import { TestAd } from "../sdk/test/TestAd";
+import { VivoAd } from "../sdk/vivo/VivoAd";
 import { WebViewAd } from "../sdk/webView/WebViewAd";
 import { sdkLog } from "../utils/SdkLog";
 import type { AdInterface } from "./AdInterface";
@@ -21,6 +22,7 @@ const ADAPTERS: Partial<Record<ChannelName, new () => AdInterface>> = {
   androidXA: AndroidXAAd,
   ios: IosAd,
   oppo: OppoAd,
+  vivo: VivoAd,
 };
 
 /** Makes the one adapter of the build's channel. */

@@ -104,6 +104,7 @@ describe("AdFactory", () => {
     ["5", "AndroidXAAd"],
     ["6", "IosAd"],
     ["7", "OppoAd"],
+    ["8", "VivoAd"],
     ["999", "BlankAd"],
     ["", "BlankAd"],
   ])("channel %j makes %s", (id, name) => {

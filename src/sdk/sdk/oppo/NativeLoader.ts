@@ -60,8 +60,12 @@ export function shortenImageUrl(url: string): string {
 
 /** What tells the three loaders apart. */
 export interface LoaderKind {
-  /** "Banner", "Inters" or "Image": the method is `createNative` + it. */
-  name: "Banner" | "Inters" | "Image";
+  /** "Banner", "Inters" or "Image" (OPPO), "" (vivo's one loader): the method is `createNative` + it. */
+  name: "Banner" | "Inters" | "Image" | "";
+  /** "OPPO" or "VIVO", at the head of its log lines. */
+  brand: string;
+  /** Its address record is started anew, with the skin addresses, at every creation (vivo). */
+  pullAtCreation?: boolean;
   /** The word of its log lines: "banner", "插屏", "大图". */
   word: string;
   /** The word of its loaded-ad lines: "" for the banner loader. */
@@ -72,11 +76,12 @@ export interface LoaderKind {
   emptyTexts: boolean;
 }
 
-export const LOADERS: Record<LoaderKind["name"], LoaderKind> = {
-  Banner: { name: "Banner", word: "banner", listWord: "", ownsIcon: true, emptyTexts: false },
-  Inters: { name: "Inters", word: "插屏", listWord: "插屏", ownsIcon: false, emptyTexts: false },
-  Image: { name: "Image", word: "大图", listWord: "大图", ownsIcon: false, emptyTexts: true },
-};
+export const LOADERS = {
+  Banner: { name: "Banner", brand: "OPPO", word: "banner", listWord: "", ownsIcon: true, emptyTexts: false },
+  Inters: { name: "Inters", brand: "OPPO", word: "插屏", listWord: "插屏", ownsIcon: false, emptyTexts: false },
+  Image: { name: "Image", brand: "OPPO", word: "大图", listWord: "大图", ownsIcon: false, emptyTexts: true },
+  Vivo: { name: "", brand: "VIVO", word: "", listWord: "", ownsIcon: true, emptyTexts: false, pullAtCreation: true },
+} satisfies Record<string, LoaderKind>;
 
 /** What a loader needs of its adapter. */
 export interface LoaderHost {
@@ -84,6 +89,9 @@ export interface LoaderHost {
   idList(kind: LoaderKind): unknown;
   createNativeAd(id: string): NativeAd | null;
   setIconFlag(ready: boolean): void;
+  /** Told the id each creation takes and the id of each loaded ad. */
+  created?(id: string): void;
+  loadedAd?(adId: string | null): void;
 }
 
 const RELOAD_MS = 30000;
@@ -143,8 +151,10 @@ export class NativeLoader {
     const id = ids[this.index];
     this.index = this.index < ids.length - 1 ? this.index + 1 : 0;
     sdkLog(`createNative${k.name} id:`, id);
+    this.host.created?.(id);
     const ad = this.host.createNativeAd(id);
     this.info = k.emptyTexts ? { ...emptyInfo(), title: "", desc: "" } : emptyInfo();
+    if (k.pullAtCreation) this.pull = emptyPull(true);
     if (!ad) return;
     this.ad = ad;
     try {
@@ -180,25 +190,26 @@ export class NativeLoader {
     const k = this.kind;
     const list = Array.isArray(res?.adList) ? res.adList.filter((e) => e && typeof e === "object") : [];
     if (list.length === 0) {
-      sdkLog(`OPPO 原生${k.listWord}广告列表为空 return`);
+      sdkLog(`${k.brand} 原生${k.listWord}广告列表为空 return`);
       // An empty answer is tried again like a load, not the end of the loader.
       this.scheduleReload();
       return;
     }
     const entry = list[list.length - 1];
-    sdkLog(`OPPO 原生${k.listWord}广告加载成功：`, redactedJson(entry));
+    sdkLog(`${k.brand} 原生${k.listWord}广告加载成功：`, redactedJson(entry));
     const icon = typeof entry.icon === "string" ? entry.icon : "";
     const images = Array.isArray(entry.imgUrlList)
       ? entry.imgUrlList.filter((u) => typeof u === "string" && u !== "")
       : [];
     sdkLog(
       icon !== "" && images.length > 0
-        ? `OPPO 原生${k.listWord}广告同时存在原生ICON和大图`
-        : `OPPO 原生${k.listWord}广告只存在原生ICON或大图`,
+        ? `${k.brand} 原生${k.listWord}广告同时存在原生ICON和大图`
+        : `${k.brand} 原生${k.listWord}广告只存在原生ICON或大图`,
     );
     const texts = { adId: entry.adId ?? null, title: entry.title ?? null, desc: entry.desc ?? null };
     this.info = { ...this.info, ...texts };
     this.pull = { ...this.pull, ...texts };
+    this.host.loadedAd?.(texts.adId);
     const load = this.loadNumber;
     if (icon !== "") {
       const url = shortenImageUrl(icon);
@@ -206,12 +217,12 @@ export class NativeLoader {
       LoadRes.loadResArray([url], (err, tex) => {
         if (load !== this.loadNumber) return;
         if (err || !tex[0]) {
-          sdkLog(`OPPO 原生${k.word}广告ICON加载失败`);
+          sdkLog(`${k.brand} 原生${k.word}广告ICON加载失败`);
           this.info.Native_icon = null;
           if (k.ownsIcon) this.host.setIconFlag(false);
           return;
         }
-        sdkLog(`OPPO 原生${k.word}广告ICON加载成功`);
+        sdkLog(`${k.brand} 原生${k.word}广告ICON加载成功`);
         this.info.Native_icon = tex[0];
         if (k.ownsIcon) this.host.setIconFlag(true);
       });
@@ -226,11 +237,11 @@ export class NativeLoader {
       LoadRes.loadResArray([url], (err, tex) => {
         if (load !== this.loadNumber) return;
         if (err || !tex[0]) {
-          sdkLog(`OPPO 原生${k.word}广告大图加载失败`);
+          sdkLog(`${k.brand} 原生${k.word}广告大图加载失败`);
           this.info.Native_BigImage = null;
           return;
         }
-        sdkLog(`OPPO 原生${k.word}广告大图加载成功`);
+        sdkLog(`${k.brand} 原生${k.word}广告大图加载成功`);
         this.info.Native_BigImage = tex[0];
       });
     } else {
@@ -244,7 +255,7 @@ export class NativeLoader {
 
   private onError(err: AdError | undefined): void {
     const k = this.kind;
-    sdkLog(`OPPO 原生${k.word}广告加载失败：`, redactedJson(err ?? null));
+    sdkLog(`${k.brand} 原生${k.word}广告加载失败：`, redactedJson(err ?? null));
     if (k.ownsIcon) this.host.setIconFlag(false);
     this.loaded = false;
     this.info = emptyInfo();

@@ -10,6 +10,7 @@ import type {
 import type { AdCallback } from "../../ad/AdInterface";
 import { AdInterface } from "../../ad/AdInterface";
 import { CheckConfig } from "../../ad/CheckConfig";
+import { drawKind, passGates, periodOr } from "../../ad/pacing";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { GetConfig } from "../../SdkConfig";
 import { maskText, redactedJson, sdkLog } from "../../utils/SdkLog";
@@ -48,10 +49,6 @@ export const SKIN_PATHS = {
 } as const;
 
 export type IntersKind = "nativeTemplateInters" | "video" | "";
-
-function positive(v: unknown, fallback: number): number {
-  return typeof v === "number" && Number.isFinite(v) && v > 0 ? v : fallback;
-}
 
 /** The adapter of the OPPO quick-game runtime: native loaders and views, banner refresh, interstitial pacing. */
 export class OppoAd extends AdInterface {
@@ -610,23 +607,9 @@ export class OppoAd extends AdInterface {
     const candidates: IntersKind[] = [];
     if (this.loadSucc_NativeTemplate && this.NUM_NativeTemplateP > 0) candidates.push("nativeTemplateInters");
     if (this.loadSucc_Video && this.NUM_NavigateIntersP > 0) candidates.push("video");
-    if (candidates.length === 0) return "";
-    if (candidates.length === 1) {
-      this.xLog("inters type:", candidates[0]);
-      return candidates[0];
-    }
-    const r = Math.floor(100 * engine.random.next());
-    this.xLog("inters type random:", String(r));
-    let sum = 0;
-    for (const kind of candidates) {
-      sum += this.getPByType(kind);
-      if (r < sum) {
-        this.xLog("inters type:", kind);
-        return kind;
-      }
-    }
-    this.xLog("inters type:", candidates[0]);
-    return candidates[0];
+    return (
+      drawKind(candidates, (k) => this.getPByType(k), { random: "inters type random:", kind: "inters type:" }) ?? ""
+    );
   }
 
   /** Shows a kind for the request `finish` ends; with nothing to show the request ends at once. */
@@ -673,40 +656,9 @@ export class OppoAd extends AdInterface {
       finish();
       return;
     }
-    if (this.SW_IntersBaseControl) {
-      if (this.NUM_hasShowInters < this.NUM_IntersStart) {
-        sdkLog("插屏开始次数未达到", String(this.NUM_hasShowInters), "目标次数", String(this.NUM_IntersStart));
-        finish();
-        return;
-      }
-      if (this.NUM_intersNowInterval < this.NUM_IntersIntervalNum) {
-        sdkLog(
-          "插屏间隔次数未达到",
-          String(this.NUM_intersNowInterval),
-          "目标次数",
-          String(this.NUM_IntersIntervalNum),
-        );
-        this.NUM_intersNowInterval++;
-        finish();
-        return;
-      }
-      if (this.NUM_IntersNowIntervalTime < this.NUM_IntersIntervalTime) {
-        sdkLog(
-          "插屏间隔时间未达到",
-          String(this.NUM_IntersNowIntervalTime),
-          "目标时间",
-          String(this.NUM_IntersIntervalTime),
-        );
-        if (this.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < this.NUM_AutoAddDeskMostTimes) {
-          this.getAddDesktopFlag((can) => {
-            if (!can) return;
-            this.NUM_IntersNowToAddDesktop++;
-            this.addDesktop(() => sdkLog("插屏间隔弹桌面"));
-          });
-        }
-        finish();
-        return;
-      }
+    if (!passGates(this)) {
+      finish();
+      return;
     }
     this.NUM_intersNowInterval = 0;
     // The kind is drawn when the interstitial shows; a late one still ends its own request.
@@ -763,7 +715,7 @@ export class OppoAd extends AdInterface {
   runPerSecond(): void {
     if (this.perSecond) return;
     this.perSecond = realTimers.setInterval(() => {
-      const wait = 1000 * positive(this.NUM_NativeUpdateTime, DEFAULT_NATIVE_UPDATE_S);
+      const wait = 1000 * periodOr(this.NUM_NativeUpdateTime, DEFAULT_NATIVE_UPDATE_S);
       if (engine.clock.nowMs() - this.timestamp_NativeTemplateIntersClose < wait) return;
       if (
         !this.loadSucc_NativeTemplate ||
@@ -795,7 +747,7 @@ export class OppoAd extends AdInterface {
   updateBanner(): void {
     if (this.atCloseLimit()) return;
     this.stopBannerRefresh();
-    const period = 1000 * positive(this.NUM_BannerUpdateTime, DEFAULT_BANNER_UPDATE_S);
+    const period = 1000 * periodOr(this.NUM_BannerUpdateTime, DEFAULT_BANNER_UPDATE_S);
     this.interval_updateBanner = realTimers.setInterval(() => this.bannerTick(), period);
   }
 
