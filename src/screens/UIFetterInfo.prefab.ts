@@ -57,10 +57,12 @@ registerPrefab("prefabs", "ui/UIFetterInfo", {
   ],
   children: [
     filled(shade()),
-    frame("LayoutBg", { ...FETTER_PANEL, fill: Palette.panelFill }, [
-      {
-        name: "body",
-        children: [
+    {
+      // The panel: its anchor follows the badge; "body" draws the box and holds its contents.
+      name: "LayoutBg",
+      ...FETTER_PANEL,
+      children: [
+        frame("body", { ...FETTER_PANEL, fill: Palette.panelFill }, [
           closeButton(236, 306),
           icon("SpFetterIcon", { x: -200, y: 270, w: 76, h: 76 }),
           label("LabFetterName", "", {
@@ -90,8 +92,8 @@ registerPrefab("prefabs", "ui/UIFetterInfo", {
             components: [comp(Layout, { type: LayoutType.GRID, spacingX: 14, spacingY: 12, paddingLeft: 6 })],
           },
           member,
-        ],
-      },
-    ]),
+        ]),
+      ],
+    },
   ],
 });

@@ -5,6 +5,7 @@ import { SkillBookSaveData } from "../data/SkillBookSaveData";
 import { director, engine, type Node, ScrollView } from "../engine";
 import EventMgr from "../framework/EventMgr";
 import PoolMgr from "../framework/PoolMgr";
+import { UIGuide } from "../framework/ui/UIGuide";
 import { tapNode } from "../framework/ui/uiTestKit";
 import { NodeUISkillBook } from "./NodeUISkillBook";
 import { open, openScreen, runFor, type ScreensWorld, startHub } from "./screensTestKit";
@@ -187,5 +188,34 @@ describe("leaving", () => {
     director.stepFrames(3);
     const shopOpened = w.ui.getUIRoot(UIID.UIShop) !== null;
     expect(openScreen(w, UIID.UISkillBook, UISkillBook) === null).toBe(shopOpened);
+  });
+});
+
+describe("the guide", () => {
+  it("step 13 blocks touches, then points at the guide book's card and advances on its tap", () => {
+    start(20, 0);
+    const user = w.player.geUserData();
+    for (const id of [2, 16, 5]) user.getSkillBookArr().push(SkillBookSaveData.make(id));
+    w.player.getGuideData().data.currentId = 13;
+    const screen = open(w, UIID.UISkillBook, UISkillBook);
+    expect(screen.LayerTouch?.active).toBe(true);
+    runFor(0.8);
+    const overlay = w.ui.getUIRoot(UIID.UIGuide)?.getComponent(UIGuide);
+    const target = overlay?.cfg?.distNode;
+    expect(target?.getComponent(NodeUISkillBook)?.skillBookId).toBe(16);
+    expect(screen.LayerTouch?.active).toBe(false);
+    tapNode(target!);
+    director.stepFrames(2);
+    expect(w.player.getGuideData().getCurrentId()).toBe(14);
+    expect(w.ui.getUIRoot(UIID.UISkillBookInfo)).not.toBeNull();
+  });
+
+  it("step 15 points at the chest button", () => {
+    start(4, 1);
+    w.player.getGuideData().data.currentId = 15;
+    open(w, UIID.UISkillBook, UISkillBook);
+    runFor(0.3);
+    const guide = () => w.ui.getUIRoot(UIID.UIGuide)?.getComponent(UIGuide)?.cfg?.distNode?.name;
+    expect(guide()).toBe("BtnBox");
   });
 });

@@ -179,16 +179,28 @@ export class UISkillBook extends BaseUI {
     if (step === 13) {
       this.isOpenTouch(true);
       this.scheduleOnce(() => {
-        this.ScrollViewSkillBook?.scrollToPercentVertical(0.85, 0);
         const card =
           this.LayoutOwnedSkillBookLayout?.children.find(
             (c) => c.getComponent(NodeUISkillBook)?.skillBookId === GUIDE_BOOK,
           ) ?? null;
+        this.ScrollViewSkillBook?.scrollToPercentVertical(0.85, 0);
+        // A long list scrolls the owned cards out of the top: then the top, so the card is seen.
+        if (card && !this.wholeInView(card)) this.ScrollViewSkillBook?.scrollToTop(0);
         showGuideStep(this, card, { tipstring: GUIDE_TIPS.owned, yDec: 200 }, () => this.isOpenTouch(false));
       }, 0.5);
     } else if (step === 15) {
       showGuideStep(this, this.BtnBox, { tipstring: GUIDE_TIPS.shop, yDec: -150 });
     }
+  }
+
+  /** Whether the whole card lies inside the list's view. */
+  private wholeInView(card: Node): boolean {
+    const view = this.ScrollViewSkillBook?.node;
+    const content = this.LayoutSkillBook;
+    const grid = card.parent;
+    if (!view || !content || !grid) return false;
+    const y = card.y + grid.y + content.y;
+    return y + card.height / 2 <= 0 && y - card.height / 2 >= -view.height;
   }
 
   onClose(): void {

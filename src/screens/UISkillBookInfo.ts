@@ -37,6 +37,8 @@ import {
 } from "./skillBookRules";
 import { bobUpArrow } from "./upBob";
 
+/** How far the battle page's lines move up into the room of the hidden bar and tabs. */
+const BATTLE_LIFT = 130;
 const GUIDE_UPGRADE_TIP = "可消耗<color=#ff6b1b>同名技能书升级技能，提升其属性</color>噢";
 
 /**
@@ -120,6 +122,8 @@ export class UISkillBookInfo extends BaseUI {
       this.initAllSuitInfo();
       show([...upgradeParts, this.LayoutBtn, this.NodeBarBg], false);
       show([this.LayoutFetter1, this.LayoutFetter2], true);
+      // Without the bar and the tabs the lines move up into their room.
+      for (const n of [this.LayoutStarInfo, this.LayoutFetter1, this.LayoutFetter2]) if (n) n.y += BATTLE_LIFT;
       return;
     }
     show(upgradeParts, this.isOutSide);

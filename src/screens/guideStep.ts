@@ -6,27 +6,24 @@ import { GuildCfg } from "../framework/ui/GuildCfg";
 
 /**
  * Shows a guide step of `ui` pointing at `target` (none: the overlay gives up at once). The
- * step advances when the player taps the target; `settled` runs once the step is done with,
- * whether it advanced or could not show.
+ * step advances when the player taps the target; `opened` runs once the overlay is up (it
+ * guards the screen from then on) or could not come up.
  */
 export function showGuideStep(
   ui: BaseUI,
   target: Node | null,
   options: { tipstring?: string; yDec?: number },
-  settled?: () => void,
+  opened?: () => void,
 ): void {
   const cfg = new GuildCfg({ distNode: target, ...options });
   ui.openUICallBack(
     UIID.UIGuide,
     (guide) => {
-      if (!guide || !target?.isValid) {
-        settled?.();
-        return;
-      }
+      opened?.();
+      if (!guide || !target?.isValid) return;
       const done = () => {
         target.off(Node.EventType.TOUCH_END, done, ui);
         PlayerMgr.getInstance().getGuideData().addCurrentId();
-        settled?.();
       };
       target.on(Node.EventType.TOUCH_END, done, ui);
     },

@@ -93,7 +93,8 @@ export class SkeletonLook extends Component {
     if (!this.look) return;
     const asset = looks.get(this.look);
     if (asset) {
-      this.apply(asset);
+      // The node is only now showing: what its skeleton started on load is nothing in progress.
+      this.apply(asset, true);
       return;
     }
     const list = waiting.get(this.look) ?? new Set<SkeletonLook>();
@@ -106,17 +107,17 @@ export class SkeletonLook extends Component {
   }
 
   /** @internal */
-  apply(asset: SkeletonData): void {
+  apply(asset: SkeletonData, firstShow = false): void {
     const sk = this.node?.isValid ? this.getComponent(Skeleton) : null;
     if (!sk || sk.skeletonData === asset) return;
     const cur = sk.getCurrent(0);
-    if (cur && !cur.loop) {
+    if (cur && !cur.loop && !firstShow) {
       engine.log.debug(`look ${this.look} not put on mid-animation`, TAG);
       return;
     }
     const skin = sk.skin;
     sk.skeletonData = asset;
     if (skin && skin !== "default" && skin !== sk.skin) sk.setSkin(skin);
-    if (cur && sk.findAnimation(cur.animationName)) sk.setAnimation(0, cur.animationName, true);
+    if (cur && sk.findAnimation(cur.animationName)) sk.setAnimation(0, cur.animationName, cur.loop);
   }
 }
