@@ -1,4 +1,3 @@
-import { onTap, setText } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { EventName, UIID } from "../data/Config";
 import { PlayerMgr } from "../data/PlayerMgr";
@@ -6,6 +5,7 @@ import { Component, type Node, type Sprite } from "../engine";
 import EventMgr from "../framework/EventMgr";
 import UIMgr from "../framework/UIMgr";
 import { Utils } from "../framework/Utils";
+import { onTap, setText } from "../framework/ui/screenHelpers";
 import { levelBar, readBook } from "./skillBookRules";
 import { bobUpArrow } from "./upBob";
 

@@ -1,6 +1,5 @@
 import { GameDataMgr } from "../battle/GameDataMgr";
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, onTap, setText } from "../battle/ui/uiParts";
 import { EventName } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import type { FetterRow } from "../data/tables/TableRows";
@@ -8,6 +7,7 @@ import { Button, Color, engine, instantiate, Layout, type Node } from "../engine
 import { BaseUI } from "../framework/BaseUI";
 import { Palette } from "../framework/Palette";
 import type { PointXY } from "../framework/Utils";
+import { loadIcon, onTap, setText } from "../framework/ui/screenHelpers";
 import { BattleFreeze } from "./battleFreeze";
 import { memberBooks, panelAnchor, tierViews } from "./infoPopupRules";
 

@@ -1,8 +1,8 @@
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, setText } from "../battle/ui/uiParts";
 import type { MysticalItemData } from "../data/MysticalItemData";
 import { instantiate, type Node, Skeleton, Sprite, SpriteFrame } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { onClick } from "./hubUi";
@@ -64,6 +64,7 @@ export class UIMysticalShop extends BaseUI {
       const template = this.NodeItem;
       if (!template || !this.LayoutShop) break;
       const node = instantiate(template);
+      node.name = `NodeItem${i + 1}`;
       node.active = true;
       node.setPosition(0, 0);
       this.LayoutShop.addChild(node);
@@ -121,7 +122,7 @@ export class UIMysticalShop extends BaseUI {
       if (n) n.active = !slot.isBuy;
     }
     const item = view.item;
-    const icon = child("SpIcon");
+    const icon = child("SpIconBg/SpIcon");
     loadIcon(this, icon, item.bundle, item.icon);
     if (icon) icon.scale = item.kind === "skillBook" ? 0.75 : 1;
     const colour = GoodsManager.getInstance().seleColor(item.quality);

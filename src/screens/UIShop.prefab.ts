@@ -73,9 +73,9 @@ function equipCard(): PrefabDef {
     components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM })],
     children: [
       icon("SpIcon", { w: 150, h: 150 }),
-      { ...label("LabName", "", { y: -118, size: FontSize.heading, outline: true }), opacity: 0 },
+      { ...label("LabName", "", { y: -116, size: FontSize.heading, outline: true }), opacity: 0 },
       {
-        ...panel("SpFightNum", { y: -172, w: 240, h: 48, fill: Palette.plate, radius: 24 }),
+        ...panel("SpFightNum", { y: -182, w: 240, h: 48, fill: Palette.plate, radius: 24 }),
         opacity: 0,
         children: [
           label("LabCaption", "战力", { x: -60, size: FontSize.small, color: Palette.textGold }),

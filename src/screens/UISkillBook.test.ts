@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { textOf } from "../battle/ui/uiParts";
 import { UIID } from "../data/Config";
 import { SkillBookSaveData } from "../data/SkillBookSaveData";
 import { director, engine, type Node, ScrollView } from "../engine";
 import EventMgr from "../framework/EventMgr";
 import PoolMgr from "../framework/PoolMgr";
+import { textOf } from "../framework/ui/screenHelpers";
 import { UIGuide } from "../framework/ui/UIGuide";
 import { tapNode } from "../framework/ui/uiTestKit";
 import { NodeUISkillBook } from "./NodeUISkillBook";

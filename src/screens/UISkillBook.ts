@@ -1,5 +1,4 @@
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, setText, track } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { EventName, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
@@ -10,6 +9,7 @@ import PoolMgr from "../framework/PoolMgr";
 import { pooledOrLoaded } from "../framework/pooledNode";
 import { TweenMgr } from "../framework/TweenMgr";
 import UIMgr from "../framework/UIMgr";
+import { loadIcon, setText, track } from "../framework/ui/screenHelpers";
 import { currentGuideStep, showGuideStep } from "./guideStep";
 import { NodeUISkillBook } from "./NodeUISkillBook";
 import { cardVisible, notOwnedSpacing, PLACE_INTERVAL } from "./skillBookList";

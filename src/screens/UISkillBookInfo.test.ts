@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDataMgr } from "../battle/GameDataMgr";
 import { Main } from "../battle/Main";
-import { textOf } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { UIID } from "../data/Config";
 import { SkillBookSaveData } from "../data/SkillBookSaveData";
 import { TrackData } from "../data/TrackData";
 import { director, type Node, Sprite, Tween } from "../engine";
 import EventMgr from "../framework/EventMgr";
+import { textOf } from "../framework/ui/screenHelpers";
 import { UIGuide } from "../framework/ui/UIGuide";
 import { tapNode } from "../framework/ui/uiTestKit";
 import { hubLinks } from "./hubLinks";

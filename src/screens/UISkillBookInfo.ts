@@ -1,7 +1,6 @@
 import { EffectMgr } from "../battle/EffectMgr";
 import { GameDataMgr } from "../battle/GameDataMgr";
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, setText, track } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { AudioId, EventName, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
@@ -15,6 +14,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { Palette } from "../framework/Palette";
 import { TimeUtils } from "../framework/TimeUtils";
 import type { PointXY } from "../framework/Utils";
+import { loadIcon, setText, track } from "../framework/ui/screenHelpers";
 import { BattleFreeze } from "./battleFreeze";
 import { currentGuideStep, showGuideStep } from "./guideStep";
 import { hubLinks } from "./hubLinks";

@@ -1,9 +1,9 @@
 import { EffectMgr } from "../battle/EffectMgr";
-import { loadIcon, setText } from "../battle/ui/uiParts";
 import { DataMgr } from "../data/DataMgr";
 import type { SkillRow } from "../data/tables/TableRows";
 import { Button, engine, type Node, Skeleton } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { BattleFreeze } from "./battleFreeze";
 import { skillSentence } from "./infoPopupRules";
 

@@ -63,9 +63,9 @@ function taskRow(): PrefabDef {
         anchor: [0, 0.5],
         components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER })],
         children: [
-          label("LabTaskDec1", "", { size: FontSize.small }),
-          label("LabTaskDec2", "", { size: FontSize.small, color: Palette.textGold }),
-          label("LabTaskDec3", "", { size: FontSize.small }),
+          label("LabTaskDec1", "", { size: FontSize.small, outline: true }),
+          label("LabTaskDec2", "", { size: FontSize.small, color: Palette.textGold, outline: true }),
+          label("LabTaskDec3", "", { size: FontSize.small, outline: true }),
         ],
       },
       panel("bar", { x: -40, y: -24, w: 300, h: 26, fill: Palette.barTrack, radius: 10 }, [

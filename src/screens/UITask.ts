@@ -62,7 +62,7 @@ export class UITask extends BaseUI implements TaskRowHost {
     const views = achievementRows();
     views.forEach((view, k) => {
       this.scheduleOnce(() => {
-        const row = this.makeRow();
+        const row = this.makeRow(`NodeTask${view.line.type}`);
         if (!row) return;
         row.initData(view.cfg, { ...view.line });
         row.refreshTaskView(this);
@@ -128,11 +128,12 @@ export class UITask extends BaseUI implements TaskRowHost {
     SdkMgr.getInstance().showInsert(AdType.FreeLotty);
   }
 
-  private makeRow(): NodeTask | null {
+  private makeRow(name: string): NodeTask | null {
     const template = this.NodeTask;
     const content = this.content;
     if (!template || !content?.isValid || this.isclose) return null;
     const node = instantiate(template);
+    node.name = name;
     node.active = true;
     content.addChild(node);
     node.x = -SLIDE_X;

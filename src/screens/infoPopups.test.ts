@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDataMgr } from "../battle/GameDataMgr";
 import { Main } from "../battle/Main";
-import { textOf } from "../battle/ui/uiParts";
 import { UIID } from "../data/Config";
 import { director, engine, getRegisteredPrefab, instantiate, Prefab, Skeleton } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
+import { textOf } from "../framework/ui/screenHelpers";
 import { tapNode } from "../framework/ui/uiTestKit";
 import { click, open, openScreen, runFor, type ScreensWorld, startHub } from "./screensTestKit";
 import { skillBookDoc } from "./skillBookTestKit";

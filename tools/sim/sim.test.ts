@@ -80,7 +80,8 @@ describe("simulator", () => {
     const failed = (e: { level: string; tag?: string; message: string }) =>
       e.level === "error" &&
       e.tag === "assets" &&
-      !/bundle "prefabs": "[^"]+" as Prefab: no prefab registered/.test(e.message);
+      (!/bundle "prefabs": "[^"]+" as Prefab: no prefab registered/.test(e.message) ||
+        /"ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask)"/.test(e.message));
     const errors = engine.log.entries().filter(failed);
     const unhook = engine.log.addSink((e) => {
       if (failed(e)) errors.push(e);

@@ -91,6 +91,9 @@ const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
 /** Frames out of a run and away from home before the player looks for the way back. */
 const AWAY_FRAMES = 60 * 20;
 const LEAVE_BUTTONS = ["BtnClose", "BtnBack", "BtnTrue"];
+/** Screens that are built: a missing prefab of theirs is a fault. */
+const BUILT =
+  /"(?:ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation|UISkillBook|UISkillBookInfo|UISkillInfo|UIFetterInfo)|widget\/(?:NodeSalutation|NodeUISkillBook|NodeUISkillBookNew))"/;
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
@@ -113,7 +116,7 @@ export function soak(o: SoakOptions): SoakReport {
     const errors: string[] = [];
     const unhook = engine.log.addSink((e) => {
       // Screens and bundles this build does not have yet are not faults of the code.
-      if (e.level !== "error" || MISSING.test(e.message)) return;
+      if (e.level !== "error" || (MISSING.test(e.message) && !BUILT.test(e.message))) return;
       if (/failed|threw/.test(e.message)) errors.push(`${e.tag ?? ""}: ${e.message}`);
     });
     const consoleError = console.error;

@@ -1,4 +1,4 @@
-import { type Asset, Component, engine, Skeleton, SkeletonData, SpriteFrame } from "../../engine";
+import { type Asset, Component, engine, Skeleton, SkeletonData, type SkeletonJson, SpriteFrame } from "../../engine";
 import ResourceMgr from "../../framework/ResourceMgr";
 
 const TAG = "SkeletonLook";
@@ -93,7 +93,6 @@ export class SkeletonLook extends Component {
     if (!this.look) return;
     const asset = looks.get(this.look);
     if (asset) {
-      // The node is only now showing: what its skeleton started on load is nothing in progress.
       this.apply(asset, true);
       return;
     }
@@ -106,18 +105,26 @@ export class SkeletonLook extends Component {
     waiting.get(this.look)?.delete(this);
   }
 
-  /** @internal */
-  apply(asset: SkeletonData, firstShow = false): void {
+  /**
+   * @internal `showing`: the node is only now showing, so the stand-in's default animation that
+   * started with it has shown nothing yet and is played again in the look.
+   */
+  apply(asset: SkeletonData, showing = false): void {
     const sk = this.node?.isValid ? this.getComponent(Skeleton) : null;
     if (!sk || sk.skeletonData === asset) return;
     const cur = sk.getCurrent(0);
-    if (cur && !cur.loop && !firstShow) {
+    if (cur && !cur.loop && !showing) {
       engine.log.debug(`look ${this.look} not put on mid-animation`, TAG);
       return;
     }
     const skin = sk.skin;
+    const loop = cur?.loop ?? false;
     sk.skeletonData = asset;
     if (skin && skin !== "default" && skin !== sk.skin) sk.setSkin(skin);
-    if (cur && sk.findAnimation(cur.animationName)) sk.setAnimation(0, cur.animationName, cur.loop);
+    if (!cur) return;
+    const has = (name: string) => !!name && !!(asset.data as SkeletonJson).animations?.[name];
+    const again = has(cur.animationName) ? cur.animationName : sk.defaultAnimation;
+    if (has(again)) sk.setAnimation(0, again, loop || !showing);
+    else sk.clearTracks();
   }
 }
