@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Palette, QUALITY_COLOURS } from "../../src/framework/Palette";
+import { backdrops } from "./backdrops";
 import { shade } from "./draw";
 import type { BundleArt, IconRef, Layer, Picture } from "./types";
 
@@ -489,5 +490,11 @@ function commonScreens(): BundleArt {
 /** Every bundle's pictures. */
 export function artMapping(): Record<string, BundleArt> {
   const t = tables();
-  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t), ...commonButtons() };
+  return {
+    iconImg: iconImg(t),
+    showEquipImg: showEquipImg(t),
+    objects: objects(t),
+    backdrop: backdrops(),
+    ...commonButtons(),
+  };
 }
