@@ -165,7 +165,7 @@ it("a battle layer with still screens is one render group per layer, and its pas
   const passes: ((n: Node) => boolean)[] = [(n) => n.group === "game", (n) => n.group === "default"];
   const frame = () => {
     r.sync(scene);
-    passes.forEach((p, i) => r.cull(p, i === 0));
+    for (const [i, p] of passes.entries()) r.cull(p, i === 0);
   };
   frame();
   for (const a of actors) expect(r.viewOf(a)!.isRenderGroup, a.name).toBe(false);
