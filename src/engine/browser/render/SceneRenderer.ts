@@ -25,6 +25,18 @@ const VIEWS: [ComponentClass, ContentViewFactory][] = [
   [Skeleton, (c, ctx) => new SkeletonView(c as Skeleton, ctx)],
 ];
 
+/** The view factory of each component class met so far (null: it draws nothing). */
+const viewOfClass = new Map<unknown, ContentViewFactory | null>();
+
+function viewFactory(comp: Component): ContentViewFactory | null {
+  let make = viewOfClass.get(comp.constructor);
+  if (make === undefined) {
+    make = VIEWS.find(([cls]) => comp instanceof cls)?.[1] ?? null;
+    viewOfClass.set(comp.constructor, make);
+  }
+  return make;
+}
+
 /**
  * The component a node's drawing shows: the first drawn one that is enabled, else the first one
  * (a disabled placeholder drawing gives way to a picture added after it).
@@ -34,7 +46,7 @@ export function drawnComponent(node: Node): { comp: Component; make: ContentView
   let first: { comp: Component; make: ContentViewFactory } | null = null;
   for (const comp of node.components) {
     if (!comp.isValid) continue;
-    const make = VIEWS.find(([cls]) => comp instanceof cls)?.[1];
+    const make = viewFactory(comp);
     if (!make) continue;
     if (comp.enabled) return { comp, make };
     first ??= { comp, make };
