@@ -1,5 +1,6 @@
 /** Runs of one chapter, headless, and their figures. */
 
+import { betweenRuns, emptyHub, type HubFigures } from "./hub";
 import { earnedQuality, recommended, wearGear } from "./kit";
 import { levelCount, playRun, type RunPolicy, type RunResult } from "./play";
 import { gameSeconds, type Saved, startWorld, user } from "./world";
@@ -15,6 +16,11 @@ export interface ChapterOptions {
    * chapter before, or a number.
    */
   power: "recommended" | "previous" | number;
+  /**
+   * Between runs the player claims idle rewards and tasks and spends its ingots on chests; its
+   * record then goes on from run to run.
+   */
+  hub?: boolean;
 }
 
 export interface ChapterFigures {
@@ -37,6 +43,8 @@ export interface ChapterFigures {
   /** Draw screens with no book to offer, over all runs. */
   emptyDraws: number;
   results: RunResult[];
+  /** With `hub`: what the stops at the home screen added, per run. */
+  hub?: HubFigures;
 }
 
 /** A brand-new player after the guided first run of chapter 1, and that run. */
@@ -78,10 +86,15 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     saved = w.saved();
   }
   const later = o.chapter === 1 ? o.runs - 1 : o.runs;
+  const hub = emptyHub();
   for (let i = 0; i < later; i++) {
     const w = startWorld({ seed: o.seed * 7919 + i + 1, group: o.group, saved });
     enterChapter(o.chapter);
     results.push(playRun(w, o.policy));
+    if (!o.hub) continue;
+    const added = betweenRuns(o.policy.video === "watched");
+    for (const k of Object.keys(hub) as (keyof HubFigures)[]) hub[k] += added[k] / later;
+    saved = w.saved();
   }
   const counted = o.chapter === 1 && results.length > 1 ? results.slice(1) : results;
   const mean = (f: (r: RunResult) => number) => results.reduce((s, r) => s + f(r), 0) / Math.max(1, results.length);
@@ -104,5 +117,6 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     videosMean: mean((r) => r.videos),
     emptyDraws: results.reduce((s, r) => s + r.emptyDraws, 0),
     results,
+    ...(o.hub ? { hub } : {}),
   };
 }
