@@ -45,7 +45,9 @@ if (values.soak !== undefined) {
   const seed = whole(values.seed, "seed");
   quietLog();
   const report = soak({ runs, seed });
-  console.log(`soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps, ${report.videos} videos`);
+  console.log(
+    `soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps (${report.signTaps} on the sign-in), ${report.videos} videos`,
+  );
   for (const f of report.faults) console.log(`FAULT ${f}`);
   process.exit(report.faults.length ? 1 : 0);
 }

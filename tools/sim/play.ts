@@ -101,22 +101,16 @@ const askedTakeAll = new WeakSet<UIDrawCard>();
  * One step of the draw screen: a player who answers videos asks for the take-all offer once when
  * it shows, then takes the policy's card. True when the screen offered no card at all.
  */
-function playDraw(w: World, draw: UIDrawCard, policy: RunPolicy): boolean {
+function playDraw(w: World, draw: UIDrawCard, policy: RunPolicy): void {
   const ids = draw.curSkillBookIdArr;
-  if (draw.skillBookList.length < ids.length) return false;
-  if (ids.length === 0) {
-    // Nothing to offer and no way on: the simulator goes on as after a pick.
-    run().setGameState(EnumGameState.GameDoing);
-    draw.closeView();
-    return true;
-  }
+  // A draw with nothing to offer closes by itself.
+  if (ids.length === 0 || draw.skillBookList.length < ids.length) return;
   if (policy.video !== "none" && draw.BtnVideoBoth?.activeInHierarchy && !askedTakeAll.has(draw)) {
     askedTakeAll.add(draw);
     tapNode(w, draw.BtnVideoBoth);
-    return false;
+    return;
   }
   tapNode(w, draw.skillBookList[pickIndex(ids, policy.pick)]);
-  return false;
 }
 
 /** Settle screens whose doubled claim was asked for already. */
@@ -186,6 +180,12 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
     won = true;
     ownWin.call(this);
   };
+  // Draw screens that had nothing to offer (they close as they start).
+  const ownDrawStart = UIDrawCard.prototype.start;
+  UIDrawCard.prototype.start = function (this: UIDrawCard) {
+    ownDrawStart.call(this);
+    if (this.curSkillBookIdArr.length === 0) emptyDraws++;
+  };
   try {
     let n = 0;
     // Start: a first start is already in the run; otherwise the home screen's button.
@@ -210,7 +210,7 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
       const draw = screen(UIID.UIDrawCard, UIDrawCard);
       if (followGuide(w)) {
         // the guide first
-      } else if (draw && playDraw(w, draw, policy)) emptyDraws++;
+      } else if (draw) playDraw(w, draw, policy);
       const settle = screen(UIID.UISettle, UISettle);
       if (settle && !followGuide(w)) playSettle(w, settle, policy);
       const offer = ui().getUIRoot(UIID.UIFastPass);
@@ -227,6 +227,7 @@ export function playRun(w: World, policy: RunPolicy): RunResult {
     if (!hasScreen(UIID.UISettle)) GoodsManager.getInstance().getReward([...dropList]);
     return { chapter, won, level, frames: n, fightPower, drops, videos, emptyDraws };
   } finally {
+    UIDrawCard.prototype.start = ownDrawStart;
     delete (main as unknown as Record<string, unknown>).refreshLevelData;
   }
 }

@@ -5,6 +5,7 @@ import { ShareData } from "../../data/ShareData";
 import type { FetterRow } from "../../data/tables/TableRows";
 import { input, type Node } from "../../engine";
 import EventMgr from "../../framework/EventMgr";
+import UIMgr from "../../framework/UIMgr";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { GameDataMgr } from "../GameDataMgr";
 import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
@@ -248,11 +249,12 @@ function reaches(badge: Node, view: Node, vertical: boolean): boolean {
   return at + half > a && at - half < b;
 }
 
-/** A finger drag across the middle of a view, then time for the fling to settle. */
+/** A finger drag that starts near the view's trailing edge and ends inside it, then time for the fling to settle. */
 function drag(view: Node, dx: number, dy: number): void {
+  const [fx, fy] = dx < 0 ? [0.8, 0.5] : [0.5, 0.2];
   const p = view.convertToWorldSpaceAR({
-    x: (0.5 - view.anchorX) * view.width,
-    y: (0.5 - view.anchorY) * view.height,
+    x: (fx - view.anchorX) * view.width,
+    y: (fy - view.anchorY) * view.height,
   });
   input.dispatch("start", p.x, p.y);
   for (let i = 1; i <= 6; i++) {
@@ -274,8 +276,8 @@ describe("badges in their scroll views", () => {
   }
 
   it.each([
-    ["books", (s: UIGame) => [s.ScrollViewSkillBook!, s.LayoutSkillBook!] as const, true, 0, 500],
-    ["fetters", (s: UIGame) => [s.ScrollViewFetter!, s.LayoutFetter!] as const, false, -600, 0],
+    ["books", (s: UIGame) => [s.ScrollViewSkillBook!, s.LayoutSkillBook!] as const, true, 0, 450],
+    ["fetters", (s: UIGame) => [s.ScrollViewFetter!, s.LayoutFetter!] as const, false, -450, 0],
   ])(
     "%s are opaque exactly while they reach into the view, before and after a drag",
     (_what, lists, vertical, dx, dy) => {
@@ -290,6 +292,9 @@ describe("badges in their scroll views", () => {
       drag(view, dx, dy);
       expect(shown()).not.toEqual(before);
       expect(shown()).toEqual(inside());
+      // A drag is no tap: it opens no badge's details.
+      const details = [UIID.UISkillBookInfo, UIID.UIFetterInfo].filter((id) => UIMgr.getInstance().getUIRoot(id));
+      expect(details).toEqual([]);
     },
   );
 });

@@ -20,9 +20,13 @@ import {
 import type { BaseUI } from "../../framework/BaseUI";
 import { Palette, PanelLook, solidFrame } from "../../framework/ui/PanelLook";
 
-/** Runs `fn` on a touch that ends on the node. */
+/** Runs `fn` on a touch that ends on the node, unless a scroll view took the touch over as a drag. */
 export function onTap(node: Node | null | undefined, fn: () => void, target?: unknown): void {
-  node?.on(NodeClass.EventType.TOUCH_END, fn, target);
+  if (!node) return;
+  let cancelled = false;
+  node.on(NodeClass.EventType.TOUCH_START, () => (cancelled = false), target);
+  node.on(NodeClass.EventType.TOUCH_CANCEL, () => (cancelled = true), target);
+  node.on(NodeClass.EventType.TOUCH_END, () => (cancelled ? undefined : fn.call(target)), target);
 }
 
 export function track(id: TrackId, x?: string | number, y?: string | number): void {

@@ -105,6 +105,9 @@ describe("AdFactory", () => {
     ["6", "IosAd"],
     ["7", "OppoAd"],
     ["8", "VivoAd"],
+    ["9", "WeixinAd"],
+    ["10", "TiktokAd"],
+    ["16", "XiaomiAd"],
     ["999", "BlankAd"],
     ["", "BlankAd"],
   ])("channel %j makes %s", (id, name) => {

@@ -1,0 +1,214 @@
+import { engine } from "../../engine";
+import { getChannelEnv } from "../../runtimes/ChannelEnv";
+import type { InterstitialAd, RewardedVideoAd, SystemBannerAd } from "../../runtimes/runtimeTypes";
+import { GetConfig } from "../SdkConfig";
+import { sdkLog } from "../utils/SdkLog";
+import { type AdCallback, AdInterface } from "./AdInterface";
+
+interface MiniGameRuntime {
+  createRewardedVideoAd(options: { adUnitId: string; posId?: string }): RewardedVideoAd;
+  createBannerAd(options: { adUnitId: string; posId?: string; style: Record<string, number> }): SystemBannerAd;
+  createInterstitialAd(options: { adUnitId: string; posId?: string }): InterstitialAd;
+  vibrateShort(options?: unknown): void;
+}
+
+/**
+ * What the smaller mini-game channels share: a rewarded video, a banner and a system
+ * interstitial from their runtime, each answering its caller once; every flag of what they lack
+ * false. Each channel's adapter says what it offers on top.
+ */
+export class MiniGameAd extends AdInterface {
+  loadSucc_Video = false;
+  loadSucc_SystemInters = false;
+  loadSucc_SystemBanner = false;
+  videoAd: RewardedVideoAd | null = null;
+  bannerAd: SystemBannerAd | null = null;
+  systemIntersAd: InterstitialAd | null = null;
+  private callback_Video: AdCallback<boolean> | null = null;
+  private callback_IntersClose: (() => void) | null = null;
+  private adsCreated = false;
+
+  protected get runtime(): Partial<MiniGameRuntime> | null {
+    const r = getChannelEnv().runtime;
+    return r && typeof r === "object" ? (r as Partial<MiniGameRuntime>) : null;
+  }
+
+  protected safely<T>(what: string, fn: () => T): T | undefined {
+    try {
+      return fn();
+    } catch (e) {
+      sdkLog(`${what} failed:`, e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+  }
+
+  getChannelId(): string {
+    return GetConfig.getChannelId();
+  }
+
+  createAd(): void {
+    if (this.adsCreated) return;
+    this.adsCreated = true;
+    const rt = this.runtime;
+    if (this.SW_Video && this.ID_Video && typeof rt?.createRewardedVideoAd === "function") {
+      const video = this.safely("createRewardedVideoAd", () =>
+        rt.createRewardedVideoAd!({ adUnitId: this.ID_Video, posId: this.ID_Video }),
+      );
+      if (video) {
+        this.videoAd = video;
+        this.safely("video handlers", () => {
+          video.onLoad?.(() => (this.loadSucc_Video = true));
+          video.onError(() => (this.loadSucc_Video = false));
+          video.onClose((report) => this.answerVideo(report?.isEnded === true));
+        });
+        this.safely("video load", () => (video.load() as Promise<unknown> | undefined)?.catch?.(() => {}));
+      }
+    }
+    if (this.SW_SystemBanner && this.ID_SystemBanner && typeof rt?.createBannerAd === "function") {
+      const banner = this.safely("createBannerAd", () =>
+        rt.createBannerAd!({ adUnitId: this.ID_SystemBanner, posId: this.ID_SystemBanner, style: {} }),
+      );
+      if (banner) {
+        this.bannerAd = banner;
+        this.loadSucc_SystemBanner = true;
+      }
+    }
+    if (this.SW_SystemInters && this.ID_SystemInters && typeof rt?.createInterstitialAd === "function") {
+      const inters = this.safely("createInterstitialAd", () =>
+        rt.createInterstitialAd!({ adUnitId: this.ID_SystemInters, posId: this.ID_SystemInters }),
+      );
+      if (inters) {
+        this.systemIntersAd = inters;
+        this.safely("inters handlers", () => {
+          inters.onLoad?.(() => (this.loadSucc_SystemInters = true));
+          inters.onError?.(() => (this.loadSucc_SystemInters = false));
+          inters.onClose?.(() => this.endInters());
+        });
+        if (!inters.onLoad) this.loadSucc_SystemInters = true;
+      }
+    }
+  }
+
+  private answerVideo(ok: boolean): void {
+    const cb = this.callback_Video;
+    this.callback_Video = null;
+    cb?.(ok);
+  }
+
+  private endInters(): void {
+    const cb = this.callback_IntersClose;
+    this.callback_IntersClose = null;
+    cb?.();
+  }
+
+  getVideoFlag(): boolean {
+    return this.loadSucc_Video;
+  }
+
+  /** One answer per request: no video answers false at once, a newer request the older one false. */
+  showVideo(onResult?: AdCallback<boolean>): void {
+    const video = this.videoAd;
+    if (!video) {
+      onResult?.(false);
+      return;
+    }
+    if (this.callback_Video) this.answerVideo(false);
+    this.callback_Video = onResult ?? null;
+    const shown = this.safely("video show", () => video.show());
+    if (shown && typeof (shown as Promise<unknown>).then === "function")
+      (shown as Promise<unknown>).then(undefined, () => this.answerVideo(false));
+    else this.answerVideo(false);
+  }
+
+  showBanner(): void {
+    const banner = this.bannerAd;
+    if (banner) this.safely("banner show", () => (banner.show() as Promise<unknown> | undefined)?.catch?.(() => {}));
+  }
+
+  hideBanner(): void {
+    const banner = this.bannerAd;
+    if (banner) this.safely("banner hide", () => banner.hide());
+  }
+
+  getIntersFlag(): boolean {
+    return this.loadSucc_SystemInters;
+  }
+
+  /** Shows the system interstitial; its close (or no show) ends the request, once. */
+  showInters(onClose?: AdCallback): void {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      onClose?.(undefined);
+    };
+    const inters = this.systemIntersAd;
+    if (!inters || !this.loadSucc_SystemInters) {
+      finish();
+      return;
+    }
+    this.endInters();
+    this.callback_IntersClose = finish;
+    const shown = this.safely("inters show", () => inters.show());
+    if (shown && typeof (shown as Promise<unknown>).then === "function")
+      (shown as Promise<unknown>).then(undefined, () => this.endInters());
+    else this.endInters();
+  }
+
+  phoneVibrate(value?: unknown): void {
+    engine.page.vibrate(typeof value === "number" && value > 0 ? value : 15);
+  }
+
+  getNativeIconFlag(): boolean {
+    return false;
+  }
+  getNativeImageFlag(): boolean {
+    return false;
+  }
+  getNativePasterFlag(): boolean {
+    return false;
+  }
+  getNavigateIconFlag(): boolean {
+    return false;
+  }
+  getNavigateGroupFlag(): boolean {
+    return false;
+  }
+  getNavigateSettleFlag(): boolean {
+    return false;
+  }
+  getNavigatePasterFlag(): boolean {
+    return false;
+  }
+  getNavigateInters(): boolean {
+    return false;
+  }
+  getNavigateBoxBannerFlag(): boolean {
+    return false;
+  }
+  getNavigateBoxPortalFlag(): boolean {
+    return false;
+  }
+  getBoxFlag(): boolean {
+    return false;
+  }
+  getBlockFlag(): boolean {
+    return false;
+  }
+  getOPPOShowMoreGameFlag(): boolean | undefined {
+    return false;
+  }
+  getNativeAdInfo(): null {
+    return null;
+  }
+  hasAddDesktopFunc(): boolean {
+    return false;
+  }
+}
+
+/** Answers a callback at once with a value: the channels' fixed answers. */
+export const answerWith =
+  <T>(value: T) =>
+  (cb?: AdCallback<T>): void => {
+    cb?.(value);
+  };
