@@ -89,7 +89,8 @@ export function checkCurrencies(when: string, faults: string[]): void {
 
 const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
 /** Screens that are built: a missing prefab of theirs is a fault. */
-const BUILT = /"ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask)"/;
+const BUILT =
+  /"(?:ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation)|widget\/NodeSalutation)"/;
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
