@@ -14,7 +14,8 @@ describe("design documents", () => {
       expect(JSON.parse(readFileSync(join(assets, bundle, "GameJsonCfg.json"), "utf8")), bundle).toEqual(doc);
     }
     expect(JSON.parse(readFileSync(COM_FIXTURE_FILE, "utf8")), "comTables").toEqual(comFixtureDocument());
-  });
+    // Building every document takes seconds, many more on a busy machine.
+  }, 90_000);
 });
 
 describe("the common pack's fixture", () => {
