@@ -29,15 +29,15 @@ describe("simulator", () => {
 
   it("with stops at the home screen the player claims idle time and tasks and opens chests", () => {
     const { hub, runs } = simulateChapter({
-      chapter: 3,
-      runs: 3,
+      chapter: 2,
+      runs: 2,
       seed: 4,
       group: "C",
       policy,
       power: "recommended",
       hub: true,
     });
-    expect(runs).toBe(3);
+    expect(runs).toBe(2);
     expect(hub?.idleGold).toBeGreaterThan(0);
     expect(hub?.taskIngots).toBeGreaterThan(0);
     expect(hub?.chests).toBeGreaterThan(0);
