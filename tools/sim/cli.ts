@@ -1,7 +1,8 @@
 /**
  * npm run sim -- [--chapter N | --chapters A-B] [--runs K] [--seed S] [--pick first|best|random]
- *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|previous|<n>] [--json]
- *   [--hub] [--soak K]
+ *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|previous|<n>]
+ *   [--books upgraded|level1] [--hub] [--json]
+ *   [--soak K]
  * Plays whole runs through the real game headless and prints one line per chapter.
  */
 import { parseArgs } from "node:util";
@@ -22,6 +23,7 @@ const { values } = parseArgs({
     speed: { type: "string", default: "1" },
     group: { type: "string", default: "C" },
     power: { type: "string", default: "recommended" },
+    books: { type: "string", default: "upgraded" },
     json: { type: "boolean", default: false },
     soak: { type: "string" },
     hub: { type: "boolean", default: false },
@@ -68,11 +70,12 @@ const options = {
   power: (values.power === "recommended" || values.power === "previous"
     ? values.power
     : whole(values.power, "power", 1)) as ChapterOptions["power"],
+  books: oneOf(values.books, ["upgraded", "level1"] as const, "books"),
 };
 
 const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
 const header =
-  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  drops per run (gold, ingots, equip, books)";
+  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  book-levels  drops per run (gold, ingots, equip, books)";
 function line(f: Omit<ChapterFigures, "results">): string {
   const d = f.drops;
   return [
@@ -86,6 +89,7 @@ function line(f: Omit<ChapterFigures, "results">): string {
     `${Math.round(f.fightPower)}/${f.recommended}`.padStart(19),
     f.videosMean.toFixed(1).padStart(7),
     String(f.emptyDraws).padStart(12),
+    String(f.bookLevels).padStart(12),
     `  ${Math.round(d.gold ?? 0)}, ${Math.round(d.inGot ?? 0)}, ${(d.equip ?? 0).toFixed(1)}, ${(d.skillBook ?? 0).toFixed(1)}`,
     ...(f.hub ? [hubColumns(f.hub)] : []),
   ].join(" ");
@@ -100,7 +104,7 @@ function hubColumns(h: NonNullable<ChapterFigures["hub"]>): string {
 quietLog();
 if (!values.json) {
   console.log(
-    `seed ${options.seed}, ${options.runs} runs a chapter, group ${options.group}, pick ${options.policy.pick}, videos ${options.policy.video}`,
+    `seed ${options.seed}, ${options.runs} runs a chapter, group ${options.group}, pick ${options.policy.pick}, videos ${options.policy.video}, books ${options.books}`,
   );
   console.log(
     values.hub ? `${header}  | hub per run (idle gold, idle ingots, task ingots, chests, pieces, books)` : header,

@@ -1,7 +1,7 @@
 /** Runs of one chapter, headless, and their figures. */
 
 import { betweenRuns, emptyHub, type HubFigures } from "./hub";
-import { earnedQuality, recommended, wearGear } from "./kit";
+import { earnedQuality, recommended, upgradeBooks, wearGear } from "./kit";
 import { levelCount, playRun, type RunPolicy, type RunResult } from "./play";
 import { gameSeconds, type Saved, startWorld, user } from "./world";
 
@@ -17,8 +17,14 @@ export interface ChapterOptions {
    */
   power: "recommended" | "previous" | number;
   /**
-   * Between runs the player claims idle rewards and tasks and spends its ingots on chests; its
-   * record then goes on from run to run.
+   * "upgraded" (the default): after each run the player spends the copies and gold it brought on
+   * book levels, and the next run starts from that record; "level1": every run starts from the
+   * same record, the books at the levels the first run left.
+   */
+  books?: "upgraded" | "level1";
+  /**
+   * Between runs the player also claims idle rewards and tasks and spends its ingots on chests;
+   * its record then goes on from run to run.
    */
   hub?: boolean;
 }
@@ -42,6 +48,8 @@ export interface ChapterFigures {
   videosMean: number;
   /** Draw screens with no book to offer, over all runs. */
   emptyDraws: number;
+  /** Book levels the player bought between runs, over all runs. */
+  bookLevels: number;
   results: RunResult[];
   /** With `hub`: what the stops at the home screen added, per run. */
   hub?: HubFigures;
@@ -86,15 +94,19 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     saved = w.saved();
   }
   const later = o.chapter === 1 ? o.runs - 1 : o.runs;
+  const upgrading = (o.books ?? "upgraded") === "upgraded";
+  let bookLevels = 0;
   const hub = emptyHub();
   for (let i = 0; i < later; i++) {
     const w = startWorld({ seed: o.seed * 7919 + i + 1, group: o.group, saved });
+    if (upgrading) bookLevels += upgradeBooks();
     enterChapter(o.chapter);
     results.push(playRun(w, o.policy));
-    if (!o.hub) continue;
-    const added = betweenRuns(o.policy.video === "watched");
-    for (const k of Object.keys(hub) as (keyof HubFigures)[]) hub[k] += added[k] / later;
-    saved = w.saved();
+    if (o.hub) {
+      const added = betweenRuns(o.policy.video === "watched");
+      for (const k of Object.keys(hub) as (keyof HubFigures)[]) hub[k] += added[k] / later;
+    }
+    if (upgrading || o.hub) saved = w.saved();
   }
   const counted = o.chapter === 1 && results.length > 1 ? results.slice(1) : results;
   const mean = (f: (r: RunResult) => number) => results.reduce((s, r) => s + f(r), 0) / Math.max(1, results.length);
@@ -116,6 +128,7 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     recommended: recommended(o.chapter),
     videosMean: mean((r) => r.videos),
     emptyDraws: results.reduce((s, r) => s + r.emptyDraws, 0),
+    bookLevels,
     results,
     ...(o.hub ? { hub } : {}),
   };
