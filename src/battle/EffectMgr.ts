@@ -3,6 +3,8 @@ import { Animation, engine, type Node, Skeleton, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
 import { pooledOrLoaded } from "../framework/pooledNode";
 import { type PointXY, Utils } from "../framework/Utils";
+import { battleRoot } from "./BattleRoot";
+import { BATTLE_GROUP } from "./objects/objects.prefab";
 
 const TAG = "EffectMgr";
 
@@ -28,9 +30,11 @@ export class EffectMgr {
     nodeFrom(pool, bundle, path, (node) => {
       if (parent?.isValid) {
         node.setParent(parent);
-        // Drawn by the camera of what it is attached to: the battle's, or a pop-up's.
+        // Drawn by the camera of what it is attached to: the battle's (its root draws nothing and
+        // keeps the default group), or a pop-up's.
+        const group = parent === battleRoot() ? BATTLE_GROUP : parent.group;
         node.walk((n) => {
-          n.group = parent.group;
+          n.group = group;
         });
       } else {
         EffectMgr.recycleNodeEff(node, pool);

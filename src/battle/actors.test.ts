@@ -10,6 +10,7 @@ import { Monster } from "./Monster";
 import { ObjectMgr } from "./ObjectMgr";
 import type { ObjectPro } from "./ObjectPro";
 import { ceilWhole, EnumLadleWordType, EnumObjectState, percentCeil } from "./ObjectsParent";
+import { BATTLE_GROUP } from "./objects/objects.prefab";
 import { Player } from "./Player";
 import { GameDataMgr, RoleMgr } from "./rules";
 
@@ -113,6 +114,18 @@ describe("the hero taking a hit", () => {
     rollAlways(1);
     plain.subHp(EnumLadleWordType.Atk_Normal, 20);
     expect(plain.objectProperty.hp).toBe(80);
+  });
+
+  it("a monster's hit effect at the battle's root is in the battle group, so the battle camera draws it", () => {
+    const main = bootToMain();
+    director.stepFrames(2);
+    const monster = main.monsterList[0];
+    rollAlways(100);
+    monster.subHp(EnumLadleWordType.Atk_Normal, 1);
+    director.stepFrames(2);
+    const effects = main.node.children.filter((n) => n.name === "EffHited" && n.active);
+    expect(effects.length).toBeGreaterThan(0);
+    for (const e of effects) expect(e.group).toBe(BATTLE_GROUP);
   });
 
   it("takes its hits on a record of its own, leaving the hero totals whole", () => {
