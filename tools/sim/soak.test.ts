@@ -2,20 +2,24 @@ import { describe, expect, it } from "vitest";
 import type { Random } from "../../src/engine";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
 import { SdkMgr } from "../../src/platform/SdkMgr";
-import { answerVideos, checkCurrencies, roundTrip, type SoakReport, soak } from "./soak";
+import { answerVideos, checkCurrencies, roundTrip, type SoakReport, screensLine, soak } from "./soak";
 import { quietLog, startWorld, user } from "./world";
 
 quietLog();
 
 describe("soak", () => {
-  it("plays runs with random taps, host answers and reloads and finds nothing", () => {
+  it("plays runs with random taps, host answers and reloads, also from deeper chapters, and finds nothing", () => {
     const report = soak({ runs: 24, seed: 7 });
     expect(report.faults).toEqual([]);
     expect(report.runs).toBe(24);
     expect(report.reloads).toBe(23);
     expect(report.taps).toBeGreaterThan(100);
     expect(report.signTaps).toBeGreaterThan(0);
-  }, 60_000);
+    expect(report.startChapters).toEqual({ 1: 12, 5: 4, 10: 4, 15: 4 });
+    // Most runs end on the settle screen, not through the pause screen.
+    expect(report.screens.UISettle).toBeGreaterThan(report.runs / 2);
+    expect(screensLine(report)).toMatch(/UISettle \d+/);
+  }, 120_000);
 
   it.each([
     ["NaN gold", () => Object.assign(user().data, { goldNum: Number.NaN }), /gold is NaN/],
@@ -42,7 +46,16 @@ describe("soak", () => {
   it("reports a video answered twice that pays twice", () => {
     const w = startWorld({ seed: 1 });
     const twice = { int: () => 3, next: () => 0 } as unknown as Random;
-    const report: SoakReport = { runs: 0, reloads: 0, taps: 0, signTaps: 0, videos: 0, faults: [] };
+    const report: SoakReport = {
+      runs: 0,
+      reloads: 0,
+      taps: 0,
+      signTaps: 0,
+      videos: 0,
+      startChapters: {},
+      screens: {},
+      faults: [],
+    };
     const pay = () => user().addGoldNum(100);
     SdkMgr.getInstance().playVideo(1, pay);
     answerVideos(w, twice, report, "sound");
