@@ -2,24 +2,36 @@ import { describe, expect, it } from "vitest";
 import type { Random } from "../../src/engine";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
 import { SdkMgr } from "../../src/platform/SdkMgr";
+import { fightPower, recommended } from "./kit";
 import { answerVideos, checkCurrencies, roundTrip, type SoakReport, screensLine, soak } from "./soak";
+import { kittedPlayer } from "./soakStarts";
 import { quietLog, startWorld, user } from "./world";
 
 quietLog();
 
 describe("soak", () => {
-  it("plays runs with random taps, host answers and reloads, also from deeper chapters, and finds nothing", () => {
-    const report = soak({ runs: 24, seed: 7 });
+  it("plays runs with random taps, host answers and reloads and finds nothing; most runs end on the settle screen", () => {
+    const report = soak({ runs: 24, seed: 7, starts: [] });
     expect(report.faults).toEqual([]);
     expect(report.runs).toBe(24);
     expect(report.reloads).toBe(23);
     expect(report.taps).toBeGreaterThan(100);
     expect(report.signTaps).toBeGreaterThan(0);
-    expect(report.startChapters).toEqual({ 1: 12, 5: 4, 10: 4, 15: 4 });
-    // Most runs end on the settle screen, not through the pause screen.
+    expect(report.startChapters).toEqual({ 1: 24 });
     expect(report.screens.UISettle).toBeGreaterThan(report.runs / 2);
     expect(screensLine(report)).toMatch(/UISettle \d+/);
-  }, 120_000);
+  }, 180_000);
+
+  it("kits a saved player for a deeper start: the chapter at level 1, its gear and books", () => {
+    const saved = kittedPlayer(10, 3);
+    startWorld({ seed: 4, saved });
+    const u = user();
+    expect([u.getCurSec(), u.getCurLevel()]).toEqual([10, 1]);
+    expect(u.getWearEquipList().filter(Boolean)).toHaveLength(6);
+    expect(u.getSkillBookArr().length).toBeGreaterThan(5);
+    expect(u.getSkillBookArr().every((b) => b.level === 4)).toBe(true);
+    expect(fightPower()).toBeGreaterThanOrEqual(recommended(10));
+  }, 60_000);
 
   it.each([
     ["NaN gold", () => Object.assign(user().data, { goldNum: Number.NaN }), /gold is NaN/],

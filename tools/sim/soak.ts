@@ -14,6 +14,7 @@ import { director, engine, Random } from "../../src/engine";
 import CacheUtils from "../../src/framework/CacheUtils";
 import UIMgr from "../../src/framework/UIMgr";
 import { UIHome } from "../../src/screens/UIHome";
+import { levelCount } from "./play";
 import { kittedPlayer, SOAK_STARTS } from "./soakStarts";
 import { type Saved, startWorld, tapNode, user, type World } from "./world";
 
@@ -124,7 +125,8 @@ const BUILT =
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
-  const runFrames = o.runFrames ?? 60 * 60 * 20;
+  // Twenty minutes of play, or one for each level of the chapter played when that is longer.
+  const runFrames = (chapter: number) => o.runFrames ?? 60 * 60 * Math.max(20, levelCount(chapter));
   const tapChance = (o.tapRate ?? 4) / 60;
   const report: SoakReport = {
     runs: 0,
@@ -172,7 +174,7 @@ export function soak(o: SoakOptions): SoakReport {
     };
     try {
       roundTrip(`${when} after the reload`, faults);
-      playSoakRun(w, rnd, runFrames, tapChance, report, when);
+      playSoakRun(w, rnd, runFrames(user().getCurSec()), tapChance, report, when);
       checkCurrencies(when, faults);
       roundTrip(`${when} at its end`, faults);
     } catch (e) {
@@ -189,7 +191,10 @@ export function soak(o: SoakOptions): SoakReport {
   return report;
 }
 
-/** Share of taps on the pause button that are not made, and on the pause screen's leave button that go to its continue button instead. */
+/**
+ * Share of taps on the pause button and the combat display's badges that are not made, and of taps
+ * on the pause screen's leave button that go to its continue button instead.
+ */
 const LEAVE_SKIP = 0.9;
 
 function inRun(): boolean {
@@ -227,8 +232,9 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
     } else if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
       let path = shown.length ? shown[rnd.int(0, shown.length)].path : "";
-      // Players pause now and then, and most who pause carry on: runs end on the settle screen.
-      if (/^UIRoot\/UIGame\/.*BtnPause$/.test(path) && rnd.next() < LEAVE_SKIP) path = "";
+      // Players pause and open the badges now and then (both freeze the battle), and most who
+      // pause carry on: runs end on the settle screen.
+      if (/^UIRoot\/UIGame\/(.*BtnPause|ScrollView.*Pre\w*)$/.test(path) && rnd.next() < LEAVE_SKIP) path = "";
       if (/^UIRoot\/UIPause\/.*BtnFreeGet$/.test(path) && rnd.next() < LEAVE_SKIP) {
         path = shown.find((d) => /^UIRoot\/UIPause\/.*BtnContinue$/.test(d.path))?.path ?? path;
       }
