@@ -29,11 +29,12 @@ function cell(c: number): PrefabDef {
     w: 150,
     h: 150,
     children: [
+      // The glow and the lit rim lie under the reward.
       { name: "bg", w: 170, h: 170, active: false },
+      { name: "buttonLight", w: 156, h: 156, active: false },
       icon("icon", { y: 12, w: 88, h: 88 }),
       label("num", "", { y: -48, size: FontSize.small, look: "outlined" }),
       { ...label("numGet", "", { y: 58, size: FontSize.tiny, color: Palette.textGold }), active: false },
-      { name: "buttonLight", w: 156, h: 156, active: false },
     ],
   };
 }

@@ -3,6 +3,7 @@ export const ASSET_BUNDLES = [
   "internal",
   "anim",
   "audio",
+  "backdrop",
   "comaudio",
   "comconfig",
   "comimgs",
@@ -14,11 +15,15 @@ export const ASSET_BUNDLES = [
   "configsD",
   "iconImg",
   "imgs",
+  // The ad SDK's skins of its drawn native ads.
+  "kelmsdk",
   "objects",
   "prefabs",
   "showEquipImg",
   "uiEquipImg",
   "main",
+  // The overlay page's buttons' atlas, built into that page.
+  "overlay",
 ] as const;
 
 /** Kinds of A/B test the game can run. */

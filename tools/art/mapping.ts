@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Palette, QUALITY_COLOURS } from "../../src/framework/Palette";
+import { backdrops } from "./backdrops";
 import { shade } from "./draw";
 import type { BundleArt, IconRef, Layer, Picture } from "./types";
 
@@ -181,8 +182,27 @@ function goodsLayers(type: string, quality: number): Layer[] {
 
 const icon = (w: number, layers: Layer[], h = w): Picture => ({ w, h, layers });
 
+/** The skill-book collection's card faces, level arrow, cover and lock, and the detail's tab faces. */
+function skillBookParts(): BundleArt {
+  const card = (inner: boolean): Picture => ({
+    w: 190,
+    h: 256,
+    insets: [24, 24, 24, 24],
+    layers: [{ panel: inner ? "inner" : "outer", border: 4, radius: 18 }],
+  });
+  return {
+    "skillbook/card": card(false),
+    "skillbook/card_new": card(true),
+    "skillbook/arrow_up": icon(48, [{ icon: "emoji:up-arrow", size: 0.9 }]),
+    "skillbook/mask": { w: 190, h: 256, insets: [20, 20, 20, 20], layers: [{ round: "0b1020b3", radius: 18 }] },
+    "skillbook/lock": icon(64, [{ icon: "emoji:locked", size: 0.86 }]),
+    "skillbook/tab_sele": { w: 200, h: 64, insets: [30, 16, 30, 16], layers: [{ button: "buttonGold" }] },
+    "skillbook/tab_notsele": { w: 200, h: 64, insets: [30, 16, 30, 16], layers: [{ button: "buttonGrey" }] },
+  };
+}
+
 function iconImg(t: Tables): BundleArt {
-  const art: BundleArt = {};
+  const art: BundleArt = { ...skillBookParts() };
   for (let k = 1; k <= 5; k++) {
     art[`frame_q${k}`] = { w: 128, h: 128, insets: [28, 28, 28, 28], layers: [{ frame: q(k) }] };
     art[`bookicon_q${k}`] = icon(64, [{ gem: q(k) }]);
@@ -486,8 +506,73 @@ function commonScreens(): BundleArt {
   };
 }
 
+/** The ad SDK's skins of its drawn native ads (bundle "kelmsdk"): plates, buttons, close marks, ad tips, the colour frame. */
+function sdkSkins(): BundleArt {
+  const plate: Picture = {
+    w: 240,
+    h: 120,
+    insets: [30, 30, 30, 30],
+    layers: [{ panel: "outer", border: 3, radius: 18 }],
+  };
+  const mask: Picture = { w: 240, h: 120, insets: [30, 30, 30, 30], layers: [{ panel: "inner", radius: 14 }] };
+  const close = icon(64, [{ disc: Palette.outline }, { icon: "emoji:cross-mark", size: 0.5 }]);
+  const tip: Picture = { w: 70, h: 34, insets: [12, 12, 12, 12], layers: [{ round: Palette.chip, radius: 10 }] };
+  const button: Picture = { w: 278, h: 95, insets: [40, 30, 40, 30], layers: [{ button: "buttonGreen" }] };
+  const colour = icon(256, [{ ray: Palette.textGold, points: 16 }]);
+  const black: Picture = { w: 32, h: 32, insets: [8, 8, 8, 8], layers: [{ round: "000000", radius: 0 }] };
+  return {
+    "oppo/banner/NativeBannerBg": plate,
+    "oppo/banner/NativeAdTip": tip,
+    "oppo/banner/NativeBannerButton": button,
+    "oppo/banner/NativeClose": close,
+    "oppo/banner/BannerBg": plate,
+    "oppo/banner/Color": colour,
+    "oppo/banner/BannerMask": mask,
+    "oppo/banner/Close": close,
+    "oppo/banner/Button": button,
+    "oppo/banner/AdTip": tip,
+    "oppo/other/NativeAdTip": tip,
+    "oppo/other/NativeClose": close,
+    "oppo/other/Bg": plate,
+    "oppo/other/Color": colour,
+    "oppo/other/Button": button,
+    "oppo/other/Close": close,
+    "oppo/other/AdTip": tip,
+    "oppo/inters/Black": black,
+    "oppo/inters/Bg": plate,
+    "oppo/inters/Button": button,
+    "oppo/inters/TitleBg": mask,
+    "oppo/inters/AdTip": tip,
+    "oppo/inters/Close": close,
+    "oppo/template/Bg": black,
+  };
+}
+
+/** The overlay page's two buttons, each 112 by 126, normal and pressed (embedded in the page). */
+function overlayButtons(): BundleArt {
+  const button = (colour: "buttonGold" | "buttonBlue", emoji: IconRef, pressed: boolean): Picture => ({
+    w: 112,
+    h: 126,
+    layers: [{ button: colour }, { icon: emoji, size: pressed ? 0.54 : 0.64, brightness: pressed ? 0.6 : 1 }],
+  });
+  return {
+    btn_home: button("buttonGold", "emoji:house", false),
+    btn_home_click: button("buttonGold", "emoji:house", true),
+    btn_more: button("buttonBlue", "emoji:video-game", false),
+    btn_more_click: button("buttonBlue", "emoji:video-game", true),
+  };
+}
+
 /** Every bundle's pictures. */
 export function artMapping(): Record<string, BundleArt> {
   const t = tables();
-  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t), ...commonButtons() };
+  return {
+    iconImg: iconImg(t),
+    showEquipImg: showEquipImg(t),
+    objects: objects(t),
+    backdrop: backdrops(),
+    ...commonButtons(),
+    overlay: overlayButtons(),
+    kelmsdk: sdkSkins(),
+  };
 }

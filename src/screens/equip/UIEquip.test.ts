@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EquipMgr } from "../../battle/EquipMgr";
 import { EventName, UIID } from "../../data/Config";
 import { EquipData } from "../../data/EquipData";
-import { director } from "../../engine";
+import { Driver, director } from "../../engine";
 import { EventMgr } from "../../framework/EventMgr";
 import { click, open, toasts as openToasts, runFor, type ScreensWorld, startHub } from "../screensTestKit";
 import { BAG_CELLS, CELL_DELAY } from "./BagCells";
@@ -152,5 +152,30 @@ describe("the equipment screen's bag", () => {
     expect(s.LabBagCount?.string).toBe("（1/24）");
     expect(s.NodeUnlockBag?.position.y).not.toBe(before);
     expect(s.NodeUnlockBag?.position.y).toBe(s.PageViewBag?.node.position.y);
+  });
+});
+
+describe("the equipment screen's guide", () => {
+  it("steps 9 to 11: the tip, one-click equip, then back home", () => {
+    const w = world(["1:1", "2:1"]);
+    w.player.getGuideData().data.currentId = 9;
+    const s = openEquip(w);
+    const guide = () => w.player.getGuideData().getCurrentId();
+    const tipShown = () => !!w.ui.getUIRoot(UIID.UIGuide);
+    expect(tipShown()).toBe(true);
+    const driver = Driver.getInstance();
+    expect(driver.tap("Canvas/UIGuide/mask/shade")).toBe(true);
+    runFor(0.5);
+    expect(guide()).toBe(10);
+    expect(driver.tap("Canvas/UIEquip/bag/BtnReloadingQuick")).toBe(true);
+    runFor(0.2);
+    expect(guide()).toBe(11);
+    expect(s.LayerTouch?.active).toBe(true);
+    runFor(2.2);
+    expect(s.LayerTouch?.active).toBe(false);
+    expect(tipShown()).toBe(true);
+    expect(driver.tap("Canvas/UIEquip/BtnBack")).toBe(true);
+    expect(w.ui.getUIRoot(UIID.UIEquip)).toBeNull();
+    expect(guide()).toBe(12);
   });
 });

@@ -219,7 +219,7 @@ export class UIEquip extends BaseUI {
   }
 
   /** Packs the pieces into the lowest cells, on the frame after sales and moves. */
-  private sortEquip(): void {
+  sortEquip(): void {
     this.scheduleOnce(() => {
       this.cells.compact((node, record, _from, to) => {
         const cell = this.nodeBagItemList[to];

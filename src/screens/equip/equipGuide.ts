@@ -1,6 +1,6 @@
 import { UIID } from "../../data/Config";
 import { PlayerMgr } from "../../data/PlayerMgr";
-import { Node } from "../../engine";
+import { Button, Node } from "../../engine";
 import type { BaseUI } from "../../framework/BaseUI";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 
@@ -41,11 +41,15 @@ export function showGuideStep(
     UIID.UIGuide,
     (node) => {
       if (!node || !target.isValid) return;
+      // Whichever comes first. Not held by the screen: a target that closes its screen on click
+      // would drop the screen's listeners before they run.
+      const owner = {};
       const done = () => {
-        target.off(Node.EventType.TOUCH_END, done, screen);
+        target.targetOff(owner);
         advance();
       };
-      target.on(Node.EventType.TOUCH_END, done, screen);
+      target.on(Node.EventType.TOUCH_END, done, owner);
+      target.on(Button.EventType.CLICK, done, owner);
     },
     cfg,
   );

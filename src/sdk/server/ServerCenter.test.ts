@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../engine";
 import { FetchHttpClient } from "../../engine/platform/FetchHttpClient";
+import { EnginePlatform, setChannelEnv } from "../../runtimes/ChannelEnv";
 import { AdCenter } from "../ad/AdCenter";
 import { setSdkSettings } from "../config/SdkSettings";
 import { SERVER_PATHS, ServerUrlConfig } from "../config/ServerUrlConfig";
@@ -48,7 +49,7 @@ function run(): Promise<boolean> {
 beforeEach(() => {
   t = resetSdk("7");
   engine.http = new FetchHttpClient();
-  setSdkSettings({ cloudHost: s.url, cloudTimeoutMs: 300, visitorSalt: "salt-x" });
+  setSdkSettings({ cloudHost: s.url, cloudTimeoutMs: 1500, visitorSalt: "salt-x" });
   s.requests.length = 0;
   answerAll();
 });
@@ -71,6 +72,17 @@ describe("the login and configuration flow", () => {
     expect(HttpRequest.getInstance().hasGetToken).toBe(true);
   });
 
+  it("with a login code from the channel's runtime, asks for a mobile token with it", async () => {
+    setChannelEnv({
+      platform: EnginePlatform.OPPO_GAME,
+      runtime: { login: (o: { success: (r: { code: string }) => void }) => o.success({ code: "CODE-77" }) },
+    });
+    expect(await run()).toBe(true);
+    expect(s.requests[0].path).toBe(api(SERVER_PATHS.getMobileTokenUrl));
+    expect(s.requests[0].body).toMatchObject({ code: "CODE-77" });
+    expect(t.lines().join("\n")).not.toContain("CODE-77");
+  });
+
   it("signs the visitor token with the salt setting", async () => {
     await run();
     const first = (s.requests[0].body as { sign: string }).sign;
@@ -86,14 +98,14 @@ describe("the login and configuration flow", () => {
     ["ret not 0", { body: { ret: 3, data: { token: TOKEN } } }],
     ["not JSON", { body: "<html>oops</html>" }],
     ["500 with a success body", { status: 500, body: { ret: 0, data: { token: TOKEN } } }],
-    ["slow", { body: { ret: 0, data: { token: TOKEN } }, delayMs: 1000 }],
+    ["slow", { body: { ret: 0, data: { token: TOKEN } }, delayMs: 2500 }],
     ["refused", { drop: true }],
     ["no token in the answer", { body: { ret: 0, data: { nothing: 1 } } }],
   ])("a token answer that is %s: no token, no downloads, a failure told once", async (_n, answer) => {
     answerAll({ getVisitorTokenUrl: answer });
     const results: boolean[] = [];
     KelmAd.getInstance().init((ok) => results.push(ok));
-    await until(() => results.length > 0);
+    await until(() => results.length > 0, 5000);
     await new Promise((r) => setTimeout(r, 50));
     expect(results).toEqual([false]);
     expect(s.requests.map((r) => r.path)).toEqual([api(SERVER_PATHS.getVisitorTokenUrl)]);
