@@ -13,8 +13,8 @@ import {
   SpriteType,
 } from "../../engine";
 import { Palette } from "../../framework/Palette";
+import { BundlePicture } from "../../framework/ui/BundlePicture";
 import { solidFrame } from "../../framework/ui/PanelLook";
-import { BundlePicture } from "./BundlePicture";
 import { lookPath, SkeletonLook } from "./SkeletonLook";
 import {
   effHitedData,

@@ -36,6 +36,7 @@ import {
 } from "../../engine";
 import BaseButton from "../BaseButton";
 import { FontSize, Palette } from "../Palette";
+import { BundlePicture } from "./BundlePicture";
 import { PanelLook, solidFrame } from "./PanelLook";
 import { fillParent } from "./pin";
 
@@ -207,6 +208,24 @@ export function icon(name: string, options: Box & { fill?: string } = {}): Prefa
   return { name, w: 100, h: 100, ...place(options), components: [comp(PanelLook, { fill, radius: 12 })] };
 }
 
+/** A node showing a bundle's picture ("iconImg/goods_3"), stretched to its box. */
+export function picture(name: string, path: string, options: Box = {}): PrefabDef {
+  return {
+    name,
+    w: 64,
+    h: 64,
+    ...place(options),
+    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), comp(BundlePicture, { picture: path })],
+  };
+}
+
+/** The pictures of the three currencies, wherever a currency shows. */
+export const CURRENCY_PICTURES = {
+  gold: "iconImg/goods_1",
+  inGot: "iconImg/goods_2",
+  power: "iconImg/goods_3",
+} as const;
+
 /** A placeholder picture with a caption, until art drops in under the same name. */
 export function placeholderFrame(name: string, options: { text: string; color: string; shape?: string }): SpriteFrame {
   const { text, color, shape = "rect" } = options;
@@ -377,7 +396,7 @@ export function redDot(x: number, y: number): PrefabDef {
 
 /** The small white "watch a video" mark on a button ("SpVideo"). */
 export function videoMark(x: number, y?: number): PrefabDef {
-  return panel("SpVideo", { x, y, w: 30, h: 22, fill: Palette.videoMark, radius: 4 });
+  return picture("SpVideo", "iconImg/ui/video", { x, y, w: 36, h: 36 });
 }
 
 /** "NodeGrade" with three star slots ("SpStarBg1".."SpStarBg3", each holding its "SpStar"). */
