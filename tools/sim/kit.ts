@@ -1,9 +1,11 @@
 /** Puts together the player a chapter expects: the earlier chapters' gear, strengthened to a power. */
 
 import { EquipMgr, isStarGroup } from "../../src/battle/EquipMgr";
+import { GoodsManager } from "../../src/battle/GoodsManager";
 import { RoleMgr } from "../../src/battle/rules";
 import { DataMgr } from "../../src/data/DataMgr";
 import { EquipData } from "../../src/data/EquipData";
+import { goldUpgrade } from "../../src/screens/skillBookRules";
 import { user } from "./world";
 
 const SLOTS = 6;
@@ -142,4 +144,18 @@ export function wearGear(quality: number, target: number, stars = MAX_STAR): num
     RoleMgr.getInstance().getPropForAllEquip(true);
     return fightPower();
   }
+}
+
+/**
+ * Spends the record's spare copies and gold on book levels as the detail pop-up's gold upgrade
+ * does, the best books first, until no book can take one more; the levels gained.
+ */
+export function upgradeBooks(): number {
+  const goods = GoodsManager.getInstance();
+  goods.initOwnedSkillBookData();
+  let levels = 0;
+  for (const id of goods.skillBookOwnedForQuality) {
+    while (goldUpgrade(id).ok) levels++;
+  }
+  return levels;
 }
