@@ -264,6 +264,16 @@ function iconImg(t: Tables): BundleArt {
     { icon: "game:open-treasure-chest", size: 0.84, fill: ["ffe07a", "c0700a"] },
     { icon: "emoji:coin", size: 0.3, dy: -0.16 },
   ]);
+  // An empty skill slot: a sunken socket with a faint spark, waiting for its skill.
+  art["ui/slot_empty"] = {
+    w: 70,
+    h: 70,
+    layers: [
+      { panel: "inner", border: 3, radius: 14 },
+      { glow: "6a5aa0", scale: 0.6 },
+      { icon: "game:sparkles", size: 0.5, fill: ["8a7ac8", "4a3a80"], edge: "2a2050", opacity: 0.7 },
+    ],
+  };
   art["ui/lock"] = icon(48, [{ icon: "emoji:locked", size: 0.92 }]);
   art["ui/unlock"] = icon(48, [{ icon: "emoji:unlocked", size: 0.92 }]);
   art["ui/star_on"] = icon(40, [{ icon: "emoji:star", size: 0.96 }]);

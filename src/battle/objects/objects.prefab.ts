@@ -67,7 +67,7 @@ function hpBar(y: number, width: number, fill: string): PrefabDef {
       {
         name: "LabHp",
         y: 18,
-        components: [comp(Label, { string: "", fontSize: 18, enableOutline: true, outlineWidth: 2 })],
+        components: [comp(Label, { string: "", fontSize: 22, enableOutline: true, outlineWidth: 2 })],
       },
     ],
   };

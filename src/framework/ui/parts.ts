@@ -93,17 +93,21 @@ const ALIGN = {
   right: Label.HorizontalAlign.RIGHT,
 } as const;
 
+/** No text is drawn smaller than a small phone can show it. */
+export const readable = (size: number): number => Math.max(FontSize.min, size);
+
 export function label(name: string, text: string, options: LabelOptions = {}): PrefabDef {
   const look = TextLook[options.look ?? "plain"];
   const {
-    size = FontSize.body,
+    size: asked = FontSize.body,
     color = Palette.text,
-    lineHeight = look.lineHeight(size),
+    lineHeight = look.lineHeight(readable(asked)),
     wrap,
     align,
     bold,
     outline = look.outline,
   } = options;
+  const size = readable(asked);
   const props: Record<string, unknown> = {
     // Wrapping first, so that the text keeps the box's width.
     overflow: wrap ? LabelOverflow.RESIZE_HEIGHT : LabelOverflow.NONE,
@@ -133,7 +137,8 @@ export interface TextBlockOptions {
 
 /** A paragraph wrapped to its width, left-aligned, its top edge at `y`. */
 export function textBlock(name: string, text: string, options: TextBlockOptions): PrefabDef {
-  const { y = 0, width, size = 26, color = Palette.paperText } = options;
+  const { y = 0, width, color = Palette.paperText } = options;
+  const size = readable(options.size ?? 26);
   return label(name, text, {
     y,
     w: width,
@@ -154,7 +159,8 @@ export interface RichTextOptions extends Box {
 }
 
 export function richText(name: string, options: RichTextOptions = {}): PrefabDef {
-  const { size = 26, maxWidth = 520, color = Palette.text } = options;
+  const { maxWidth = 520, color = Palette.text } = options;
+  const size = readable(options.size ?? 26);
   return {
     name,
     ...place(options),
