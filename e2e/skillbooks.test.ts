@@ -173,6 +173,13 @@ describe.skipIf(!browserAvailable())("skill books in the browser", () => {
     await s.page.waitForTimeout(700);
     expect(await book(f, 16)).toMatchObject({ level: 3, iCount: 6 - need });
     expect(Number((await stored(f)).goldNum)).toBe(Number(after.goldNum));
+    // The in-run tab: the fetter panels in place of the upgrade parts.
+    expect(await tapNode(f, `${INFO}/LayoutBg/LayoutBtn/BtnInSide`)).toBe(true);
+    await s.page.waitForTimeout(300);
+    expect(await find(f, INFO, "LayoutFetter1")).not.toBeNull();
+    expect(await find(f, INFO, "BtnUpLv")).toBeNull();
+    await shot("skillbook-inrun-tab");
+    await tapNode(f, `${INFO}/LayoutBg/LayoutBtn/BtnOutSide`);
     await closeDetail(f);
 
     // Book 1 one level below its top: the upgrade turns every spare copy into gold.
