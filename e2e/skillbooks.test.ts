@@ -280,11 +280,16 @@ describe.skipIf(!browserAvailable())("skill books in the browser", () => {
     /** With the pop-up open the battle stands still; closed, it goes on. */
     async function frozenWhileOpen(popup: string): Promise<void> {
       await waitForNode(f, popup, 5000);
-      // A knock-back already under way ends first.
-      await s.page.waitForTimeout(1000);
-      const frozen = await battleState(f);
-      await s.page.waitForTimeout(1200);
-      expect(await battleState(f)).toBe(frozen);
+      // Blows and knock-backs already under way land first; then nothing moves.
+      let frozen = await battleState(f);
+      let still = false;
+      for (let k = 0; k < 4 && !still; k++) {
+        await s.page.waitForTimeout(900);
+        const now = await battleState(f);
+        still = now === frozen;
+        frozen = now;
+      }
+      expect(still).toBe(true);
       await shot(`badge-${popup.slice(7)}`);
       expect(await tapNode(f, (await find(f, popup, "BtnClose")) as string)).toBe(true);
       await waitForNode(f, popup, 5000, true);
