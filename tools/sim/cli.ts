@@ -70,7 +70,7 @@ const options = {
 
 const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
 const header =
-  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  drops per run (gold, ingots, equip, books)";
+  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  drops per run (gold, ingots, equip, books)  gear gold/ingots";
 function line(f: Omit<ChapterFigures, "results">): string {
   const d = f.drops;
   return [
@@ -85,6 +85,7 @@ function line(f: Omit<ChapterFigures, "results">): string {
     f.videosMean.toFixed(1).padStart(7),
     String(f.emptyDraws).padStart(12),
     `  ${Math.round(d.gold ?? 0)}, ${Math.round(d.inGot ?? 0)}, ${(d.equip ?? 0).toFixed(1)}, ${(d.skillBook ?? 0).toFixed(1)}`,
+    `  ${f.gearGold}/${f.gearIngots}`,
   ].join(" ");
 }
 
