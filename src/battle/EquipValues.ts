@@ -2,6 +2,7 @@ import { DataMgr } from "../data/DataMgr";
 import type { EquipData } from "../data/EquipData";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { EquipRow, EquipStatCells } from "../data/tables/TableRows";
+import { Palette } from "../framework/Palette";
 import { Utils } from "../framework/Utils";
 import { EquipMgr, isStarGroup } from "./EquipMgr";
 
@@ -22,8 +23,8 @@ const SINGLE: [kind: number, cell: keyof EquipStatCells][] = [
 ];
 
 /** Gain and loss colours of a change. */
-export const GAIN_COLOR = "40dc2f";
-export const LOSS_COLOR = "f62f00";
+export const GAIN_COLOR = Palette.gain;
+export const LOSS_COLOR = Palette.loss;
 
 const TYPE_NAMES = ["武器", "头盔", "项链", "盔甲", "护腕", "戒指"];
 

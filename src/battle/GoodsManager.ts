@@ -6,6 +6,7 @@ import { tableId } from "../data/tableIds";
 import type { UserData } from "../data/UserData";
 import { uiHooks } from "../data/uiHooks";
 import { Color, engine } from "../engine";
+import { Palette, QUALITY_COLOURS } from "../framework/Palette";
 import { Utils } from "../framework/Utils";
 import { EquipMgr } from "./EquipMgr";
 
@@ -25,7 +26,7 @@ export interface BookConversion {
   total: number;
 }
 
-const QUALITY_HEX = ["c0bebe", "a3ec19", "21f9eb", "cd3dfd", "ffd722"];
+const QUALITY_HEX: readonly string[] = QUALITY_COLOURS;
 const QUALITIES = 5;
 const TAG = "GoodsManager";
 
@@ -112,7 +113,7 @@ export class GoodsManager {
   }
 
   getColorForQuality(quality: number): string {
-    return QUALITY_HEX[quality - 1] ?? "ffffff";
+    return QUALITY_HEX[quality - 1] ?? Palette.text;
   }
 
   seleColor(quality: number): Color {

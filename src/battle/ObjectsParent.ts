@@ -1,6 +1,7 @@
 import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { Color, Label, type Node, Skeleton, Sprite, type Tween, tween } from "../engine";
+import { Palette } from "../framework/Palette";
 import PoolMgr from "../framework/PoolMgr";
 import { pooledOrLoaded } from "../framework/pooledNode";
 import { type PointXY, Utils } from "../framework/Utils";
@@ -8,7 +9,7 @@ import { battleRoot } from "./BattleRoot";
 import { LadleWordMgr } from "./LadleWordMgr";
 import type { ObjectPro } from "./ObjectPro";
 
-const HIT_TINT = new Color(255, 90, 90);
+const HIT_TINT = Color.fromHex(Palette.hitTint);
 
 export enum EnumObjectState {
   Alive = 0,
@@ -28,19 +29,18 @@ export enum EnumLadleWordType {
   Miss = 6,
 }
 
-const WORD_COLOURS: Record<EnumLadleWordType, [number, number, number]> = {
-  [EnumLadleWordType.Atk_Normal]: [255, 255, 255],
-  [EnumLadleWordType.Atk_SkillHurt]: [198, 44, 255],
-  [EnumLadleWordType.Atk_SkillName]: [255, 44, 44],
-  [EnumLadleWordType.Atk_CrazyHurt]: [255, 44, 44],
-  [EnumLadleWordType.Atk_CrazyName]: [255, 252, 30],
-  [EnumLadleWordType.Hp_Recover]: [64, 255, 55],
-  [EnumLadleWordType.Miss]: [55, 196, 255],
+const WORD_COLOURS: Record<EnumLadleWordType, string> = {
+  [EnumLadleWordType.Atk_Normal]: Palette.wordNormal,
+  [EnumLadleWordType.Atk_SkillHurt]: Palette.wordSkillHurt,
+  [EnumLadleWordType.Atk_SkillName]: Palette.wordSkillName,
+  [EnumLadleWordType.Atk_CrazyHurt]: Palette.wordCrazyHurt,
+  [EnumLadleWordType.Atk_CrazyName]: Palette.wordCrazyName,
+  [EnumLadleWordType.Hp_Recover]: Palette.wordHeal,
+  [EnumLadleWordType.Miss]: Palette.wordMiss,
 };
 
 export function colorForWordType(kind: EnumLadleWordType): Color {
-  const c = WORD_COLOURS[kind] ?? WORD_COLOURS[EnumLadleWordType.Atk_Normal];
-  return new Color(c[0], c[1], c[2], 255);
+  return Color.fromHex(WORD_COLOURS[kind] ?? WORD_COLOURS[EnumLadleWordType.Atk_Normal]);
 }
 
 /**

@@ -42,6 +42,7 @@ describe("sign-in course day and can-sign", () => {
     ["a clock set back before the first day", record(-2, []), 1, true, []],
     ["repeated, out-of-range and non-number days", record(2, [1, 1, "2", 9, 0, 2.5, null, 1]), 3, true, [2]],
     ["a first day in the future", record(-30, [1]), 1, false, []],
+    ["one day stored seven times", record(8, [1, 1, 1, 1, 1, 1, 1]), 9, true, [2, 3, 4, 5, 6, 7]],
   ])("%s", (_name, stored, day, canSign, makeUps) => {
     startPack({ stored: { sign: stored } });
     const s = sign();

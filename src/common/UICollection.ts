@@ -1,8 +1,8 @@
-import { loadIcon } from "../battle/ui/uiParts";
 import { Button, Label, Node, type Sprite, Tween, tween } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { TimeUtils } from "../framework/TimeUtils";
 import { TweenMgr } from "../framework/TweenMgr";
+import { loadIcon } from "../framework/ui/screenHelpers";
 import { AdType, SdkMgr } from "../platform/SdkMgr";
 import { COLLECTION_SLOTS, type CollectionItemData, type ComCollectionData } from "./ComCollectionData";
 import { ComDataMgr } from "./ComDataMgr";

@@ -1,7 +1,7 @@
-import { loadIcon } from "../battle/ui/uiParts";
 import { UIID } from "../data/Config";
 import { Button, Label, type Node, Sprite, tween } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
+import { loadIcon } from "../framework/ui/screenHelpers";
 import { AdType, SdkMgr } from "../platform/SdkMgr";
 import { ComDataMgr, type FreeTimeItemRow } from "./ComDataMgr";
 import type { ComFreeTimeData, FreeTimeSlotData } from "./ComFreeTimeData";

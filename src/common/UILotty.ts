@@ -1,8 +1,8 @@
-import { loadIcon } from "../battle/ui/uiParts";
 import { Button, engine, Label, Node, Sprite, type SpriteFrame, Tween, tween } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { BaseUI } from "../framework/BaseUI";
 import { TweenMgr } from "../framework/TweenMgr";
+import { loadIcon } from "../framework/ui/screenHelpers";
 import { AdType, SdkMgr } from "../platform/SdkMgr";
 import { ComDataMgr, type LottyGoodsRow } from "./ComDataMgr";
 import type { ComLottyData } from "./ComLottyData";

@@ -1,8 +1,8 @@
-import { loadIcon } from "../battle/ui/uiParts";
 import { Button, instantiate, Label, type Node } from "../engine";
 import { AudioMgr } from "../framework/AudioMgr";
 import { BaseUI } from "../framework/BaseUI";
 import { TweenMgr } from "../framework/TweenMgr";
+import { loadIcon } from "../framework/ui/screenHelpers";
 import { ComDataMgr } from "./ComDataMgr";
 import { ComAudioId, CommonCfg } from "./CommonCfg";
 import { ComPlayerMgr, type RewardDone, type RewardEntry, rewardEntries } from "./ComPlayerMgr";

@@ -1,4 +1,3 @@
-import { loadIcon } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
@@ -7,6 +6,7 @@ import { Button, engine, instantiate, Label, Node } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { TimeUtils } from "../framework/TimeUtils";
 import { TweenMgr } from "../framework/TweenMgr";
+import { loadIcon } from "../framework/ui/screenHelpers";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { AdType, SdkMgr } from "../platform/SdkMgr";
 import { ComDataMgr } from "./ComDataMgr";

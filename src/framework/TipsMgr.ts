@@ -2,6 +2,7 @@ import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import { tableId } from "../data/tableIds";
 import { Animation, Color, Label, type Node, RichText, tween } from "../engine";
+import { Palette } from "./Palette";
 import PoolMgr from "./PoolMgr";
 import { pooledOrLoaded } from "./pooledNode";
 import TweenMgr from "./TweenMgr";
@@ -29,8 +30,8 @@ export const FIGHT_CHANGE_ANIM = "AnimFightChange";
 
 const HIGHLIGHT = "<color = #fce445 >";
 const HIGHLIGHT_END = "</color>";
-const POWER_UP = new Color(76, 220, 47);
-const POWER_DOWN = new Color(255, 0, 0);
+const POWER_UP = Color.fromHex(Palette.powerUp);
+const POWER_DOWN = Color.fromHex(Palette.powerDown);
 /** Where a fight-power tip shows under its parent. */
 const FIGHT_TIP_POS: PointXY = { x: 0, y: 450 };
 

@@ -10,6 +10,7 @@ import {
   SpriteSizeMode,
   Widget,
 } from "../engine";
+import { Palette } from "../framework/Palette";
 import { buttonTouch } from "./buttonTouch";
 import { gameUI } from "./gameUI";
 
@@ -22,10 +23,10 @@ const FRAME_H = 126;
 
 /** The button atlas: each frame 112 by 126, drawn as placeholders until the art drops in. */
 export const OverlayFrames = {
-  btn_home: frame("btn_home", "主页", "f2a93b"),
-  btn_home_click: frame("btn_home_click", "主页", "b87619"),
-  btn_more: frame("btn_more", "更多", "4aa3df"),
-  btn_more_click: frame("btn_more_click", "更多", "2a6f9e"),
+  btn_home: frame("btn_home", "主页", Palette.overlayHome),
+  btn_home_click: frame("btn_home_click", "主页", Palette.overlayHomePressed),
+  btn_more: frame("btn_more", "更多", Palette.overlayMore),
+  btn_more_click: frame("btn_more_click", "更多", Palette.overlayMorePressed),
 };
 
 function frame(name: string, label: string, color: string): SpriteFrame {

@@ -1,10 +1,10 @@
-import { loadIcon, setText } from "../battle/ui/uiParts";
 import { DataMgr } from "../data/DataMgr";
 import { type TaskData, TaskState } from "../data/TaskData";
 import { TaskMgr } from "../data/TaskMgr";
 import type { TaskRow } from "../data/tables/TableRows";
 import { Button, Component, type Node, Sprite, type SpriteFrame } from "../engine";
 import { TweenMgr } from "../framework/TweenMgr";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { onClick } from "./hubUi";
 import { barFill, claimAchievement, taskCount } from "./taskBoard";
 

@@ -1,10 +1,10 @@
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, setText } from "../battle/ui/uiParts";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { MainTaskRow } from "../data/tables/TableRows";
 import { type Node, Sprite } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { hubLinks } from "./hubLinks";
 import { onClick } from "./hubUi";

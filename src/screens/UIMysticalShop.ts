@@ -1,8 +1,8 @@
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, setText } from "../battle/ui/uiParts";
 import type { MysticalItemData } from "../data/MysticalItemData";
 import { instantiate, type Node, Skeleton, Sprite, SpriteFrame } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { onClick } from "./hubUi";

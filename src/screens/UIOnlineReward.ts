@@ -1,5 +1,4 @@
 import { addRewardItem } from "../battle/ui/NodeRewardItem";
-import { setText } from "../battle/ui/uiParts";
 import { TrackId } from "../data/analyticsEvents";
 import { GameMgr } from "../data/GameMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
@@ -7,6 +6,7 @@ import { TimeMgr } from "../data/TimeMgr";
 import type { Node } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { TimeUtils } from "../framework/TimeUtils";
+import { setText } from "../framework/ui/screenHelpers";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../platform/SdkMgr";

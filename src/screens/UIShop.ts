@@ -1,5 +1,4 @@
 import { GoodsManager } from "../battle/GoodsManager";
-import { loadIcon, setText } from "../battle/ui/uiParts";
 import { AudioId } from "../data/AudioConfig";
 import { TrackId } from "../data/analyticsEvents";
 import { EventName, UIID } from "../data/Config";
@@ -14,6 +13,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { TweenMgr } from "../framework/TweenMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { Utils } from "../framework/Utils";
+import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { AdType, SdkMgr } from "../platform/SdkMgr";
 import {

@@ -1,4 +1,5 @@
 import type { SkeletonJson } from "../engine";
+import { Palette } from "../framework/Palette";
 
 /** The chests' skins, box1 to box4, by chest. */
 export const CHEST_SKINS = ["box1", "box2", "box3", "box4"] as const;
@@ -12,8 +13,8 @@ export function chestStandIn(): SkeletonJson {
   CHEST_SKINS.forEach((skin, i) => {
     skins[skin] = {
       chest: {
-        shut: { picture: `objects/chest/box${i + 1}`, width: 200, height: 200, color: "b8760a" },
-        open: { picture: `objects/chest/box${i + 1}_open`, width: 200, height: 200, color: "ffd722" },
+        shut: { picture: `objects/chest/box${i + 1}`, width: 200, height: 200, color: Palette.chestShut },
+        open: { picture: `objects/chest/box${i + 1}_open`, width: 200, height: 200, color: Palette.chestOpen },
       },
     };
   });

@@ -34,7 +34,7 @@ export const UILoadingDef: PrefabDef = {
       w: LOADING_BAR_LENGTH + 12,
       h: 32,
       components: [
-        comp(PanelLook, { fill: Palette.barTrack, border: "ffffff40", borderWidth: 2, radius: 16 }),
+        comp(PanelLook, { fill: Palette.barTrack, border: Palette.barRim, borderWidth: 2, radius: 16 }),
         comp(ProgressBar, { totalLength: LOADING_BAR_LENGTH, barSprite: ref("progressBar/bar", Sprite) }),
         comp(Widget, { isAlignBottom: true, bottom: 291 }),
       ],

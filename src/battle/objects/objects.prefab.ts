@@ -12,6 +12,7 @@ import {
   SpriteSizeMode,
   SpriteType,
 } from "../../engine";
+import { Palette } from "../../framework/Palette";
 import { solidFrame } from "../../framework/ui/PanelLook";
 import { BundlePicture } from "./BundlePicture";
 import { lookPath, SkeletonLook } from "./SkeletonLook";
@@ -48,7 +49,7 @@ function hpBar(y: number, width: number, fill: string): PrefabDef {
     y,
     w: width + 6,
     h: 16,
-    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("1a1a1acc") })],
+    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(Palette.hpTrack) })],
     children: [
       {
         name: "SpHpBar",
@@ -87,7 +88,7 @@ export const PlayerDef: PrefabDef = inBattle({
         comp(SkeletonLook, { look: lookPath("objects", "looks/hero") }),
       ],
     },
-    hpBar(215, 96, "e23a3a"),
+    hpBar(215, 96, Palette.heroHp),
     { name: "NodeEff", y: 90 },
     {
       name: "NodeFireEff",
@@ -95,7 +96,7 @@ export const PlayerDef: PrefabDef = inBattle({
       y: 60,
       w: 110,
       h: 150,
-      components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("ff7a1a66") })],
+      components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(Palette.fireAura) })],
     },
     {
       name: "SpSalutation",
@@ -121,7 +122,11 @@ for (const m of monsterFigures) {
         comp(Skeleton, { skeletonData: standIn(m.data), loop: true }),
         comp(SkeletonLook, { look: lookPath("objects", `looks/${m.name.toLowerCase()}`) }),
       ],
-      children: [hpBar(200 * m.size + 10, 90, "c8302a"), { name: "NodeEff", y: 90 * m.size }, { name: "NodeSkillEff" }],
+      children: [
+        hpBar(200 * m.size + 10, 90, Palette.monsterHp),
+        { name: "NodeEff", y: 90 * m.size },
+        { name: "NodeSkillEff" },
+      ],
     }),
   );
 }
@@ -188,7 +193,7 @@ registerPrefab(
     // The picture points up and to the right: turned to fall point first.
     angle: -135,
     components: [
-      comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame("e8d8a0") }),
+      comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(Palette.arrow) }),
       comp(BundlePicture, { picture: "objects/fx/arrow" }),
     ],
   }),
@@ -236,9 +241,17 @@ function skeletonEffect(name: string, colour: string, duration: number): PrefabD
   };
 }
 
-registerPrefab("prefabs", "effect/EffGoodEquip1", frameEffect("EffGoodEquip1", "ffd72255", 1.2, "objects/fx/glow_q5"));
-registerPrefab("prefabs", "effect/EffGoodEquip2", frameEffect("EffGoodEquip2", "cd3dfd55", 1.2, "objects/fx/glow_q4"));
-registerPrefab("prefabs", "effect/EffGoodEquip3", skeletonEffect("EffGoodEquip3", "ffd72288", 1.2));
-registerPrefab("prefabs", "effect/EffPropUp", skeletonEffect("EffPropUp", "6fd14aaa", 0.8));
-registerPrefab("prefabs", "effect/EffTaskGet", skeletonEffect("EffTaskGet", "ffd722aa", 0.8));
-registerPrefab("prefabs", "effect/EffUpLv", frameEffect("EffUpLv", "21f9eb88", 0.8, "objects/fx/levelup"));
+registerPrefab(
+  "prefabs",
+  "effect/EffGoodEquip1",
+  frameEffect("EffGoodEquip1", Palette.fxEquipGlowGold, 1.2, "objects/fx/glow_q5"),
+);
+registerPrefab(
+  "prefabs",
+  "effect/EffGoodEquip2",
+  frameEffect("EffGoodEquip2", Palette.fxEquipGlowEpic, 1.2, "objects/fx/glow_q4"),
+);
+registerPrefab("prefabs", "effect/EffGoodEquip3", skeletonEffect("EffGoodEquip3", Palette.fxEquipBurst, 1.2));
+registerPrefab("prefabs", "effect/EffPropUp", skeletonEffect("EffPropUp", Palette.fxPropUp, 0.8));
+registerPrefab("prefabs", "effect/EffTaskGet", skeletonEffect("EffTaskGet", Palette.fxTaskGet, 0.8));
+registerPrefab("prefabs", "effect/EffUpLv", frameEffect("EffUpLv", Palette.fxLevelUp, 0.8, "objects/fx/levelup"));

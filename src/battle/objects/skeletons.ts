@@ -1,4 +1,5 @@
 import type { NumberKey, SkeletonAnimationData, SkeletonEventData, SkeletonJson } from "../../engine";
+import { FIGURE_COLOURS, HERO_SKIN_COLOURS, Palette, PET_COLOURS } from "../../framework/Palette";
 
 /** Timing of a strike: the swing starts ("start"), then the blow lands ("attack"). */
 interface Strike {
@@ -98,7 +99,17 @@ function figureSkin(look: FigureLook, hasWeapon: boolean): Record<string, Record
     head: { head: { width: 48 * k, height: 48 * k, color: look.head, shape: "ellipse" } },
     arm: { arm: { y: -18 * k, width: 14 * k, height: 40 * k, color: look.limb } },
     ...(hasWeapon
-      ? { weapon: { weapon1: { y: -50 * k, x: 8 * k, width: 12 * k, height: 80 * k, color: look.weapon ?? "d8dde6" } } }
+      ? {
+          weapon: {
+            weapon1: {
+              y: -50 * k,
+              x: 8 * k,
+              width: 12 * k,
+              height: 80 * k,
+              color: look.weapon ?? FIGURE_COLOURS.Player.weapon,
+            },
+          },
+        }
       : {}),
   };
 }
@@ -111,10 +122,9 @@ export const HERO_ATTACKS = ["gj1_1", "gj1_2", "gj1_3", "gj1_4", "gj1_5", "gj1_6
 export const HERO_SKILLS = ["jn_bpx", "jn_kmz", "jn_lds", "jn_lxhy", "jn_zhkl"] as const;
 /** Clothes skins: the default and the five clothes looks. */
 export const HERO_SKINS = ["cq_js0", "cq_js1", "cq_js2", "cq_js3", "cq_js4", "cq_js5"] as const;
-const SKIN_COLOURS = ["3a6fd8", "4f9a3c", "2fb6b0", "9a3fd8", "d8a22f", "d8452f"];
 
 function heroSkeleton(): SkeletonJson {
-  const look: FigureLook = { name: "Player", body: SKIN_COLOURS[0], head: "f2d1b0", limb: "2a3550", weapon: "d8dde6" };
+  const look: FigureLook = { name: "Player", ...FIGURE_COLOURS.Player };
   const animations: Record<string, SkeletonAnimationData> = {
     dj: breathe(1.2),
     yd: walk(0.5),
@@ -131,7 +141,7 @@ function heroSkeleton(): SkeletonJson {
   });
   const skins: SkeletonJson["skins"] = { default: figureSkin(look, true) as never };
   HERO_SKINS.forEach((skin, i) => {
-    skins[skin] = { body: { body: { width: 60, height: 90, color: SKIN_COLOURS[i], shape: "ellipse" } } };
+    skins[skin] = { body: { body: { width: 60, height: 90, color: HERO_SKIN_COLOURS[i], shape: "ellipse" } } };
   });
   return {
     name: "Player",
@@ -156,110 +166,74 @@ interface MonsterLook extends FigureLook {
 const MONSTER_LOOKS: MonsterLook[] = [
   {
     name: "Monster1",
-    body: "b8b8a8",
-    head: "e8e8dc",
-    limb: "8a8a7a",
-    weapon: "9aa0a8",
+    ...FIGURE_COLOURS.Monster1,
     strike: { duration: 0.6, start: 0.1, attack: 0.35 },
   },
   {
     name: "Monster2",
-    body: "a8b0a0",
-    head: "e0e4d8",
-    limb: "7a8070",
-    weapon: "8a6a3a",
+    ...FIGURE_COLOURS.Monster2,
     strike: { duration: 0.7, start: 0.1, attack: 0.45 },
   },
   {
     name: "Monster3",
-    body: "6a4a9a",
-    head: "c8b0e8",
-    limb: "4a3a6a",
-    weapon: "b08ae8",
+    ...FIGURE_COLOURS.Monster3,
     strike: { duration: 0.8, start: 0.1, attack: 0.5 },
   },
   {
     name: "Monster4",
-    body: "6a7078",
-    head: "9aa0a8",
-    limb: "50565e",
+    ...FIGURE_COLOURS.Monster4,
     strike: { duration: 0.7, start: 0.1, attack: 0.4 },
     size: 1.15,
   },
   {
     name: "Monster5",
-    body: "7a5a3a",
-    head: "a8845a",
-    limb: "5a4028",
+    ...FIGURE_COLOURS.Monster5,
     strike: { duration: 0.5, start: 0.05, attack: 0.3 },
   },
   {
     name: "Monster6",
-    body: "2a2a4a",
-    head: "5a5a8a",
-    limb: "1a1a30",
-    weapon: "7a5ad8",
+    ...FIGURE_COLOURS.Monster6,
     strike: { duration: 0.8, start: 0.1, attack: 0.5 },
   },
   {
     name: "Monster7",
-    body: "d8d0b0",
-    head: "f8f0d0",
-    limb: "a89a70",
-    weapon: "e8c850",
+    ...FIGURE_COLOURS.Monster7,
     strike: { duration: 0.8, start: 0.1, attack: 0.45 },
     size: 1.5,
   },
   {
     name: "Monster8",
-    body: "8a2a2a",
-    head: "d8a890",
-    limb: "5a1a1a",
-    weapon: "c8c8d0",
+    ...FIGURE_COLOURS.Monster8,
     strike: { duration: 0.6, start: 0.1, attack: 0.35 },
     size: 1.2,
   },
   {
     name: "Monster9",
-    body: "2a6a4a",
-    head: "d8c0a0",
-    limb: "1a4a30",
-    weapon: "6a4a2a",
+    ...FIGURE_COLOURS.Monster9,
     strike: { duration: 0.7, start: 0.1, attack: 0.45 },
     size: 1.2,
   },
   {
     name: "Monster10",
-    body: "4a2a7a",
-    head: "c8a0e0",
-    limb: "30185a",
-    weapon: "d05ae8",
+    ...FIGURE_COLOURS.Monster10,
     strike: { duration: 0.8, start: 0.1, attack: 0.5 },
     size: 1.2,
   },
   {
     name: "Monster11",
-    body: "c84a1a",
-    head: "f8a040",
-    limb: "8a2a0a",
-    weapon: "f8d040",
+    ...FIGURE_COLOURS.Monster11,
     strike: { duration: 0.9, start: 0.1, attack: 0.55 },
     size: 1.5,
   },
   {
     name: "Monster12",
-    body: "6ab8e8",
-    head: "e0f4ff",
-    limb: "3a7aa8",
-    weapon: "b0e8ff",
+    ...FIGURE_COLOURS.Monster12,
     strike: { duration: 0.8, start: 0.1, attack: 0.5 },
     size: 1.45,
   },
   {
     name: "Monster13",
-    body: "3a5a2a",
-    head: "7a9a4a",
-    limb: "203a18",
+    ...FIGURE_COLOURS.Monster13,
     strike: { duration: 0.9, start: 0.1, attack: 0.5 },
     size: 1.7,
   },
@@ -338,9 +312,9 @@ export const petSkeletonData: SkeletonJson = {
   defaultAnimation: "idle",
   skins: {
     default: {
-      wing: { wing: { y: 14, width: 46, height: 26, color: "f8a040", shape: "ellipse" } },
-      body: { body: { width: 64, height: 40, color: "e8502a", shape: "ellipse" } },
-      head: { head: { width: 32, height: 28, color: "f86a3a", shape: "ellipse" } },
+      wing: { wing: { y: 14, width: 46, height: 26, color: PET_COLOURS.wing, shape: "ellipse" } },
+      body: { body: { width: 64, height: 40, color: PET_COLOURS.body, shape: "ellipse" } },
+      head: { head: { width: 32, height: 28, color: PET_COLOURS.head, shape: "ellipse" } },
     },
   },
   animations: {
@@ -431,21 +405,21 @@ export const effSkillData = effectSkeleton(
     ...named(ATTACK_EFFECTS, (i) => burst(0.25, 0.4, 1.2 + (i % 6) * 0.05)),
     ...named(SKILL_EFFECTS, () => burst(0.6, 0.5, 2.6)),
   },
-  "fff2a0",
+  Palette.fxSkill,
   120,
   60,
 );
 export const effHitedData = effectSkeleton(
   "EffHited",
   named(HIT_EFFECTS, () => burst(0.2, 0.3, 1)),
-  "ffffff",
+  Palette.fxHit,
   70,
   70,
 );
 export const effSkillMonsterData = effectSkeleton(
   "EffSkillMonster",
   named(MONSTER_SKILL_EFFECTS, () => burst(0.5, 0.4, 1.6)),
-  "b070ff",
+  Palette.fxMonsterSkill,
   90,
   90,
 );

@@ -3,8 +3,8 @@ import { Component, type Node, type Tween, tween } from "../../engine";
 import EventMgr from "../../framework/EventMgr";
 import UIMgr from "../../framework/UIMgr";
 import { Utils } from "../../framework/Utils";
+import { onTap, setText } from "../../framework/ui/screenHelpers";
 import { GameDataMgr } from "../GameDataMgr";
-import { onTap, setText } from "./uiParts";
 
 /** The badge's position in the combat display's space. */
 function posInGame(node: Node): { x: number; y: number } {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { director, getRegisteredPrefab, instantiate, Node, Prefab } from "../../engine";
 import PoolMgr from "../../framework/PoolMgr";
+import { textOf } from "../../framework/ui/screenHelpers";
 import { battleLinks } from "../battleLinks";
 import type { DropGoodsData } from "../GameDataMgr";
 import { DROP_POOL, NodeDropGoods } from "./NodeDropGoods";
 import { startBattleScreens } from "./screenTestKit";
-import { textOf } from "./uiParts";
 
 function widget(): Node {
   const def = getRegisteredPrefab("prefabs", "widget/NodeDropGoods");

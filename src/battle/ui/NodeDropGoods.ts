@@ -5,9 +5,9 @@ import AudioMgr from "../../framework/AudioMgr";
 import PoolMgr from "../../framework/PoolMgr";
 import ResourceMgr from "../../framework/ResourceMgr";
 import type { PointXY } from "../../framework/Utils";
+import { setText } from "../../framework/ui/screenHelpers";
 import type { DropGoodsData } from "../GameDataMgr";
 import { Main } from "../Main";
-import { setText } from "./uiParts";
 
 /** Goods types as stored in the goods table and in drop lines. */
 export enum EnumGoodsType {

@@ -1,9 +1,11 @@
 import { DataMgr } from "../../data/DataMgr";
 import { instantiate, type Node, type PrefabDef } from "../../engine";
 import type { BaseUI } from "../../framework/BaseUI";
+import { Palette } from "../../framework/Palette";
+import { icon, label } from "../../framework/ui/parts";
+import { loadIcon, setText } from "../../framework/ui/screenHelpers";
 import type { DropGoodsData } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
-import { icon, label, loadIcon, setText } from "./uiParts";
 
 /** How a book's row looks: the book's own icon (settle) or its quality's icon with its name (pause). */
 export type BookLook = "bookIcon" | "qualityIcon";
@@ -74,13 +76,13 @@ export function addRewardItem(
 /** The reward row template: quality frame with icon, count, name and book name. */
 export function rewardItemDef(name = "NodeRewardItem"): PrefabDef {
   return {
-    ...icon(name, { w: 120, h: 120 }, "3a3f55"),
+    ...icon(name, { w: 120, h: 120, fill: Palette.rewardSlot }),
     active: false,
     children: [
-      icon("SpIcon", { y: 6, w: 84, h: 84 }, "56607a"),
-      label("LabCount", "", 20, { x: 30, y: -42 }),
-      label("LabName", "", 20, { y: -78 }),
-      label("LabSkillBookName", "", 18, { y: 6 }),
+      icon("SpIcon", { y: 6, w: 84, h: 84, fill: Palette.rewardIcon }),
+      label("LabCount", "", { x: 30, y: -42, size: 20 }),
+      label("LabName", "", { y: -78, size: 20 }),
+      label("LabSkillBookName", "", { y: 6, size: 18 }),
     ],
   };
 }

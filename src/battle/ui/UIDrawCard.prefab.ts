@@ -1,8 +1,9 @@
 import { comp, Layout, LayoutResizeMode, LayoutType, type PrefabDef, ref, registerPrefab } from "../../engine";
+import { Palette, qualityColour } from "../../framework/Palette";
 import { PanelLook } from "../../framework/ui/PanelLook";
+import { button, fetterRow, gradeStars, icon, label, richText, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { UIDrawCard } from "./UIDrawCard";
-import { button, fetterRow, gradeStars, icon, label, rich, shade } from "./uiParts";
 
 const fetter = (k: number, y: number): PrefabDef => fetterRow(k, { y, w: 190, h: 30 }, { x: -78, w: 26, h: 26 });
 
@@ -12,23 +13,22 @@ const card: PrefabDef = {
   active: false,
   w: 210,
   h: 400,
-  components: [comp(PanelLook, { fill: "243256f2", border: "f2c45a", borderWidth: 3, radius: 18 })],
+  components: [comp(PanelLook, { fill: Palette.cardBody, border: Palette.panelBorder, borderWidth: 3, radius: 18 })],
   children: [
-    label("LabSkilllName", "", 26, { y: 170 }, "ffd722"),
+    label("LabSkilllName", "", { y: 170, size: 26, color: Palette.textGold }),
     icon("SpSkillBook", { y: 90, w: 110, h: 110 }),
-    icon("SpNameBg", { y: 18, w: 190, h: 34 }, "5a3f8a"),
-    label("LabName", "", 22, { y: 18 }),
-    label("LabBookProp", "", 20, { y: -30, w: 190 }),
+    icon("SpNameBg", { y: 18, w: 190, h: 34, fill: Palette.namePlate }),
+    label("LabName", "", { y: 18, size: 22 }),
+    label("LabBookProp", "", { y: -30, w: 190, size: 20, wrap: true }),
     fetter(1, -80),
     fetter(2, -114),
-    label("LabNotHave", "（尚未获得）", 20, { y: -160 }, "9fb0d0"),
+    label("LabNotHave", "（尚未获得）", { y: -160, size: 20, color: Palette.textMuted }),
     gradeStars(-150),
-    label("LabSkillCount", "", 18, { y: -180 }),
+    label("LabSkillCount", "", { y: -180, size: 18 }),
   ],
 };
 
 const odds = ["LabN", "LabR", "LabSR", "LabSSR", "LabSSSR"];
-const oddsColours = ["c0bebe", "a3ec19", "21f9eb", "cd3dfd", "ffd722"];
 
 registerPrefab("prefabs", "ui/UIDrawCard", {
   name: "UIDrawCard",
@@ -53,12 +53,12 @@ registerPrefab("prefabs", "ui/UIDrawCard", {
   ],
   children: [
     filled(shade()),
-    label("LabTitle", "选择一项技能", 40, { y: 420 }, "ffd722"),
+    label("LabTitle", "选择一项技能", { y: 420, size: 40, color: Palette.textGold }),
     {
       name: "SpSkillProb",
       y: 360,
       components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 24, resizeMode: LayoutResizeMode.CONTAINER })],
-      children: odds.map((name, i) => label(name, "", 22, {}, oddsColours[i])),
+      children: odds.map((name, i) => label(name, "", { size: 22, color: qualityColour(i + 1) })),
     },
     card,
     {
@@ -71,12 +71,22 @@ registerPrefab("prefabs", "ui/UIDrawCard", {
     {
       name: "counts",
       y: -170,
-      children: [rich("LabSkillCount", 24, { y: 0 }, 500), rich("LabFetterCount", 24, { y: -34 }, 500)],
+      children: [
+        richText("LabSkillCount", { y: 0, size: 24, maxWidth: 500 }),
+        richText("LabFetterCount", { y: -34, size: 24, maxWidth: 500 }),
+      ],
     },
-    button("BtnFreeRefresh", "免费刷新", { x: -180, y: -290 }, "3a7ad1", [label("LabFreeCount", "", 18, { y: -56 })]),
-    button("BtnVideoRefresh", "▶ 刷新", { x: -180, y: -290 }, "3aa34a", [label("LabVideoRefresh", "", 18, { y: -56 })]),
-    { ...button("BtnVideoBoth", "全都要", { x: 180, y: -290 }, "d14a3a"), active: false },
-    label("LabSkillBookDec", "", 20, { y: -380, w: 640 }, "c8d2e8"),
-    button("BtnLookSkill", "查看当前技能详情", { y: -460, w: 320, h: 70 }, "5a6a8a"),
+    button("BtnFreeRefresh", "免费刷新", { look: "pill", x: -180, y: -290, fill: Palette.pillButtonBlue }, [
+      label("LabFreeCount", "", { y: -56, size: 18 }),
+    ]),
+    button("BtnVideoRefresh", "▶ 刷新", { look: "pill", x: -180, y: -290, fill: Palette.pillButtonGreen }, [
+      label("LabVideoRefresh", "", { y: -56, size: 18 }),
+    ]),
+    {
+      ...button("BtnVideoBoth", "全都要", { look: "pill", x: 180, y: -290, fill: Palette.pillButtonRed }),
+      active: false,
+    },
+    label("LabSkillBookDec", "", { y: -380, w: 640, size: 20, color: Palette.textSoft, wrap: true }),
+    button("BtnLookSkill", "查看当前技能详情", { look: "pill", y: -460, w: 320, h: 70, fill: Palette.pillButtonGrey }),
   ],
 });

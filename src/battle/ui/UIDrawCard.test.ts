@@ -3,11 +3,11 @@ import { EnumGameState, EventName, UIID } from "../../data/Config";
 import { director } from "../../engine";
 import EventMgr from "../../framework/EventMgr";
 import UIMgr from "../../framework/UIMgr";
+import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { GameDataMgr } from "../GameDataMgr";
 import { battleDoc, type ScreensWorld, startBattleScreens } from "./screenTestKit";
 import { UIDrawCard } from "./UIDrawCard";
-import { textOf } from "./uiParts";
 
 const run = () => GameDataMgr.getInstance();
 

@@ -1,3 +1,4 @@
+import { TrackId } from "../../data/analyticsEvents";
 import { EnumGameState, EnumParams, EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { paramNum } from "../../data/Params";
@@ -7,6 +8,7 @@ import { BaseUI } from "../../framework/BaseUI";
 import { TweenMgr } from "../../framework/TweenMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
+import { loadIcon, onTap, setText, track } from "../../framework/ui/screenHelpers";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
@@ -14,7 +16,6 @@ import { Main } from "../Main";
 import { drawCandidates, grantRefreshes, isGuidedRun, probRowFor, refreshGrantRule } from "../skillBookDraw";
 import { showStars } from "./BattleBadges";
 import { countsLine } from "./UIGame";
-import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
 const TAG = "UIDrawCard";
 /** Seconds before a fast pass resumes after a pick. */

@@ -1,7 +1,8 @@
 import { comp, ref, registerPrefab } from "../../engine";
+import { Palette } from "../../framework/Palette";
+import { button, frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { UIFastPass } from "./UIFastPass";
-import { button, label, panel, shade } from "./uiParts";
 
 registerPrefab("prefabs", "ui/UIFastPass", {
   name: "UIFastPass",
@@ -18,12 +19,14 @@ registerPrefab("prefabs", "ui/UIFastPass", {
   ],
   children: [
     filled(shade()),
-    panel("root", { w: 620, h: 520 }, undefined, [
-      label("LabTitle", "最高关卡", 40, { y: 190 }, "ffd722"),
-      label("LabLevel", "", 34, { y: 130 }),
-      label("LabDec", "", 28, { y: 40, w: 540 }),
-      button("BtnFastPass", "快速到达", { x: 140, y: -150 }, "3aa34a", [label("LabVideo", "▶ 视频", 20, { y: -56 })]),
-      button("BtnResetStart", "重新开始", { x: -140, y: -150 }),
+    frame("root", { w: 620, h: 520 }, [
+      label("LabTitle", "最高关卡", { y: 190, size: 40, color: Palette.textGold }),
+      label("LabLevel", "", { y: 130, size: 34 }),
+      label("LabDec", "", { y: 40, w: 540, size: 28, wrap: true }),
+      button("BtnFastPass", "快速到达", { look: "pill", x: 140, y: -150, fill: Palette.pillButtonGreen }, [
+        label("LabVideo", "▶ 视频", { y: -56, size: 20 }),
+      ]),
+      button("BtnResetStart", "重新开始", { look: "pill", x: -140, y: -150 }),
     ]),
   ],
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { UIID } from "../../data/Config";
+import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { startBattleScreens } from "./screenTestKit";
 import { reportedLevel, UIFastPass } from "./UIFastPass";
-import { textOf } from "./uiParts";
 
 /** Chapter 3 (20 levels) with level 16 as the best reached. */
 function offer() {

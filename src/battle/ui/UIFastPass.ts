@@ -1,11 +1,12 @@
+import { TrackId } from "../../data/analyticsEvents";
 import { EventName } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
 import type { Node } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
+import { onTap, setText, track } from "../../framework/ui/screenHelpers";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { Main } from "../Main";
-import { onTap, setText, TrackId, track } from "./uiParts";
 
 /** The level a fast arrival is reported at: the largest multiple of 5 not above the best, at least 1. */
 export function reportedLevel(best: number): number {

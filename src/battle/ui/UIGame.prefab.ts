@@ -12,12 +12,13 @@ import {
   Skeleton,
   SkeletonData,
 } from "../../engine";
+import { Palette } from "../../framework/Palette";
 import { PanelLook } from "../../framework/ui/PanelLook";
+import { button, fetterRow, frame, gradeStars, icon, label, richText } from "../../framework/ui/parts";
 import { filled, fillParent, pinBottom, pinTop } from "../../framework/ui/pin";
 import { bossWarningSkeletonData } from "../objects/skeletons";
 import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
 import { UIGame } from "./UIGame";
-import { button, fetterRow, gradeStars, icon, label, panel, rich } from "./uiParts";
 
 const fetter = (k: number, y: number): PrefabDef => fetterRow(k, { y, w: 180, h: 28 }, { x: -74, w: 24, h: 24 });
 
@@ -28,17 +29,17 @@ export const bookBadge = (name: string, at = `templates/${name}`): PrefabDef => 
   w: 200,
   h: 225,
   components: [
-    comp(PanelLook, { fill: "1c2740e6", border: "8a6a2a", borderWidth: 2, radius: 16 }),
+    comp(PanelLook, { fill: Palette.panel, border: Palette.badgeRim, borderWidth: 2, radius: 16 }),
     comp(NodeSkillBook, { NodeGrade: ref(`${at}/NodeGrade`), LabCount: ref(`${at}/LayoutName/LabCount`) }),
   ],
   children: [
     icon("SpSkillBook", { y: 50, w: 90, h: 90 }),
-    icon("SpNameBg", { y: -2, w: 180, h: 32 }, "5a3f8a"),
-    label("LabSkillBookName", "", 22, { y: -2 }),
+    icon("SpNameBg", { y: -2, w: 180, h: 32, fill: Palette.namePlate }),
+    label("LabSkillBookName", "", { y: -2, size: 22 }),
     {
       name: "LayoutName",
       y: 100,
-      children: [label("LabSkillBook", "", 18, { x: -30 }), label("LabCount", "", 18, { x: 50 })],
+      children: [label("LabSkillBook", "", { x: -30, size: 18 }), label("LabCount", "", { x: 50, size: 18 })],
     },
     gradeStars(-40),
     fetter(1, -72),
@@ -53,11 +54,17 @@ const speedStep = (i: number): PrefabDef => ({
   name: `SpGameSpeed${i}`,
   w: 96,
   h: SPEED_STEP_HEIGHT,
-  components: [comp(PanelLook, { fill: "2d3b5ce6", border: "f2c45a", borderWidth: 2, radius: 14 })],
+  components: [comp(PanelLook, { fill: Palette.speedStep, border: Palette.panelBorder, borderWidth: 2, radius: 14 })],
   children: [
-    label("LabSpeed", `x${[1, 1.5, 2, 2.5, 3][i - 1]}`, 24),
-    label("SpVideo", "解锁", 16, { x: 30, y: 18 }, "ffd722"),
-    { name: "SpCurSpeed", x: -40, w: 10, h: 10, components: [comp(PanelLook, { fill: "6fd14a", round: true })] },
+    label("LabSpeed", `x${[1, 1.5, 2, 2.5, 3][i - 1]}`, { size: 24 }),
+    label("SpVideo", "解锁", { x: 30, y: 18, size: 16, color: Palette.textGold }),
+    {
+      name: "SpCurSpeed",
+      x: -40,
+      w: 10,
+      h: 10,
+      components: [comp(PanelLook, { fill: Palette.speedMark, round: true })],
+    },
   ],
 });
 
@@ -104,7 +111,7 @@ registerPrefab("prefabs", "ui/UIGame", {
           w: 130,
           h: 120,
           components: [
-            comp(PanelLook, { fill: "1c2740e6", border: "8a6a2a", borderWidth: 2, radius: 14 }),
+            comp(PanelLook, { fill: Palette.panel, border: Palette.badgeRim, borderWidth: 2, radius: 14 }),
             comp(NodeFetter, {
               SpSelect: ref("templates/FetterPre/SpSelect"),
               LabFetterNum: ref("templates/FetterPre/LabFetterNum"),
@@ -116,11 +123,13 @@ registerPrefab("prefabs", "ui/UIGame", {
               w: 136,
               h: 126,
               opacity: 0,
-              components: [comp(PanelLook, { fill: "ffd72255", border: "ffd722", borderWidth: 4, radius: 16 })],
+              components: [
+                comp(PanelLook, { fill: Palette.selectGlow, border: Palette.selectRim, borderWidth: 4, radius: 16 }),
+              ],
             },
             icon("SpFetter", { y: 22, w: 56, h: 56 }),
-            label("LabFetter", "", 20, { y: -22 }),
-            rich("LabFetterNum", 18, { y: -46 }, 130),
+            label("LabFetter", "", { y: -22, size: 20 }),
+            richText("LabFetterNum", { y: -46, size: 18, maxWidth: 130 }),
           ],
         },
         {
@@ -128,7 +137,7 @@ registerPrefab("prefabs", "ui/UIGame", {
           w: 70,
           h: 70,
           components: [
-            comp(PanelLook, { fill: "00000088", border: "8a6a2a", borderWidth: 2, radius: 12 }),
+            comp(PanelLook, { fill: Palette.skillSlot, border: Palette.badgeRim, borderWidth: 2, radius: 12 }),
             comp(NodeSkill),
           ],
         },
@@ -138,11 +147,11 @@ registerPrefab("prefabs", "ui/UIGame", {
       name: "top",
       y: 600,
       children: [
-        label("LabSec", "", 30, { y: 10 }, "ffd722"),
-        label("LabLevel", "", 26, { y: -30 }),
-        label("LabMonsterCount", "", 24, { x: -300, y: -30 }),
-        label("LabMonsterTitle", "怪物", 20, { x: -300, y: 2 }),
-        button("BtnPause", "暂停", { x: 300, y: 0, w: 110, h: 64 }, "5a6a8a"),
+        label("LabSec", "", { y: 10, size: 30, color: Palette.textGold }),
+        label("LabLevel", "", { y: -30, size: 26 }),
+        label("LabMonsterCount", "", { x: -300, y: -30, size: 24 }),
+        label("LabMonsterTitle", "怪物", { x: -300, y: 2, size: 20 }),
+        button("BtnPause", "暂停", { look: "pill", x: 300, y: 0, w: 110, h: 64, fill: Palette.pillButtonGrey }),
       ],
     }),
     // Aligned while it shows the chosen step only; opening the list grows it about its middle.
@@ -159,7 +168,10 @@ registerPrefab("prefabs", "ui/UIGame", {
     pinTop({
       name: "counts",
       y: 470,
-      children: [rich("LabSkillCount", 22, { x: -90 }, 360), rich("LabFetterCount", 22, { x: -90, y: -32 }, 360)],
+      children: [
+        richText("LabSkillCount", { x: -90, size: 22, maxWidth: 360 }),
+        richText("LabFetterCount", { x: -90, y: -32, size: 22, maxWidth: 360 }),
+      ],
     }),
     pinTop({
       name: "ScrollViewSkillBook",
@@ -224,7 +236,7 @@ registerPrefab("prefabs", "ui/UIGame", {
         },
       ],
     }),
-    pinBottom({ ...button("BtnBackSelectSkill", "返回选择技能", { y: -300, w: 300 }), active: false }),
+    pinBottom({ ...button("BtnBackSelectSkill", "返回选择技能", { look: "pill", y: -300, w: 300 }), active: false }),
     {
       name: "NodeBossAnim",
       active: false,
@@ -232,8 +244,8 @@ registerPrefab("prefabs", "ui/UIGame", {
       h: 160,
       components: [comp(Skeleton, { skeletonData: BOSS_WARNING })],
       children: [
-        { name: "SpBanner", w: 500, h: 160, components: [comp(PanelLook, { fill: "aa1a1acc", radius: 20 })] },
-        label("LabBoss", "BOSS 来袭！", 56, {}, "ffffff"),
+        { name: "SpBanner", w: 500, h: 160, components: [comp(PanelLook, { fill: Palette.bossBanner, radius: 20 })] },
+        label("LabBoss", "BOSS 来袭！", { size: 56, color: Palette.text }),
       ],
     },
     pinBottom({
@@ -246,7 +258,7 @@ registerPrefab("prefabs", "ui/UIGame", {
     }),
     // Over the first card of the book list, so it moves with the list.
     pinTop({
-      ...panel("NodeGuide", { x: -265, y: 140, w: 210, h: 235 }, "00000000"),
+      ...frame("NodeGuide", { x: -265, y: 140, w: 210, h: 235, fill: Palette.clear }),
       active: false,
       children: [{ name: "SpSkillBook2", active: false, w: 200, h: 225 }],
     }),

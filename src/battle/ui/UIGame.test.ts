@@ -6,12 +6,12 @@ import type { FetterRow } from "../../data/tables/TableRows";
 import { input, type Node } from "../../engine";
 import EventMgr from "../../framework/EventMgr";
 import UIMgr from "../../framework/UIMgr";
+import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { GameDataMgr } from "../GameDataMgr";
 import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
 import { startBattleScreens } from "./screenTestKit";
 import { UIGame } from "./UIGame";
-import { textOf } from "./uiParts";
 
 function game(chapter = 1) {
   const w = startBattleScreens();

@@ -1,4 +1,5 @@
 import { AudioId } from "../../data/AudioConfig";
+import { TrackId } from "../../data/analyticsEvents";
 import { EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { GameMgr } from "../../data/GameMgr";
@@ -12,13 +13,13 @@ import TipsMgr from "../../framework/TipsMgr";
 import UIMgr from "../../framework/UIMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
+import { loadIcon, onTap, setText, track } from "../../framework/ui/screenHelpers";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { Main } from "../Main";
 import { RoleMgr } from "../RoleMgr";
 import { NodeFetter, NodeSkill, NodeSkillBook, showStars, starProgress } from "./BattleBadges";
-import { loadIcon, onTap, setText, TrackId, track } from "./uiParts";
 
 const TAG = "UIGame";
 const SPEED_STEPS = 5;

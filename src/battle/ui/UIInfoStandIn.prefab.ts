@@ -1,7 +1,8 @@
 import { comp, ref, registerPrefab } from "../../engine";
+import { Palette } from "../../framework/Palette";
+import { frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { type InfoKind, UIInfoStandIn } from "./UIInfoStandIn";
-import { label, panel, shade } from "./uiParts";
 
 for (const [name, kind] of [
   ["UISkillBookInfo", "book"],
@@ -15,10 +16,10 @@ for (const [name, kind] of [
     components: [fillParent(), comp(UIInfoStandIn, { kind, LabName: ref("root/LabName"), LabDec: ref("root/LabDec") })],
     children: [
       filled(shade()),
-      panel("root", { w: 520, h: 260 }, undefined, [
-        label("LabName", "", 34, { y: 60 }, "ffd722"),
-        label("LabDec", "", 26, { y: 0, w: 460 }),
-        label("LabClose", "点击任意处关闭", 20, { y: -90 }, "aab4c8"),
+      frame("root", { w: 520, h: 260 }, [
+        label("LabName", "", { y: 60, size: 34, color: Palette.textGold }),
+        label("LabDec", "", { y: 0, w: 460, size: 26, wrap: true }),
+        label("LabClose", "点击任意处关闭", { y: -90, size: 20, color: Palette.textHint }),
       ]),
     ],
   });

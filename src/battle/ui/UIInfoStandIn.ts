@@ -2,9 +2,9 @@ import { EventName } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import type { Node } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
+import { onTap, setText } from "../../framework/ui/screenHelpers";
 import { GameDataMgr } from "../GameDataMgr";
 import { Main } from "../Main";
-import { onTap, setText } from "./uiParts";
 
 export type InfoKind = "book" | "fetter" | "skill";
 

@@ -1,8 +1,9 @@
 import { comp, Layout, LayoutType, Mask, ref, registerPrefab, ScrollView } from "../../engine";
+import { Palette } from "../../framework/Palette";
+import { button, fillBar, frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
 import { UIPause } from "./UIPause";
-import { button, fillBar, label, panel, shade } from "./uiParts";
 
 registerPrefab("prefabs", "ui/UIPause", {
   name: "UIPause",
@@ -21,13 +22,13 @@ registerPrefab("prefabs", "ui/UIPause", {
   ],
   children: [
     filled(shade()),
-    panel("root", { w: 660, h: 760 }, undefined, [
-      label("LabTitle", "暂停", 44, { y: 320 }, "ffd722"),
-      label("LabCaption", "关卡进度：", 26, { x: -220, y: 240 }),
-      panel("SpLevelBarBg", { x: 50, y: 240, w: 340, h: 28 }, "2b3550"),
-      fillBar("SpLevelBar", { x: 50, y: 240, w: 336, h: 24 }, "6fd14a"),
-      label("LabLevelNum", "", 24, { x: 270, y: 240 }),
-      label("LabDrops", "已获得：", 24, { x: -250, y: 180 }),
+    frame("root", { w: 660, h: 760 }, [
+      label("LabTitle", "暂停", { y: 320, size: 44, color: Palette.textGold }),
+      label("LabCaption", "关卡进度：", { x: -220, y: 240, size: 26 }),
+      frame("SpLevelBarBg", { x: 50, y: 240, w: 340, h: 28, fill: Palette.barTrack }),
+      fillBar("SpLevelBar", { x: 50, y: 240, w: 336, h: 24, fill: Palette.barFill }),
+      label("LabLevelNum", "", { x: 270, y: 240, size: 24 }),
+      label("LabDrops", "已获得：", { x: -250, y: 180, size: 24 }),
       rewardItemDef(),
       {
         name: "ScrollViewSalutation",
@@ -54,8 +55,8 @@ registerPrefab("prefabs", "ui/UIPause", {
           },
         ],
       },
-      button("BtnContinue", "继续游戏", { x: -150, y: -280 }, "3a7ad1"),
-      button("BtnFreeGet", "领取并退出", { x: 150, y: -280 }, "d1862a"),
+      button("BtnContinue", "继续游戏", { look: "pill", x: -150, y: -280, fill: Palette.pillButtonBlue }),
+      button("BtnFreeGet", "领取并退出", { look: "pill", x: 150, y: -280, fill: Palette.pillButtonAmber }),
     ]),
   ],
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { EnumGameState, UIID } from "../../data/Config";
 import { Sprite } from "../../engine";
+import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { type DropGoodsData, GameDataMgr } from "../GameDataMgr";
 import { startBattleScreens } from "./screenTestKit";
 import { UIDrawCard } from "./UIDrawCard";
 import { UIPause } from "./UIPause";
-import { textOf } from "./uiParts";
 
 const run = () => GameDataMgr.getInstance();
 const gold = (iCount: number): DropGoodsData => ({ id: 1, goodsId: 1, goodsType: "gold", iCount });

@@ -6,12 +6,12 @@ import { type Node, Sprite } from "../../engine";
 import { AudioMgr, AudioSourceName } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
 import UIMgr from "../../framework/UIMgr";
+import { onTap, positive, setText } from "../../framework/ui/screenHelpers";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { Main } from "../Main";
 import { addRewardItem } from "./NodeRewardItem";
-import { onTap, positive, setText } from "./uiParts";
 
 /** The pause over a run: continue, or claim the drops as they are and go home. */
 export class UIPause extends BaseUI {

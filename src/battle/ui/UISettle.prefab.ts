@@ -10,19 +10,20 @@ import {
   registerPrefab,
   ScrollView,
 } from "../../engine";
+import { Palette } from "../../framework/Palette";
 import { PanelLook } from "../../framework/ui/PanelLook";
+import { button, fillBar, frame, label, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { rewardItemDef } from "./NodeRewardItem";
 import { UISettle } from "./UISettle";
-import { button, fillBar, label, panel, shade } from "./uiParts";
 
 const title = (name: string, text: string, fill: string) => ({
   name,
   y: 60,
   w: 420,
   h: 110,
-  components: [comp(PanelLook, { fill, border: "fff1c4", borderWidth: 3, radius: 30 })],
-  children: [label("Label", text, 56, {}, "ffffff")],
+  components: [comp(PanelLook, { fill, border: Palette.pillButtonRim, borderWidth: 3, radius: 30 })],
+  children: [label("Label", text, { size: 56, color: Palette.text })],
 });
 
 const backdrop = (name: string, fill: string) => ({
@@ -58,23 +59,26 @@ registerPrefab("prefabs", "ui/UISettle", {
     }),
   ],
   children: [
-    filled(shade("bg", "0b1120e6")),
+    filled(shade("bg", { fill: Palette.shadeDeep })),
     filled({
       name: "BtnBack",
       w: 750,
       h: 1334,
       components: [comp(Button, { transition: ButtonTransition.NONE })],
-      children: [label("Label", "点击任意处返回主界面", 24, { y: -600 }, "c8d2e8")],
+      children: [label("Label", "点击任意处返回主界面", { y: -600, size: 24, color: Palette.textSoft })],
     }),
     {
       name: "top",
       y: 380,
       children: [
-        { name: "NodePass", children: [backdrop("SpBgPass", "f2c45a55"), title("SpTitlePass", "胜利", "d19a2a")] },
+        {
+          name: "NodePass",
+          children: [backdrop("SpBgPass", Palette.winGlow), title("SpTitlePass", "胜利", Palette.winTitle)],
+        },
         {
           name: "NodeFail",
           active: false,
-          children: [backdrop("SpBgFail", "5a6a8a55"), title("SpTitleFail", "失败", "5a6a8a")],
+          children: [backdrop("SpBgFail", Palette.loseGlow), title("SpTitleFail", "失败", Palette.loseTitle)],
         },
       ],
     },
@@ -82,14 +86,14 @@ registerPrefab("prefabs", "ui/UISettle", {
       name: "NodeBar",
       y: 200,
       children: [
-        label("LabCaption", "关卡进度：", 26, { x: -230 }),
-        panel("SpLevelBarBg", { x: 40, w: 360, h: 28 }, "2b3550"),
-        fillBar("SpLevelBar", { x: 40, w: 356, h: 24 }, "6fd14a"),
-        label("LabLevelNum", "", 24, { x: 270 }),
+        label("LabCaption", "关卡进度：", { x: -230, size: 26 }),
+        frame("SpLevelBarBg", { x: 40, w: 360, h: 28, fill: Palette.barTrack }),
+        fillBar("SpLevelBar", { x: 40, w: 356, h: 24, fill: Palette.barFill }),
+        label("LabLevelNum", "", { x: 270, size: 24 }),
       ],
     },
-    panel("NodeStrategy", { y: 60, w: 560, h: 120 }, "3a2a2ae6", [
-      label("Label", "提升装备和技能等级，再来挑战吧！", 24, { w: 500 }),
+    frame("NodeStrategy", { y: 60, w: 560, h: 120, fill: Palette.hintPanel }, [
+      label("Label", "提升装备和技能等级，再来挑战吧！", { w: 500, size: 24, wrap: true }),
     ]),
     rewardItemDef(),
     // Two rows show between the bar and the buttons; more scroll.
@@ -124,8 +128,10 @@ registerPrefab("prefabs", "ui/UISettle", {
       name: "NodeBtn",
       y: -470,
       children: [
-        button("BtnFreeGet", "直接领取", { x: -150 }, "3a7ad1"),
-        button("BtnVideoGet", "双倍领取", { x: 150 }, "3aa34a", [label("LabVideo", "▶ 视频", 18, { y: -56 })]),
+        button("BtnFreeGet", "直接领取", { look: "pill", x: -150, fill: Palette.pillButtonBlue }),
+        button("BtnVideoGet", "双倍领取", { look: "pill", x: 150, fill: Palette.pillButtonGreen }, [
+          label("LabVideo", "▶ 视频", { y: -56, size: 18 }),
+        ]),
       ],
     },
   ],

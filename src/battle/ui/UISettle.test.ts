@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { EnumGameState, UIID } from "../../data/Config";
 import { Mask, type Node, ScrollView, Sprite } from "../../engine";
 import AudioMgr, { AudioSourceName } from "../../framework/AudioMgr";
+import { textOf } from "../../framework/ui/screenHelpers";
 import { frames, openNow, tapNode } from "../../framework/ui/uiTestKit";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { type DropGoodsData, GameDataMgr } from "../GameDataMgr";
 import { startBattleScreens } from "./screenTestKit";
 import { UISettle } from "./UISettle";
-import { textOf } from "./uiParts";
 
 const run = () => GameDataMgr.getInstance();
 const gold = (iCount: number): DropGoodsData => ({ id: 1, goodsId: 1, goodsType: "gold", iCount });

@@ -1,4 +1,5 @@
 import { AudioId } from "../../data/AudioConfig";
+import { TrackId } from "../../data/analyticsEvents";
 import { EnumGameState, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
@@ -8,6 +9,7 @@ import { BaseUI } from "../../framework/BaseUI";
 import { TweenMgr } from "../../framework/TweenMgr";
 import UIMgr from "../../framework/UIMgr";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
+import { onTap, positive, setText, track } from "../../framework/ui/screenHelpers";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
 import { Platform, PlatformManager } from "../../platform/PlatformManager";
 import { AdType, SdkMgr } from "../../platform/SdkMgr";
@@ -15,7 +17,6 @@ import { GameDataMgr } from "../GameDataMgr";
 import { GoodsManager } from "../GoodsManager";
 import { Main } from "../Main";
 import { addRewardItem } from "./NodeRewardItem";
-import { onTap, positive, setText, TrackId, track } from "./uiParts";
 
 const FADE = 0.3;
 const ITEM_GAP = 0.3;

@@ -35,18 +35,26 @@ registerPrefab("prefabs", "ui/UIGuide", {
       name: "hand",
       w: 84,
       h: 84,
-      components: [comp(PanelLook, { fill: "ffd722e6", border: "ffffff", borderWidth: 3, round: true })],
-      children: [{ name: "handLabel", color: "3a2a00", components: [comp(Label, { string: "点这里", fontSize: 22 })] }],
+      components: [comp(PanelLook, { fill: Palette.guideHand, border: Palette.iconRim, borderWidth: 3, round: true })],
+      children: [
+        {
+          name: "handLabel",
+          color: Palette.textOnBright,
+          components: [comp(Label, { string: "点这里", fontSize: 22 })],
+        },
+      ],
     },
     {
       name: "tipBg",
       w: 540,
       h: 150,
-      components: [comp(PanelLook, { fill: "fff8e6f2", border: Palette.panelBorder, borderWidth: 3, radius: 24 })],
+      components: [
+        comp(PanelLook, { fill: Palette.guideBubble, border: Palette.panelBorder, borderWidth: 3, radius: 24 }),
+      ],
       children: [
         {
           name: "tipText",
-          color: "4a3410",
+          color: Palette.paperText,
           components: [comp(RichText, { fontSize: 28, lineHeight: 36, maxWidth: 490 })],
         },
       ],

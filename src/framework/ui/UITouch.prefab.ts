@@ -1,4 +1,5 @@
 import { BlockInputEvents, comp, ref, registerPrefab } from "../../engine";
+import { Palette } from "../Palette";
 import { PanelLook } from "./PanelLook";
 import { fillParent } from "./pin";
 import { UITouch } from "./UITouch";
@@ -14,7 +15,9 @@ registerPrefab("prefabs", "ui/UITouch", {
       active: false,
       w: 64,
       h: 64,
-      components: [comp(PanelLook, { fill: "ffffff2e", border: "ffffffd9", borderWidth: 4, round: true })],
+      components: [
+        comp(PanelLook, { fill: Palette.touchRing, border: Palette.touchRingRim, borderWidth: 4, round: true }),
+      ],
     },
   ],
 });
