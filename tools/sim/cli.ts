@@ -45,7 +45,7 @@ if (values.soak !== undefined) {
   quietLog();
   const report = soak({ runs, seed });
   console.log(
-    `soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps (${report.signTaps} on the sign-in), ${report.videos} videos`,
+    `soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps (${report.signTaps} on the sign-in, ${report.equipTaps ?? 0} on the equipment screens), ${report.videos} videos`,
   );
   for (const f of report.faults) console.log(`FAULT ${f}`);
   process.exit(report.faults.length ? 1 : 0);

@@ -15,6 +15,7 @@ describe("soak", () => {
     expect(report.reloads).toBe(23);
     expect(report.taps).toBeGreaterThan(100);
     expect(report.signTaps).toBeGreaterThan(0);
+    expect(report.equipTaps).toBeGreaterThan(0);
   }, 60_000);
 
   it.each([

@@ -31,6 +31,8 @@ export interface SoakReport {
   taps: number;
   /** Taps that landed on the sign-in. */
   signTaps: number;
+  /** Taps that landed on the equipment, item, merge and titles screens. */
+  equipTaps?: number;
   videos: number;
   faults: string[];
 }
@@ -88,6 +90,7 @@ export function checkCurrencies(when: string, faults: string[]): void {
 }
 
 const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
+const EQUIP_SCREENS = /^UIRoot\/(UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UISalutation)\//;
 /** Screens that are built: a missing prefab of theirs is a fault. */
 const BUILT =
   /"(?:ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation)|widget\/NodeSalutation)"/;
@@ -159,6 +162,7 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
         w.driver.tap(path);
         report.taps++;
         if (path.startsWith("UIRoot/UISign/")) report.signTaps++;
+        if (EQUIP_SCREENS.test(path)) report.equipTaps = (report.equipTaps ?? 0) + 1;
       }
     }
     // A player who stays on the home screen presses start sooner or later.
