@@ -14,6 +14,8 @@ export const ASSET_BUNDLES = [
   "configsD",
   "iconImg",
   "imgs",
+  // The ad SDK's skins of its drawn native ads.
+  "kelmsdk",
   "objects",
   "prefabs",
   "showEquipImg",

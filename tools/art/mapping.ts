@@ -486,8 +486,56 @@ function commonScreens(): BundleArt {
   };
 }
 
+/** The ad SDK's skins of its drawn native ads (bundle "kelmsdk"): plates, buttons, close marks, ad tips, the colour frame. */
+function sdkSkins(): BundleArt {
+  const plate: Picture = {
+    w: 240,
+    h: 120,
+    insets: [30, 30, 30, 30],
+    layers: [{ panel: "outer", border: 3, radius: 18 }],
+  };
+  const mask: Picture = { w: 240, h: 120, insets: [30, 30, 30, 30], layers: [{ panel: "inner", radius: 14 }] };
+  const close = icon(64, [{ disc: Palette.outline }, { icon: "emoji:cross-mark", size: 0.5 }]);
+  const tip: Picture = { w: 70, h: 34, insets: [12, 12, 12, 12], layers: [{ round: Palette.chip, radius: 10 }] };
+  const button: Picture = { w: 278, h: 95, insets: [40, 30, 40, 30], layers: [{ button: "buttonGreen" }] };
+  const colour = icon(256, [{ ray: Palette.textGold, points: 16 }]);
+  const black: Picture = { w: 32, h: 32, insets: [8, 8, 8, 8], layers: [{ round: "000000", radius: 0 }] };
+  return {
+    "oppo/banner/NativeBannerBg": plate,
+    "oppo/banner/NativeAdTip": tip,
+    "oppo/banner/NativeBannerButton": button,
+    "oppo/banner/NativeClose": close,
+    "oppo/banner/BannerBg": plate,
+    "oppo/banner/Color": colour,
+    "oppo/banner/BannerMask": mask,
+    "oppo/banner/Close": close,
+    "oppo/banner/Button": button,
+    "oppo/banner/AdTip": tip,
+    "oppo/other/NativeAdTip": tip,
+    "oppo/other/NativeClose": close,
+    "oppo/other/Bg": plate,
+    "oppo/other/Color": colour,
+    "oppo/other/Button": button,
+    "oppo/other/Close": close,
+    "oppo/other/AdTip": tip,
+    "oppo/inters/Black": black,
+    "oppo/inters/Bg": plate,
+    "oppo/inters/Button": button,
+    "oppo/inters/TitleBg": mask,
+    "oppo/inters/AdTip": tip,
+    "oppo/inters/Close": close,
+    "oppo/template/Bg": black,
+  };
+}
+
 /** Every bundle's pictures. */
 export function artMapping(): Record<string, BundleArt> {
   const t = tables();
-  return { iconImg: iconImg(t), showEquipImg: showEquipImg(t), objects: objects(t), ...commonButtons() };
+  return {
+    iconImg: iconImg(t),
+    showEquipImg: showEquipImg(t),
+    objects: objects(t),
+    ...commonButtons(),
+    kelmsdk: sdkSkins(),
+  };
 }

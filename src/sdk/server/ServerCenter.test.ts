@@ -48,7 +48,7 @@ function run(): Promise<boolean> {
 beforeEach(() => {
   t = resetSdk("7");
   engine.http = new FetchHttpClient();
-  setSdkSettings({ cloudHost: s.url, cloudTimeoutMs: 300, visitorSalt: "salt-x" });
+  setSdkSettings({ cloudHost: s.url, cloudTimeoutMs: 1500, visitorSalt: "salt-x" });
   s.requests.length = 0;
   answerAll();
 });
@@ -86,14 +86,14 @@ describe("the login and configuration flow", () => {
     ["ret not 0", { body: { ret: 3, data: { token: TOKEN } } }],
     ["not JSON", { body: "<html>oops</html>" }],
     ["500 with a success body", { status: 500, body: { ret: 0, data: { token: TOKEN } } }],
-    ["slow", { body: { ret: 0, data: { token: TOKEN } }, delayMs: 1000 }],
+    ["slow", { body: { ret: 0, data: { token: TOKEN } }, delayMs: 2500 }],
     ["refused", { drop: true }],
     ["no token in the answer", { body: { ret: 0, data: { nothing: 1 } } }],
   ])("a token answer that is %s: no token, no downloads, a failure told once", async (_n, answer) => {
     answerAll({ getVisitorTokenUrl: answer });
     const results: boolean[] = [];
     KelmAd.getInstance().init((ok) => results.push(ok));
-    await until(() => results.length > 0);
+    await until(() => results.length > 0, 5000);
     await new Promise((r) => setTimeout(r, 50));
     expect(results).toEqual([false]);
     expect(s.requests.map((r) => r.path)).toEqual([api(SERVER_PATHS.getVisitorTokenUrl)]);

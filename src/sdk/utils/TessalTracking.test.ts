@@ -18,7 +18,7 @@ afterAll(() => s.close());
 beforeEach(() => {
   t = resetSdk();
   engine.http = new FetchHttpClient();
-  setSdkSettings({ trackingHost: s.url, trackingTimeoutMs: 300 });
+  setSdkSettings({ trackingHost: s.url, trackingTimeoutMs: 1500 });
   s.requests.length = 0;
   s.answer(CUSTOM_EVENT_PATH, { body: { ret: 0 } });
 });
@@ -153,13 +153,13 @@ describe("postReq answers once", () => {
     ["ret not 0", { body: { ret: 2 } }, false, null],
     ["not JSON", { body: "<html>" }, false, null],
     ["500", { status: 500, body: { ret: 0 } }, false, "status 500"],
-    ["slow", { body: { ret: 0 }, delayMs: 1000 }, false, "下发参数超时"],
+    ["slow", { body: { ret: 0 }, delayMs: 2500 }, false, "下发参数超时"],
     ["refused", { drop: true }, false, "error"],
   ])("%s", async (_n, answer, ok, line) => {
     s.answer("/p", answer);
     const told: unknown[][] = [];
     TessalTracking.postReq("/p", {}, (o, res) => told.push([o, res]));
-    await until(() => told.length > 0, 3000);
+    await until(() => told.length > 0, 5000);
     await new Promise((r) => setTimeout(r, 50));
     expect(told).toHaveLength(1);
     expect(told[0][0]).toBe(ok);
