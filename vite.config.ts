@@ -2,6 +2,7 @@ import path from "node:path";
 import { defineConfig } from "vite";
 import { artCredits } from "./tools/art/credits.ts";
 import { assetBundles } from "./tools/assetManifest.ts";
+import { overlayAtlas, overlayPage } from "./tools/overlayPage.ts";
 
 const root = import.meta.dirname;
 
@@ -10,7 +11,8 @@ export default defineConfig({
   // Relative addresses: the pages work from any folder the host app serves them from.
   base: "./",
   publicDir: false,
-  plugins: [assetBundles(path.join(root, "assets")), artCredits()],
+  // The overlay page is built on its own, as one file (tools/overlayPage.ts).
+  plugins: [assetBundles(path.join(root, "assets")), artCredits(), overlayAtlas(root), overlayPage(root)],
   build: {
     outDir: "dist",
     emptyOutDir: true,
@@ -20,7 +22,6 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         index: path.join(root, "index.html"),
-        overlay: path.join(root, "overlay.html"),
         host: path.join(root, "host.html"),
         // The renderer's test card and frame benchmark (dev only, linked from nowhere).
         lab: path.join(root, "lab.html"),

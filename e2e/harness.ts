@@ -16,6 +16,8 @@ declare module "vitest" {
     baseUrl: string;
     /** The Chromium executable; "" when none was found. */
     chromiumPath: string;
+    /** The folder of the built pages (for pages opened from file://); "" when skipped. */
+    distDir: string;
   }
 }
 
@@ -54,7 +56,7 @@ export const CHROMIUM_ARGS = [
 ];
 
 /** Builds the dev host's pages into a temp folder and serves them on a free port (tests and benchmarks). */
-export async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveBuild(): Promise<{ url: string; dir: string; close(): Promise<void> }> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), "bramble-e2e-"));
   await build({
     root,
@@ -66,6 +68,7 @@ export async function serveBuild(): Promise<{ url: string; close(): Promise<void
   const { server, url } = await startStaticServer(outDir, { routes: { [AB_GROUP_PATH]: handleAbGroup } });
   return {
     url,
+    dir: outDir,
     async close() {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       fs.rmSync(outDir, { recursive: true, force: true });
@@ -82,11 +85,13 @@ export async function setup(project: TestProject): Promise<() => Promise<void>> 
     console.warn(`\nbrowser suites SKIPPED: ${why}\n`);
     project.provide("chromiumPath", "");
     project.provide("baseUrl", "");
+    project.provide("distDir", "");
     return async () => {};
   }
   const served = await serveBuild();
   project.provide("chromiumPath", chromiumPath);
   project.provide("baseUrl", served.url);
+  project.provide("distDir", served.dir);
   return served.close;
 }
 
@@ -112,6 +117,8 @@ export interface BrowserOptions {
   /** Outside the test runner (benchmarks): the executable and the served build's address. */
   chromiumPath?: string;
   baseUrl?: string;
+  /** More Chromium flags (`--allow-file-access-from-files` for pages opened from file://). */
+  args?: string[];
 }
 
 /** A fresh Chromium with its own empty profile. */
@@ -122,7 +129,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath,
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(options.args ?? [])],
     // The sandbox cannot start as root; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
     viewport: options.viewport ?? { width: 1100, height: 800 },

@@ -21,6 +21,8 @@ export const ASSET_BUNDLES = [
   "showEquipImg",
   "uiEquipImg",
   "main",
+  // The overlay page's buttons' atlas, built into that page.
+  "overlay",
 ] as const;
 
 /** Kinds of A/B test the game can run. */

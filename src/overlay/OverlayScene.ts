@@ -1,6 +1,8 @@
 import {
+  assetManager,
   comp,
   director,
+  engine,
   instantiate,
   Prefab,
   type PrefabDef,
@@ -21,8 +23,13 @@ export const OVERLAY_DESIGN = { width: 112, height: 252 } as const;
 const FRAME_W = 112;
 const FRAME_H = 126;
 
-/** The button atlas: each frame 112 by 126, drawn as placeholders until the art drops in. */
-export const OverlayFrames = {
+/** The bundle of the buttons' atlas (built into the page). */
+export const OVERLAY_BUNDLE = "overlay";
+
+type FrameName = "btn_home" | "btn_home_click" | "btn_more" | "btn_more_click";
+
+/** The buttons' frames, each 112 by 126: the atlas's once it has loaded, drawn placeholders until then. */
+export const OverlayFrames: Record<FrameName, SpriteFrame> = {
   btn_home: frame("btn_home", "主页", Palette.overlayHome),
   btn_home_click: frame("btn_home_click", "主页", Palette.overlayHomePressed),
   btn_more: frame("btn_more", "更多", Palette.overlayMore),
@@ -52,8 +59,8 @@ function button(name: string, role: string, normal: SpriteFrame, pressed: Sprite
   };
 }
 
-/** The overlay's node tree under its root `Canvas`. */
-export const OverlayDef: PrefabDef = {
+/** The overlay's node tree under its root `Canvas`, with the frames of the moment. */
+export const overlayDef = (): PrefabDef => ({
   name: "Canvas",
   w: OVERLAY_DESIGN.width,
   h: OVERLAY_DESIGN.height,
@@ -69,15 +76,35 @@ export const OverlayDef: PrefabDef = {
       ],
     },
   ],
-};
+});
 
 /** The scene "gameUI": the root fills the design area, its centre at the area's centre. */
 export function buildOverlayScene(): Scene {
   const scene = new Scene(OVERLAY_SCENE);
-  const root = instantiate(new Prefab(OverlayDef));
+  const root = instantiate(new Prefab(overlayDef()));
   root.setPosition(OVERLAY_DESIGN.width / 2, OVERLAY_DESIGN.height / 2);
   scene.addChild(root);
   return scene;
+}
+
+/** Loads the buttons' atlas into `OverlayFrames`; without it the placeholders stay. Calls back once. */
+export function loadOverlayFrames(done: () => void): void {
+  const names = Object.keys(OverlayFrames) as FrameName[];
+  assetManager.loadBundle(OVERLAY_BUNDLE, (err, bundle) => {
+    if (err || !bundle) {
+      engine.log.error(`overlay atlas: ${err?.message ?? "no bundle"}`, "overlay");
+      done();
+      return;
+    }
+    bundle.load(names, SpriteFrame, (loadErr, frames) => {
+      if (loadErr) engine.log.error(`overlay atlas: ${loadErr.message}`, "overlay");
+      else
+        names.forEach((name, i) => {
+          OverlayFrames[name] = frames[i];
+        });
+      done();
+    });
+  });
 }
 
 /** Fixes the design area, then registers and opens the overlay's scene. */

@@ -68,9 +68,15 @@ export class UISetting extends BaseUI {
     this.closeUI();
   }
 
-  /** The maker's privacy page lies outside the game; its address is a setting. */
+  /** The maker's privacy page lies outside the game, in a browser window; its address is a setting. */
   private openPrivacy(): void {
-    engine.log.debug(`privacy page: ${ComplianceConfig.privacyUrl || "(not set)"}`, "UISetting");
+    const url = ComplianceConfig.privacyUrl;
+    if (!engine.page.openAddress(url)) {
+      engine.log.error(
+        `privacy page not opened: ${url ? `${url} is not an https address` : "no address set"}`,
+        "UISetting",
+      );
+    }
   }
 
   private fromHome(): boolean {

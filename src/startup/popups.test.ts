@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioId } from "../data/AudioConfig";
 import { UIID } from "../data/Config";
 import PlayerMgr from "../data/PlayerMgr";
+import { ComplianceConfig } from "../data/ServiceConfig";
 import { ShareData } from "../data/ShareData";
 import { director, game, type Node } from "../engine";
 import type { TestEngine } from "../engine/testing";
@@ -89,6 +90,25 @@ describe("settings", () => {
     expect(child(s, "root/privacyPolicy").active).toBe(shown);
     expect(child(s, "root/privacyBtn").active).toBe(false);
   });
+
+  it.each([
+    ["an https address", "https://maker.example.test/privacy", ["https://maker.example.test/privacy"], false],
+    ["an http address", "http://maker.example.test/privacy", [], true],
+    ["a script address", "javascript:alert(1)", [], true],
+    ["no address", "", [], true],
+  ])(
+    "a tap on the privacy link with %s opens it in a browser window, or logs why not",
+    (_what, url, opened, logged) => {
+      PlatformManager.currentPlatform = Platform.ANDROID_TAP;
+      ComplianceConfig.privacyUrl = url;
+      const s = openNow(UIID.UISetting, UISetting, UIID.UIHome);
+      tapNode(child(s, "root/privacyPolicy"));
+      expect(t.page.opened).toEqual(opened);
+      expect(t.log.entries().some((e) => e.level === "error" && e.message.startsWith("privacy page not opened"))).toBe(
+        logged,
+      );
+    },
+  );
 });
 
 /** A share record the screen finds through the record owner. */

@@ -528,6 +528,21 @@ function sdkSkins(): BundleArt {
   };
 }
 
+/** The overlay page's two buttons, each 112 by 126, normal and pressed (embedded in the page). */
+function overlayButtons(): BundleArt {
+  const button = (colour: "buttonGold" | "buttonBlue", emoji: IconRef, pressed: boolean): Picture => ({
+    w: 112,
+    h: 126,
+    layers: [{ button: colour }, { icon: emoji, size: pressed ? 0.54 : 0.64, brightness: pressed ? 0.6 : 1 }],
+  });
+  return {
+    btn_home: button("buttonGold", "emoji:house", false),
+    btn_home_click: button("buttonGold", "emoji:house", true),
+    btn_more: button("buttonBlue", "emoji:video-game", false),
+    btn_more_click: button("buttonBlue", "emoji:video-game", true),
+  };
+}
+
 /** Every bundle's pictures. */
 export function artMapping(): Record<string, BundleArt> {
   const t = tables();
@@ -536,6 +551,7 @@ export function artMapping(): Record<string, BundleArt> {
     showEquipImg: showEquipImg(t),
     objects: objects(t),
     ...commonButtons(),
+    overlay: overlayButtons(),
     kelmsdk: sdkSkins(),
   };
 }

@@ -7,10 +7,24 @@ function fakeWindow(frameElement: unknown = null) {
     location: { search: "?engineUrl=x" },
     navigator: { vibrate: vi.fn(() => true) },
     frameElement,
+    open: vi.fn((_url: string, _target: string, _features: string) => null as unknown),
   } satisfies PageWindow;
 }
 
 describe("BrowserHostPage", () => {
+  it.each([
+    ["https://maker.example.test/privacy?x=1", true],
+    ["http://maker.example.test/privacy", false],
+    ["file:///etc/passwd", false],
+    ["javascript:alert(1)", false],
+    ["//maker.example.test/privacy", false],
+    ["", false],
+  ])("opens %j in a new window without a way back: %s", (url, opens) => {
+    const win = fakeWindow();
+    expect(new BrowserHostPage(win).openAddress(url)).toBe(opens);
+    expect(win.open.mock.calls).toEqual(opens ? [[url, "_blank", "noopener,noreferrer"]] : []);
+  });
+
   it("hands messages to the dialog when nothing frames the page", () => {
     const win = fakeWindow();
     new BrowserHostPage(win).prompt("adkey://tag=showBanner&game=brambleGate");

@@ -1,4 +1,4 @@
-import type { HostPage } from "../core/HostPage";
+import { type HostPage, isOpenableAddress } from "../core/HostPage";
 
 /** What the host page adapter needs of the window. */
 export interface PageWindow {
@@ -6,6 +6,7 @@ export interface PageWindow {
   readonly location: { readonly search: string };
   readonly navigator: { vibrate?(pattern: number): boolean };
   readonly frameElement: unknown;
+  open?(url: string, target: string, features: string): unknown;
 }
 
 /** Called with each host message instead of the dialog, when the page is framed by the dev host. */
@@ -42,6 +43,17 @@ export class BrowserHostPage implements HostPage {
       this.win.navigator.vibrate?.(ms);
     } catch {
       // Not every device or browser allows it.
+    }
+  }
+
+  /** A new browser window, without a way back to this page; https only. */
+  openAddress(url: string): boolean {
+    if (!isOpenableAddress(url) || !this.win.open) return false;
+    try {
+      this.win.open(url, "_blank", "noopener,noreferrer");
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -103,3 +103,33 @@ export class BrowserBundleSource implements BundleSource {
     return `${this.base}${bundle}/${file.split("/").map(encodeURIComponent).join("/")}`;
   }
 }
+
+/** A bundle's files built into the page: each file's text, a picture as a `data:` address. */
+export type EmbeddedBundles = Record<string, Record<string, string>>;
+
+/**
+ * Bundles whose files are built into the page itself (a page that must load no other file):
+ * texts are read from memory, pictures decoded from their data addresses.
+ */
+export function embeddedBundleSource(bundles: EmbeddedBundles): BrowserBundleSource {
+  const base = "embedded/";
+  const files = new Map<string, string>();
+  const manifest: AssetManifest = { bundles: {} };
+  for (const [bundle, contents] of Object.entries(bundles)) {
+    manifest.bundles[bundle] = Object.keys(contents);
+    for (const [file, content] of Object.entries(contents)) {
+      files.set(`${base}${bundle}/${file.split("/").map(encodeURIComponent).join("/")}`, content);
+    }
+  }
+  const read = (url: string): string => {
+    const content = files.get(url);
+    if (content === undefined) throw new Error(`${url}: not in the page`);
+    return content;
+  };
+  return new BrowserBundleSource({
+    base,
+    manifest,
+    fetchText: async (url) => read(url),
+    loadImage: async (url, remote) => loadImage(remote ? url : read(url), remote),
+  });
+}

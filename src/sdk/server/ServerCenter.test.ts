@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../engine";
 import { FetchHttpClient } from "../../engine/platform/FetchHttpClient";
+import { EnginePlatform, setChannelEnv } from "../../runtimes/ChannelEnv";
 import { AdCenter } from "../ad/AdCenter";
 import { setSdkSettings } from "../config/SdkSettings";
 import { SERVER_PATHS, ServerUrlConfig } from "../config/ServerUrlConfig";
@@ -69,6 +70,17 @@ describe("the login and configuration flow", () => {
     const ad = AdCenter.getInstance().adFactory;
     expect(ad).toMatchObject({ SW_Video: true, ID_Video: "vid-9", SW_NavigateIcon: true, SW_NavigateSettle: false });
     expect(HttpRequest.getInstance().hasGetToken).toBe(true);
+  });
+
+  it("with a login code from the channel's runtime, asks for a mobile token with it", async () => {
+    setChannelEnv({
+      platform: EnginePlatform.OPPO_GAME,
+      runtime: { login: (o: { success: (r: { code: string }) => void }) => o.success({ code: "CODE-77" }) },
+    });
+    expect(await run()).toBe(true);
+    expect(s.requests[0].path).toBe(api(SERVER_PATHS.getMobileTokenUrl));
+    expect(s.requests[0].body).toMatchObject({ code: "CODE-77" });
+    expect(t.lines().join("\n")).not.toContain("CODE-77");
   });
 
   it("signs the visitor token with the salt setting", async () => {
