@@ -23,8 +23,10 @@ function isRecordObject(value: unknown): value is object {
 export abstract class BaseData<T extends object> {
   readonly gameKey: string;
   data!: T;
-  /** Records are written as plain JSON text. */
-  readonly ecrypt = false;
+  /** The cipher switch: off in every record, which is written as plain JSON text. */
+  protected readonly ecrypt: boolean = false;
+  /** The cipher's password, used while the switch is on. */
+  protected readonly pwd: string = "";
 
   constructor(suffix: string) {
     this.gameKey = GameConfig.AppCacheName + suffix;
@@ -32,7 +34,7 @@ export abstract class BaseData<T extends object> {
 
   /** Loads the stored record, or creates it when nothing (or nothing readable) is stored. */
   getData(): void {
-    const text = CacheUtils.getData(this.gameKey);
+    const text = this.ecrypt ? this.readSealed() : CacheUtils.getData(this.gameKey);
     if (text === undefined) {
       this.data = this.createData();
       this.initData(true);
@@ -73,7 +75,17 @@ export abstract class BaseData<T extends object> {
   }
 
   saveData(): void {
-    CacheUtils.saveData(this.gameKey, JSON.stringify(this.data));
+    const text = JSON.stringify(this.data);
+    if (this.ecrypt) CacheUtils.saveDataEncrypt(this.gameKey, text, this.pwd);
+    else CacheUtils.saveData(this.gameKey, text);
+  }
+
+  /**
+   * The deciphered text; a stored text that does not decipher comes back as it is, so that it is
+   * read as unreadable and kept under ".bad": the new record written over it loses nothing.
+   */
+  private readSealed(): string | undefined {
+    return CacheUtils.getDataDecrypt(this.gameKey, this.pwd) ?? CacheUtils.getData(this.gameKey);
   }
 
   /** Builds the record object of a new player. */

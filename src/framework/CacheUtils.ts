@@ -1,6 +1,7 @@
 import { UIID } from "../data/UIConfig";
 import { uiHooks } from "../data/uiHooks";
 import { engine, Game, game, type KeyValueStorage } from "../engine";
+import { openText, sealText } from "./RecordCipher";
 
 const MUSIC_KEY = "setting_music";
 const EFFECT_KEY = "setting_effect";
@@ -66,6 +67,23 @@ export class CacheUtils {
     CacheUtils.flush();
     if (!tryWrite(key, String(value))) waiting.set(key, String(value));
     CacheUtils.afterWrites();
+  }
+
+  /**
+   * The stored text deciphered with the password; nothing when the key is absent, the password is
+   * wrong or the text was not written by `saveDataEncrypt` (the stored text stays as it is).
+   */
+  static getDataDecrypt(key: string, password: string): string | undefined {
+    const sealed = CacheUtils.getData(key);
+    if (sealed === undefined) return undefined;
+    const text = openText(sealed, password);
+    if (text === undefined) engine.log.error(`stored text of ${key} cannot be deciphered`, TAG);
+    return text;
+  }
+
+  /** Stores the text enciphered with the password, for `getDataDecrypt`. */
+  static saveDataEncrypt(key: string, value: string, password: string): void {
+    CacheUtils.saveData(key, sealText(String(value), password));
   }
 
   /** Tries the waiting writes again; true when none is left. */

@@ -1,9 +1,9 @@
 import { engine } from "../../engine";
 import { getChannelEnv } from "../../runtimes/ChannelEnv";
 import type { InterstitialAd, RewardedVideoAd, SystemBannerAd } from "../../runtimes/runtimeTypes";
-import { GetConfig } from "../SdkConfig";
 import { sdkLog } from "../utils/SdkLog";
-import { type AdCallback, AdInterface } from "./AdInterface";
+import type { AdCallback } from "./AdInterface";
+import { NoOffersAd } from "./NoOffersAd";
 
 interface MiniGameRuntime {
   createRewardedVideoAd(options: { adUnitId: string; posId?: string }): RewardedVideoAd;
@@ -17,7 +17,7 @@ interface MiniGameRuntime {
  * interstitial from their runtime, each answering its caller once; every flag of what they lack
  * false. Each channel's adapter says what it offers on top.
  */
-export class MiniGameAd extends AdInterface {
+export class MiniGameAd extends NoOffersAd {
   loadSucc_Video = false;
   loadSucc_SystemInters = false;
   loadSucc_SystemBanner = false;
@@ -40,10 +40,6 @@ export class MiniGameAd extends AdInterface {
       sdkLog(`${what} failed:`, e instanceof Error ? e.message : String(e));
       return undefined;
     }
-  }
-
-  getChannelId(): string {
-    return GetConfig.getChannelId();
   }
 
   createAd(): void {
@@ -158,52 +154,6 @@ export class MiniGameAd extends AdInterface {
   phoneVibrate(value?: unknown): void {
     engine.page.vibrate(typeof value === "number" && value > 0 ? value : 15);
   }
-
-  getNativeIconFlag(): boolean {
-    return false;
-  }
-  getNativeImageFlag(): boolean {
-    return false;
-  }
-  getNativePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateIconFlag(): boolean {
-    return false;
-  }
-  getNavigateGroupFlag(): boolean {
-    return false;
-  }
-  getNavigateSettleFlag(): boolean {
-    return false;
-  }
-  getNavigatePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateInters(): boolean {
-    return false;
-  }
-  getNavigateBoxBannerFlag(): boolean {
-    return false;
-  }
-  getNavigateBoxPortalFlag(): boolean {
-    return false;
-  }
-  getBoxFlag(): boolean {
-    return false;
-  }
-  getBlockFlag(): boolean {
-    return false;
-  }
-  getOPPOShowMoreGameFlag(): boolean | undefined {
-    return false;
-  }
-  getNativeAdInfo(): null {
-    return null;
-  }
-  hasAddDesktopFunc(): boolean {
-    return false;
-  }
 }
 
 /** Answers a callback at once with a value: the channels' fixed answers. */
@@ -212,3 +162,31 @@ export const answerWith =
   (cb?: AdCallback<T>): void => {
     cb?.(value);
   };
+
+/** A mini-game channel that offers no desktop, recording, login or network answers: each callback told no at once, consent given. */
+export class RefusingMiniGameAd extends MiniGameAd {
+  getAddDesktopFlag(cb?: AdCallback<boolean>): void {
+    cb?.(false);
+  }
+  addDesktop(cb?: AdCallback<boolean>): void {
+    cb?.(false);
+  }
+  stopGameVideo(cb?: AdCallback): void {
+    cb?.(null);
+  }
+  shareVideo(_a?: unknown, _b?: unknown, _c?: unknown, _d?: unknown, cb?: AdCallback<boolean>): void {
+    cb?.(false);
+  }
+  showAuthentication(cb?: AdCallback<boolean>): void {
+    cb?.(false);
+  }
+  visitorExperience(cb?: AdCallback<boolean>): void {
+    cb?.(false);
+  }
+  hasNetwork(cb?: AdCallback<boolean>): void {
+    cb?.(false);
+  }
+  showPrivacyAgreement(_a?: unknown, _b?: unknown, cb?: AdCallback<boolean>): void {
+    cb?.(true);
+  }
+}

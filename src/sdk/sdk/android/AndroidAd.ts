@@ -1,8 +1,7 @@
 import { engine } from "../../../engine";
 import { getChannelEnv } from "../../../runtimes/ChannelEnv";
 import type { AdCallback } from "../../ad/AdInterface";
-import { AdInterface } from "../../ad/AdInterface";
-import { GetConfig } from "../../SdkConfig";
+import { NoOffersAd } from "../../ad/NoOffersAd";
 import { callNative } from "../../utils/NativeShell";
 import { maskText, sdkLog } from "../../utils/SdkLog";
 
@@ -42,7 +41,7 @@ export function _resetAndroidListener(): void {
  * Shared by the Android shells: banner, interstitial and video reach the shell's helper by
  * method name; a video's result comes back through `AndroidOnResult`.
  */
-export class AndroidShellAd extends AdInterface {
+export class AndroidShellAd extends NoOffersAd {
   protected helper = ANDROID_HELPER;
   private pendingVideo: AdCallback<boolean> | null = null;
 
@@ -53,9 +52,6 @@ export class AndroidShellAd extends AdInterface {
     return this.call(method, "()Z") === true;
   }
 
-  getChannelId(): string {
-    return GetConfig.getChannelId();
-  }
   showBanner(): void {
     this.call("showBanner");
   }
@@ -102,41 +98,8 @@ export class AndroidShellAd extends AdInterface {
   reportNativeAdClick(): void {
     this.call("reportNativeAdClick");
   }
-  getNativePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateIconFlag(): boolean {
-    return false;
-  }
-  getNavigateGroupFlag(): boolean {
-    return false;
-  }
-  getNavigateSettleFlag(): boolean {
-    return false;
-  }
-  getNavigatePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateInters(): boolean {
-    return false;
-  }
-  getNavigateBoxBannerFlag(): boolean {
-    return false;
-  }
-  getNavigateBoxPortalFlag(): boolean {
-    return false;
-  }
-  hasAddDesktopFunc(): boolean {
-    return false;
-  }
   getAddDesktopFlag(cb?: AdCallback<boolean>): void {
     cb?.(false);
-  }
-  getBoxFlag(): boolean {
-    return false;
-  }
-  getBlockFlag(): boolean {
-    return false;
   }
   phoneVibrate(value?: unknown): void {
     engine.page.vibrate(typeof value === "number" && value > 0 ? value : 15);

@@ -1,7 +1,6 @@
 import { game } from "../../../engine";
 import type { AdCallback } from "../../ad/AdInterface";
-import { AdInterface } from "../../ad/AdInterface";
-import { GetConfig } from "../../SdkConfig";
+import { NoOffersAd } from "../../ad/NoOffersAd";
 import { callNative } from "../../utils/NativeShell";
 import { waitThenNull } from "../androidAbroad/AndroidAbroadAd";
 
@@ -9,12 +8,9 @@ import { waitThenNull } from "../androidAbroad/AndroidAbroadAd";
 export const IOS_HELPER = "KelmSdkHelper";
 
 /** The native iOS shell. */
-export class IosAd extends AdInterface {
+export class IosAd extends NoOffersAd {
   private call(method: string, ...args: unknown[]): unknown {
     return callNative(IOS_HELPER, method, args.length ? ":" : "", ...args);
-  }
-  getChannelId(): string {
-    return GetConfig.getChannelId();
   }
   showBanner(): void {
     this.call("showBanner");
@@ -35,15 +31,6 @@ export class IosAd extends AdInterface {
     // The shell answers by its own callback name; without a shell nothing can be earned.
     if (this.call("showVideo") === undefined) onResult?.(false);
   }
-  getNativeIconFlag(): boolean {
-    return false;
-  }
-  getNativeImageFlag(): boolean {
-    return false;
-  }
-  getNativePasterFlag(): boolean {
-    return false;
-  }
   getNavigateIconFlag(): boolean {
     return true;
   }
@@ -53,35 +40,23 @@ export class IosAd extends AdInterface {
   getNavigateSettleFlag(): boolean {
     return true;
   }
-  getNavigatePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateInters(): boolean {
-    return false;
-  }
-  getNavigateBoxBannerFlag(): boolean {
-    return false;
-  }
-  hasAddDesktopFunc(): boolean {
-    return false;
-  }
   getAddDesktopFlag(cb?: AdCallback<boolean>): void {
     cb?.(false);
   }
   addDesktop(cb?: AdCallback<boolean>): void {
     cb?.(false);
   }
-  getBoxFlag(): boolean {
-    return false;
-  }
-  getBlockFlag(): boolean {
-    return false;
-  }
   exitTheGame(): void {
     game.end();
   }
   showPrivacyAgreement(_a?: unknown, _b?: unknown, cb?: AdCallback<boolean>): void {
     cb?.(true);
+  }
+  getNativeAdInfo(): undefined {
+    return undefined;
+  }
+  getNavigateBoxPortalFlag(): undefined {
+    return undefined;
   }
   getLanguage(): string {
     return "zh";

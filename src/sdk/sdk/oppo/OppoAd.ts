@@ -8,8 +8,8 @@ import type {
   TemplateAd,
 } from "../../../runtimes/runtimeTypes";
 import type { AdCallback } from "../../ad/AdInterface";
-import { AdInterface } from "../../ad/AdInterface";
 import { CheckConfig } from "../../ad/CheckConfig";
+import { NoOffersAd } from "../../ad/NoOffersAd";
 import { drawKind, passGates, periodOr } from "../../ad/pacing";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { GetConfig } from "../../SdkConfig";
@@ -51,7 +51,7 @@ export const SKIN_PATHS = {
 export type IntersKind = "nativeTemplateInters" | "video" | "";
 
 /** The adapter of the OPPO quick-game runtime: native loaders and views, banner refresh, interstitial pacing. */
-export class OppoAd extends AdInterface {
+export class OppoAd extends NoOffersAd {
   SW_NativeBanner = false;
   SW_NativeInters = false;
   ID_NativeBanner = "";
@@ -349,10 +349,6 @@ export class OppoAd extends AdInterface {
 
   // ---- contract ----
 
-  getChannelId(): string {
-    return GetConfig.getChannelId();
-  }
-
   setGroup(group?: string): void {
     this.AdGroup = typeof group === "string" ? group : "";
     PrivacyAgreement.getInstance().setGroup(this.AdGroup);
@@ -446,27 +442,6 @@ export class OppoAd extends AdInterface {
   }
   hasAddDesktopFunc(): boolean {
     return true;
-  }
-  getNavigateIconFlag(): boolean {
-    return false;
-  }
-  getNavigateGroupFlag(): boolean {
-    return false;
-  }
-  getNavigateSettleFlag(): boolean {
-    return false;
-  }
-  getNavigatePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateInters(): boolean {
-    return false;
-  }
-  getBoxFlag(): boolean {
-    return false;
-  }
-  getBlockFlag(): boolean {
-    return false;
   }
 
   getAddDesktopFlag(cb?: AdCallback<boolean>): void {

@@ -8,10 +8,9 @@ import type {
   VivoAdRuntime,
 } from "../../../runtimes/runtimeTypes";
 import type { AdCallback } from "../../ad/AdInterface";
-import { AdInterface } from "../../ad/AdInterface";
+import { NoOffersAd } from "../../ad/NoOffersAd";
 import { drawKind, passGates, periodOr, showMaybeLate } from "../../ad/pacing";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
-import { GetConfig } from "../../SdkConfig";
 import { redactedJson, sdkLog } from "../../utils/SdkLog";
 import { LOADERS, NativeLoader } from "../oppo/NativeLoader";
 
@@ -22,7 +21,7 @@ export const PULL_AD_ID_CAP = 20;
 export const DEFAULT_NATIVE_UPDATE_S = 30;
 
 /** The adapter of the vivo quick-game runtime: one native loader, four interstitial kinds, its own pacing. */
-export class VivoAd extends AdInterface {
+export class VivoAd extends NoOffersAd {
   SW_NativeInters = false;
   ID_NativeArray: string[] = [];
   NUM_NativeUpdateTime = DEFAULT_NATIVE_UPDATE_S;
@@ -114,10 +113,6 @@ export class VivoAd extends AdInterface {
 
   createNative(): void {
     this.loader.create();
-  }
-
-  getChannelId(): string {
-    return GetConfig.getChannelId();
   }
 
   // ---- set-up ----
@@ -224,9 +219,6 @@ export class VivoAd extends AdInterface {
   getNativeImageFlag(): boolean {
     return this.loadSucc_NativeOther && this.loadSucc_NativeImage;
   }
-  getNativePasterFlag(): boolean {
-    return false;
-  }
   getNavigateBoxBannerFlag(): boolean {
     return this.loadSucc_NavigateBoxBanner;
   }
@@ -235,30 +227,6 @@ export class VivoAd extends AdInterface {
   }
   hasAddDesktopFunc(): boolean {
     return true;
-  }
-  getNavigateIconFlag(): boolean {
-    return false;
-  }
-  getNavigateGroupFlag(): boolean {
-    return false;
-  }
-  getNavigateSettleFlag(): boolean {
-    return false;
-  }
-  getNavigatePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateInters(): boolean {
-    return false;
-  }
-  getBoxFlag(): boolean {
-    return false;
-  }
-  getBlockFlag(): boolean {
-    return false;
-  }
-  getOPPOShowMoreGameFlag(): boolean {
-    return false;
   }
   getNativeAdInfo(): unknown {
     return this.loader.loaded ? { ...this.loader.pull } : null;

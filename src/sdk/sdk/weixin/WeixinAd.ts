@@ -8,8 +8,8 @@ import type {
   WechatAdRuntime,
 } from "../../../runtimes/runtimeTypes";
 import type { AdCallback } from "../../ad/AdInterface";
-import { AdInterface } from "../../ad/AdInterface";
 import { CheckConfig } from "../../ad/CheckConfig";
+import { NoOffersAd } from "../../ad/NoOffersAd";
 import { drawKind, passGates, periodOr } from "../../ad/pacing";
 import { GetConfig } from "../../SdkConfig";
 import { redactedJson, sdkError, sdkLog } from "../../utils/SdkLog";
@@ -22,7 +22,7 @@ const RECREATE_MS = 5000;
 const REPLACE_AFTER_2002_MS = 10000;
 
 /** The adapter of the WeChat mini-game runtime. */
-export class WeixinAd extends AdInterface {
+export class WeixinAd extends NoOffersAd {
   NUM_IntersNowIntervalTime = 99;
   NUM_hasShowInters = 0;
   NUM_intersNowInterval = 0;
@@ -87,10 +87,6 @@ export class WeixinAd extends AdInterface {
     const w = Number(info?.windowWidth ?? info?.screenWidth);
     const h = Number(info?.windowHeight ?? info?.screenHeight);
     return { w: Number.isFinite(w) ? w : 0, h: Number.isFinite(h) ? h : 0 };
-  }
-
-  getChannelId(): string {
-    return GetConfig.getChannelId();
   }
 
   // ---- set-up ----
@@ -477,14 +473,8 @@ export class WeixinAd extends AdInterface {
   getNativeIconFlag(): boolean {
     return this.loadSucc_NativeIcon;
   }
-  getNativeAdInfo(): null {
-    return null;
-  }
   setGroup(group?: string): void {
     this.AdGroup = typeof group === "string" ? group : "";
-  }
-  hasAddDesktopFunc(): boolean {
-    return false;
   }
   getAddDesktopFlag(cb?: AdCallback<boolean>): void {
     cb?.(false);
@@ -496,39 +486,6 @@ export class WeixinAd extends AdInterface {
     const report = this.runtime?.reportEvent;
     if (typeof report === "function" && typeof name === "string")
       this.safely("reportEvent", () => report.call(this.runtime, name, data));
-  }
-  getNativeImageFlag(): boolean {
-    return false;
-  }
-  getNativePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateIconFlag(): boolean {
-    return false;
-  }
-  getNavigateGroupFlag(): boolean {
-    return false;
-  }
-  getNavigateSettleFlag(): boolean {
-    return false;
-  }
-  getNavigatePasterFlag(): boolean {
-    return false;
-  }
-  getNavigateInters(): boolean {
-    return false;
-  }
-  getNavigateBoxBannerFlag(): boolean {
-    return false;
-  }
-  getNavigateBoxPortalFlag(): boolean {
-    return false;
-  }
-  getBoxFlag(): boolean {
-    return false;
-  }
-  getOPPOShowMoreGameFlag(): boolean {
-    return false;
   }
   phoneVibrate(value?: unknown): void {
     engine.page.vibrate(typeof value === "number" && value > 0 ? value : 15);
