@@ -1,5 +1,6 @@
 import { Camera, director, Node, Scene } from "../engine";
 import { screenNode } from "../framework/ui/screenNode";
+import { Backdrop } from "./Backdrop";
 import { CameraMgr } from "./CameraMgr";
 import { linkBattle } from "./links";
 import { Main } from "./Main";
@@ -13,8 +14,8 @@ export const MAIN_ROOT = "Main";
 
 /**
  * The scene "Main": a "Canvas" covering the design screen with the root node "Main", whose child
- * "Camera" is the battle camera (it draws the battle group), and a still camera for everything
- * else (the screens). Building it links the battle.
+ * "Camera" is the battle camera (it draws the battle group, the chapter's "Backdrop" first), and a
+ * still camera for everything else (the screens). Building it links the battle.
  */
 export function buildMainScene(): Scene {
   linkBattle();
@@ -29,6 +30,10 @@ export function buildMainScene(): Scene {
   const battleBit = Camera.groupBit(BATTLE_GROUP);
   camNode.addComponent(Camera).cullingMask = battleBit;
   camNode.addComponent(CameraMgr);
+  // Drawn first: behind everything of the battle group.
+  const backdrop = Backdrop.build(camNode);
+  main.addChild(backdrop);
+  backdrop.setAsFirstSibling();
   const temp = new Node("temp");
   main.addChild(temp);
   const uiCam = screenNode("UICamera");

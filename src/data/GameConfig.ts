@@ -3,6 +3,7 @@ export const ASSET_BUNDLES = [
   "internal",
   "anim",
   "audio",
+  "backdrop",
   "comaudio",
   "comconfig",
   "comimgs",

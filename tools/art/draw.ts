@@ -195,6 +195,28 @@ function layerSvg(layer: Layer, w: number, h: number, ids: Ids, defs: string[]):
     // A plain rounded rectangle (a flat fill to tint, a tab, a list row).
     return `<rect x="0" y="0" width="${w}" height="${h}" rx="${layer.radius ?? Math.min(w, h) / 4}" fill="${hex(layer.round)}" fill-opacity="${alpha(layer.round)}"/>`;
   }
+  if ("hills" in layer) {
+    // Straight slopes between the peaks, with a rounded top at each.
+    const pts = layer.peaks.map(([x, ph]) => [x * w, h - ph * h] as const);
+    let d = `M0 ${h} L${pts[0][0]} ${pts[0][1]}`;
+    for (let i = 1; i < pts.length; i++) {
+      const [x0, y0] = pts[i - 1];
+      const [x1, y1] = pts[i];
+      d += ` Q${(x0 + x1) / 2} ${Math.max(y0, y1) + Math.abs(x1 - x0) * 0.25} ${x1} ${y1}`;
+    }
+    return `<path d="${d} L${w} ${h} Z" fill="${hex(layer.hills)}"/>`;
+  }
+  if ("gradient" in layer) {
+    const id = ids.next("v");
+    const n = Math.max(1, layer.gradient.length - 1);
+    const stops = layer.gradient
+      .map((c, i) => `<stop offset="${(i / n).toFixed(3)}" stop-color="${hex(c)}" stop-opacity="${alpha(c)}"/>`)
+      .join("");
+    defs.push(`<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient>`);
+    const y = (layer.y ?? 0) * h;
+    const bh = layer.h === undefined ? h - y : layer.h * h;
+    return `<rect x="0" y="${y}" width="${w}" height="${bh}" fill="url(#${id})"/>`;
+  }
   throw new Error(`unknown layer ${JSON.stringify(layer)}`);
 }
 

@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Palette, QUALITY_COLOURS } from "../../src/framework/Palette";
+import { backdrops } from "./backdrops";
 import { shade } from "./draw";
 import type { BundleArt, IconRef, Layer, Picture } from "./types";
 
@@ -550,6 +551,7 @@ export function artMapping(): Record<string, BundleArt> {
     iconImg: iconImg(t),
     showEquipImg: showEquipImg(t),
     objects: objects(t),
+    backdrop: backdrops(),
     ...commonButtons(),
     overlay: overlayButtons(),
     kelmsdk: sdkSkins(),

@@ -18,6 +18,11 @@ export function hasRealFile(bundle: string, path: string, assets = ASSETS): bool
   return PICTURE_EXTS.some((ext) => existsSync(join(assets, bundle, `${path}.${ext}`)));
 }
 
+/** Bundles whose pictures are split into sheets by group: a backdrop's sheet holds one chapter. */
+const SHEET_GROUPS: Record<string, (path: string) => string> = {
+  backdrop: (path) => path.slice(0, path.indexOf("/")).padStart(4, "0"),
+};
+
 export interface BundlePlan {
   bundle: string;
   sheets: BuiltSheet[];
@@ -50,7 +55,7 @@ export function planBundles(assets = ASSETS): BundlePlan[] {
     const all: BundleArt = art[bundle] ?? {};
     const kept: BundleArt = {};
     for (const [path, p] of Object.entries(all)) if (!hasRealFile(bundle, path, assets)) kept[path] = p;
-    const sheets = Object.keys(kept).length ? planSheets(bundle, kept) : [];
+    const sheets = Object.keys(kept).length ? planSheets(bundle, kept, SHEET_GROUPS[bundle]) : [];
     const pictures: BundlePlan["pictures"] = {};
     for (const s of sheets) {
       for (const path of Object.keys(s.json.frames)) {

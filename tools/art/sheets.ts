@@ -70,12 +70,19 @@ function pack(boxes: Box[]): { w: number; h: number; boxes: Box[] }[] {
 /** Sheet sides rounded up to a multiple of 4 (no power of two needed: it only wastes memory). */
 const side = (n: number) => Math.ceil(Math.max(1, n) / 4) * 4;
 
-/** The sheets of one bundle, deterministic for a given mapping. */
-export function planSheets(bundle: string, art: BundleArt): BuiltSheet[] {
-  const boxes = Object.keys(art)
-    .sort()
-    .map((path) => ({ w: art[path].w, h: art[path].h, x: 0, y: 0, path }));
-  return pack(boxes).map((bin, n) => {
+/**
+ * The sheets of one bundle, deterministic for a given mapping. `groupOf` keeps pictures of
+ * different groups on different sheets (a chapter's backdrop loads one sheet, not its neighbours').
+ */
+export function planSheets(bundle: string, art: BundleArt, groupOf: (path: string) => string = () => ""): BuiltSheet[] {
+  const groups = new Map<string, Box[]>();
+  for (const path of Object.keys(art).sort()) {
+    const g = groupOf(path);
+    if (!groups.has(g)) groups.set(g, []);
+    groups.get(g)?.push({ w: art[path].w, h: art[path].h, x: 0, y: 0, path });
+  }
+  const bins = [...groups.keys()].sort().flatMap((g) => pack(groups.get(g) ?? []));
+  return bins.map((bin, n) => {
     const path = `sheets/${bundle}_${n}`;
     const ids = new Ids();
     const defs: string[] = [];

@@ -39,7 +39,11 @@ export type Layer =
   | { ray: string; points?: number }
   | { slash: string }
   | { dot: string }
-  | { round: string; radius?: number };
+  | { round: string; radius?: number }
+  /** A vertical gradient through the colours ("rrggbb" or "rrggbbaa"), over a band of the box (shares). */
+  | { gradient: readonly string[]; y?: number; h?: number }
+  /** A ridge through the peaks ([x, height] as shares of the box, left to right), filled down to the foot. */
+  | { hills: string; peaks: readonly (readonly [number, number])[] };
 
 /** One picture: its size in design units (= sheet pixels), nine-slice insets, layers. */
 export interface Picture {

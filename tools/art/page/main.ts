@@ -176,11 +176,16 @@ function battle(scene: Scene, bundles: Record<string, Bundle>): void {
   const objects = bundles.objects;
   const icons = bundles.iconImg;
   const field = at(scene, "field", W / 2, H / 2, W, H);
-  const bg = field.addComponent(Graphics);
-  bg.fillColor = rgb("2a3d5c");
-  bg.rect(-W / 2, -H / 2, W, H).fill();
-  bg.fillColor = rgb("3e5a3a");
-  bg.rect(-W / 2, -H / 2, W, H * 0.55).fill();
+  // The first chapter's backdrop as the battle lays it out: sky, far and near strips, ground band.
+  const bd = bundles.backdrop;
+  sprite(field, bd, "ch1/sky", 0, 0, W, H);
+  for (const [layer, h] of [
+    ["far", 420],
+    ["near", 340],
+  ] as const) {
+    for (const k of [-1, 0, 1]) sprite(field, bd, `ch1/${layer}`, k * W, -24 + h / 2, W + 2, h);
+  }
+  for (const k of [-1, 0, 1]) sprite(field, bd, "ch1/ground", k * W, 22 - (H / 2 + 22) / 2, W + 2, H / 2 + 22, true);
   const hero = actor(field, look(objects, "looks/hero"), -30, -120, "gj1_1", 1.2);
   hero.setSkin("cq_js4");
   for (let i = 0; i < 20; i++) {
@@ -236,7 +241,7 @@ startPage(() => {
   const scene = new Scene(`Art_${view}`);
   at(scene, "Camera", W / 2, H / 2).addComponent(Camera);
   director.runSceneImmediate(scene);
-  const names = view === "gallery" ? [query.bundle || "iconImg"] : ["objects", "iconImg", "showEquipImg"];
+  const names = view === "gallery" ? [query.bundle || "iconImg"] : ["objects", "iconImg", "showEquipImg", "backdrop"];
   const anim = query.anim || "idle";
   openBundles(names, (bundles) => {
     const list = Object.values(bundles);
