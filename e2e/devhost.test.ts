@@ -4,11 +4,8 @@ import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pa
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
 const CONTENT_NOT_YET_IN_GAME = [
-  // The main scene preloads screens and the skill-book cards that later work brings.
-  /preload of prefabs: no UISkillBook$/,
-  /bundle "prefabs": "widget\/NodeUISkillBook(New)?" as Prefab: no prefab registered/,
-  // The shops, idle rewards, tasks, equipment and title screens are built: their screens must open.
-  /screen \d+ failed to open: bundle "prefabs": "ui\/(?!(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip\w*|UICompositeEnd|UIGeneralWindow1|UISalutation)")\w+" as Prefab: no prefab registered/,
+  // The shops, idle rewards, tasks, equipment, title and skill-book screens are built: their screens must open.
+  /screen \d+ failed to open: bundle "prefabs": "ui\/(?!(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip\w*|UICompositeEnd|UIGeneralWindow1|UISalutation|UISkillBook|UISkillBookInfo|UISkillInfo|UIFetterInfo)")\w+" as Prefab: no prefab registered/,
 ];
 
 type Calls = { name: string; args: unknown[] }[];

@@ -26,8 +26,13 @@ export class EffectMgr {
   ): void {
     if (!animName) return;
     nodeFrom(pool, bundle, path, (node) => {
-      if (parent?.isValid) node.setParent(parent);
-      else {
+      if (parent?.isValid) {
+        node.setParent(parent);
+        // Drawn by the camera of what it is attached to: the battle's, or a pop-up's.
+        node.walk((n) => {
+          n.group = parent.group;
+        });
+      } else {
         EffectMgr.recycleNodeEff(node, pool);
         return;
       }

@@ -38,6 +38,11 @@ export const Palette = {
   powerFill: "ffb02e",
   /** The ground under figures. */
   shadow: "00000059",
+  /** Skill books: the star reached in the run, the fetter tier reached, the tab captions. */
+  starLineInRun: "409c2f",
+  tierReached: "ffe44c",
+  tabSelected: "ffffff",
+  tabPlain: "7e8eb0",
   /** Red dot of a badge. */
   redDot: "ff3b30",
   /** Hub screens: a dark window body, flat button fills, text on bright fills. */

@@ -313,9 +313,20 @@ describe("feature buttons", () => {
   it("a button that leaves closes the home once its screen is there, and keeps it when it cannot open", () => {
     endGuide();
     let home = openHome();
-    click(home.BtnSkill);
+    // A screen that cannot open answers its opener with no node: the home stays.
+    const refuse = vi
+      .spyOn(w.ui, "openUIOfCallback")
+      .mockImplementation((_id, _from, callback) => director.callNextFrame(() => callback(null)));
+    click(home.BtnEquip);
     director.stepFrames(3);
     expect(homeOpen()).toBe(true);
+    refuse.mockRestore();
+    click(home.BtnSkill);
+    director.stepFrames(3);
+    expect(w.ui.getUIRoot(UIID.UISkillBook)).not.toBeNull();
+    expect(homeOpen()).toBe(false);
+    w.ui.closeById(UIID.UISkillBook);
+    home = openHome();
     click(home.BtnShop);
     director.stepFrames(3);
     expect(w.ui.getUIRoot(UIID.UIShop)).not.toBeNull();

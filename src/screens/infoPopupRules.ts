@@ -26,8 +26,6 @@ export function panelAnchor(x: number, y: number): [number, number] {
   return [x > 0 ? 1 : 0, y > 0 ? 1 : 0];
 }
 
-export const TIER_YELLOW: readonly [number, number, number] = [255, 228, 76];
-
 /** One fetter tier as shown: its count text, its description and whether it is the tier reached. */
 export interface TierView {
   tier: number;

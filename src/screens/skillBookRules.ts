@@ -129,8 +129,7 @@ export function starLines(levelRow: SkillBookLevelRow | undefined, bookName: str
   return lines;
 }
 
-export const IN_RUN_GREEN: readonly [number, number, number] = [64, 156, 47];
-export const DIMMED = 127;
+const DIMMED = 127;
 
 /** How a star line is drawn: the in-run star green, the others dimmed; plain outside the battle page. */
 export function starLineLook(star: number, inRunStars: number | undefined): { green: boolean; opacity: number } {

@@ -182,8 +182,27 @@ function goodsLayers(type: string, quality: number): Layer[] {
 
 const icon = (w: number, layers: Layer[], h = w): Picture => ({ w, h, layers });
 
+/** The skill-book collection's card faces, level arrow, cover and lock, and the detail's tab faces. */
+function skillBookParts(): BundleArt {
+  const card = (inner: boolean): Picture => ({
+    w: 190,
+    h: 256,
+    insets: [24, 24, 24, 24],
+    layers: [{ panel: inner ? "inner" : "outer", border: 4, radius: 18 }],
+  });
+  return {
+    "skillbook/card": card(false),
+    "skillbook/card_new": card(true),
+    "skillbook/arrow_up": icon(48, [{ icon: "emoji:up-arrow", size: 0.9 }]),
+    "skillbook/mask": { w: 190, h: 256, insets: [20, 20, 20, 20], layers: [{ round: "0b1020b3", radius: 18 }] },
+    "skillbook/lock": icon(64, [{ icon: "emoji:locked", size: 0.86 }]),
+    "skillbook/tab_sele": { w: 200, h: 64, insets: [30, 16, 30, 16], layers: [{ button: "buttonGold" }] },
+    "skillbook/tab_notsele": { w: 200, h: 64, insets: [30, 16, 30, 16], layers: [{ button: "buttonGrey" }] },
+  };
+}
+
 function iconImg(t: Tables): BundleArt {
-  const art: BundleArt = {};
+  const art: BundleArt = { ...skillBookParts() };
   for (let k = 1; k <= 5; k++) {
     art[`frame_q${k}`] = { w: 128, h: 128, insets: [28, 28, 28, 28], layers: [{ frame: q(k) }] };
     art[`bookicon_q${k}`] = icon(64, [{ gem: q(k) }]);

@@ -1,6 +1,7 @@
 /**
  * npm run sim -- [--chapter N | --chapters A-B] [--runs K] [--seed S] [--pick first|best|random]
- *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|previous|<n>] [--json]
+ *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|previous|<n>]
+ *   [--books upgraded|level1] [--json]
  *   [--soak K]
  * Plays whole runs through the real game headless and prints one line per chapter.
  */
@@ -22,6 +23,7 @@ const { values } = parseArgs({
     speed: { type: "string", default: "1" },
     group: { type: "string", default: "C" },
     power: { type: "string", default: "recommended" },
+    books: { type: "string", default: "upgraded" },
     json: { type: "boolean", default: false },
     soak: { type: "string" },
   },
@@ -66,11 +68,12 @@ const options = {
   power: (values.power === "recommended" || values.power === "previous"
     ? values.power
     : whole(values.power, "power", 1)) as ChapterOptions["power"],
+  books: oneOf(values.books, ["upgraded", "level1"] as const, "books"),
 };
 
 const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
 const header =
-  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  drops per run (gold, ingots, equip, books)  gear gold/ingots";
+  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  book-levels  drops per run (gold, ingots, equip, books)  gear gold/ingots";
 function line(f: Omit<ChapterFigures, "results">): string {
   const d = f.drops;
   return [
@@ -84,6 +87,7 @@ function line(f: Omit<ChapterFigures, "results">): string {
     `${Math.round(f.fightPower)}/${f.recommended}`.padStart(19),
     f.videosMean.toFixed(1).padStart(7),
     String(f.emptyDraws).padStart(12),
+    String(f.bookLevels).padStart(12),
     `  ${Math.round(d.gold ?? 0)}, ${Math.round(d.inGot ?? 0)}, ${(d.equip ?? 0).toFixed(1)}, ${(d.skillBook ?? 0).toFixed(1)}`,
     `  ${f.gearGold}/${f.gearIngots}`,
   ].join(" ");
@@ -92,7 +96,7 @@ function line(f: Omit<ChapterFigures, "results">): string {
 quietLog();
 if (!values.json) {
   console.log(
-    `seed ${options.seed}, ${options.runs} runs a chapter, group ${options.group}, pick ${options.policy.pick}, videos ${options.policy.video}`,
+    `seed ${options.seed}, ${options.runs} runs a chapter, group ${options.group}, pick ${options.policy.pick}, videos ${options.policy.video}, books ${options.books}`,
   );
   console.log(header);
 }

@@ -6,10 +6,12 @@
 import { mergePieces } from "../../src/battle/EquipMerge";
 import { EquipMgr, isStarGroup } from "../../src/battle/EquipMgr";
 import { strengthenCost } from "../../src/battle/EquipValues";
+import { GoodsManager } from "../../src/battle/GoodsManager";
 import { PetMgr } from "../../src/battle/PetMgr";
 import { RoleMgr } from "../../src/battle/rules";
 import { DataMgr } from "../../src/data/DataMgr";
 import { EquipData } from "../../src/data/EquipData";
+import { goldUpgrade } from "../../src/screens/skillBookRules";
 import { user } from "./world";
 
 const SLOTS = 6;
@@ -231,4 +233,18 @@ export function takePet(): void {
   if (u.isExistPetFotId(1)) return;
   u.addPetToList(1);
   PetMgr.getInstance().isOwnedPet = true;
+}
+
+/**
+ * Spends the record's spare copies and gold on book levels as the detail pop-up's gold upgrade
+ * does, the best books first, until no book can take one more; the levels gained.
+ */
+export function upgradeBooks(): number {
+  const goods = GoodsManager.getInstance();
+  goods.initOwnedSkillBookData();
+  let levels = 0;
+  for (const id of goods.skillBookOwnedForQuality) {
+    while (goldUpgrade(id).ok) levels++;
+  }
+  return levels;
 }

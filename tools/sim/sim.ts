@@ -1,6 +1,6 @@
 /** Runs of one chapter, headless, and their figures. */
 
-import { earnedQuality, lastGearCost, recommended, takePet, wearBestTitle, wearGear } from "./kit";
+import { earnedQuality, lastGearCost, recommended, takePet, upgradeBooks, wearBestTitle, wearGear } from "./kit";
 import { levelCount, playRun, type RunPolicy, type RunResult } from "./play";
 import { gameSeconds, type Saved, startWorld, user } from "./world";
 
@@ -15,6 +15,12 @@ export interface ChapterOptions {
    * chapter before, or a number.
    */
   power: "recommended" | "previous" | number;
+  /**
+   * "upgraded" (the default): after each run the player spends the copies and gold it brought on
+   * book levels, and the next run starts from that record; "level1": every run starts from the
+   * same record, the books at the levels the first run left.
+   */
+  books?: "upgraded" | "level1";
 }
 
 export interface ChapterFigures {
@@ -39,6 +45,8 @@ export interface ChapterFigures {
   videosMean: number;
   /** Draw screens with no book to offer, over all runs. */
   emptyDraws: number;
+  /** Book levels the player bought between runs, over all runs. */
+  bookLevels: number;
   results: RunResult[];
 }
 
@@ -86,10 +94,14 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     saved = w.saved();
   }
   const later = o.chapter === 1 ? o.runs - 1 : o.runs;
+  const upgrading = (o.books ?? "upgraded") === "upgraded";
+  let bookLevels = 0;
   for (let i = 0; i < later; i++) {
     const w = startWorld({ seed: o.seed * 7919 + i + 1, group: o.group, saved });
+    if (upgrading) bookLevels += upgradeBooks();
     enterChapter(o.chapter);
     results.push(playRun(w, o.policy));
+    if (upgrading) saved = w.saved();
   }
   const counted = o.chapter === 1 && results.length > 1 ? results.slice(1) : results;
   const mean = (f: (r: RunResult) => number) => results.reduce((s, r) => s + f(r), 0) / Math.max(1, results.length);
@@ -113,6 +125,7 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     gearIngots: gear.ingots,
     videosMean: mean((r) => r.videos),
     emptyDraws: results.reduce((s, r) => s + r.emptyDraws, 0),
+    bookLevels,
     results,
   };
 }

@@ -91,9 +91,12 @@ export function checkCurrencies(when: string, faults: string[]): void {
 
 const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
 const EQUIP_SCREENS = /^UIRoot\/(UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UISalutation)\//;
+/** Frames out of a run and away from home before the player looks for the way back. */
+const AWAY_FRAMES = 60 * 20;
+const LEAVE_BUTTONS = ["BtnClose", "BtnBack", "BtnTrue"];
 /** Screens that are built: a missing prefab of theirs is a fault. */
 const BUILT =
-  /"(?:ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation)|widget\/NodeSalutation)"/;
+  /"(?:ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation|UISkillBook|UISkillBookInfo|UISkillInfo|UIFetterInfo)|widget\/(?:NodeSalutation|NodeUISkillBook|NodeUISkillBookNew))"/;
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
@@ -150,12 +153,25 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
   const faults = report.faults;
   let started = inRun();
   let homeFrames = 0;
+  let awayFrames = 0;
   const claims = new ClaimWatch();
   for (let n = 0; n < limit; n++) {
     answerVideos(w, rnd, report, when);
     // The drops as they stand before a tap may claim them.
     claims.look(when, faults);
-    if (rnd.next() < tapChance) {
+    // A player long away from home outside a run makes for home: no more random taps, the
+    // topmost close, back or confirm button every half second (looked for while no screen is half closed).
+    const atHome = !!UIMgr.getInstance().getUIRoot(UIID.UIHomeNew)?.activeInHierarchy;
+    awayFrames = !inRun() && !atHome ? awayFrames + 1 : 0;
+    if (awayFrames > AWAY_FRAMES) {
+      if (awayFrames % 30 === 0) {
+        const exit = w.driver
+          .nodes()
+          .filter((d) => d.tappable && LEAVE_BUTTONS.includes(d.name))
+          .at(-1);
+        if (exit) w.driver.tap(exit.path);
+      }
+    } else if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
       if (shown.length) {
         const path = shown[rnd.int(0, shown.length)].path;

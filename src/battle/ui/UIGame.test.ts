@@ -223,7 +223,7 @@ describe("badges", () => {
     frames(3);
     expect(open()).toEqual([UIID.UISkillBookInfo]);
     expect(w.main.controlObjectsAnim).toHaveBeenLastCalledWith(true);
-    tapNode(w.ui.getUIRoot(UIID.UISkillBookInfo)!);
+    tapNode(w.ui.getUIRoot(UIID.UISkillBookInfo)!.getChildByPath("LayoutBg/BtnClose")!);
     frames(3);
     expect(open()).toEqual([]);
     expect(w.main.controlObjectsAnim).toHaveBeenLastCalledWith(false);
