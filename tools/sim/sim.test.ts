@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ComPlayerMgr } from "../../src/common/ComPlayerMgr";
-import { lastGearCost, wearGear } from "./kit";
+import { SkillBookSaveData } from "../../src/data/SkillBookSaveData";
+import { lastGearCost, upgradeBooks, wearGear } from "./kit";
 import { type PickPolicy, playRun, type VideoAnswer } from "./play";
 import { simulateChapter } from "./sim";
 import { engine, quietLog, startWorld, user } from "./world";
@@ -51,6 +52,18 @@ describe("simulator", () => {
     expect(ComPlayerMgr.getInstance().getSignData().getAlredySign()).toEqual([1]);
     expect(r.chapter).toBe(3);
     expect(r.level).toBeGreaterThan(1);
+  });
+
+  it("spends spare copies and gold on book levels through the pop-up's rule, and stops when it cannot pay", () => {
+    startWorld({ seed: 1 });
+    const u = user();
+    u.getSkillBookArr().splice(0, 99, SkillBookSaveData.make(16, 1, 5));
+    u.addGoldNum(260 - u.getGoldNum());
+    // Level 1 costs 1 copy and 100 gold, level 2 two copies and 160 gold.
+    expect(upgradeBooks()).toBe(2);
+    expect({ ...u.getSkillBookForId(16) }).toMatchObject({ level: 3, iCount: 2 });
+    expect(u.getGoldNum()).toBe(0);
+    expect(upgradeBooks()).toBe(0);
   });
 
   it("puts together gear that reaches a fight power without going far past it", () => {
