@@ -17,6 +17,7 @@ import { loadIcon, setText } from "../framework/ui/screenHelpers";
 import { iframeSDK } from "../iframeSDK/iframeSDK";
 import { AdType, SdkMgr } from "../platform/SdkMgr";
 import {
+  type BookCard,
   type ChestReward,
   ConsumeType,
   chestCanGive,
@@ -24,8 +25,7 @@ import {
   drawChest,
   GUIDE_BOOK_STEP,
   GUIDE_EQUIP_STEP,
-  grantChestBook,
-  grantChestEquip,
+  grantChestReward,
   guideReward,
   payChest,
   pityText,
@@ -198,13 +198,14 @@ export class UIShop extends BaseUI {
       light.opacity = 0;
       tween(light).to(0.7, { opacity: 255 }).start();
     }
-    if (reward.kind === "equip") this.revealEquip(reward.id);
-    else this.revealBook(reward.id);
+    const grant = grantChestReward(reward);
+    if (reward.kind === "equip") this.revealEquip(reward.id, grant.fight);
+    else if (grant.book) this.revealBook(reward.id, grant.book);
     this.sendEvent(EventName.RefreshRedDot, true, false, true, true, false);
     setText(this.chestNode(row.ID)?.getChildByName("Lab2"), pityText(row));
   }
 
-  private revealEquip(id: number): void {
+  private revealEquip(id: number, fight: number): void {
     const card = this.NodeEquip;
     if (!card) return;
     const row = DataMgr.getInstance().getEquipCfg(id);
@@ -213,8 +214,6 @@ export class UIShop extends BaseUI {
     const name = card.getChildByName("LabName");
     setText(name, row?.equipName ?? "");
     if (name) name.color = GoodsManager.getInstance().seleColor(Number(row?.qualityId));
-    const fight = grantChestEquip(id);
-    TaskMgr.getInstance().addEquipCountForTask();
     this.rise(card, () => {
       const lab = card.getChildByPath("SpFightNum/LabFightnNum")?.getComponent(Label);
       const after = () => {
@@ -226,7 +225,7 @@ export class UIShop extends BaseUI {
     });
   }
 
-  private revealBook(id: number): void {
+  private revealBook(id: number, book: BookCard): void {
     const card = this.NodeSkillBook;
     if (!card) return;
     const row = DataMgr.getInstance().getSkillBook(id);
@@ -235,8 +234,6 @@ export class UIShop extends BaseUI {
     const name = card.getChildByName("LabName");
     setText(name, row?.name ?? "");
     if (name) name.color = GoodsManager.getInstance().seleColor(Number(row?.qualityId));
-    const book = grantChestBook(id);
-    TaskMgr.getInstance().addSkillBookCountForTask();
     const show = (path: string, on: boolean) => {
       const n = card.getChildByName(path);
       if (n) n.active = on;

@@ -5,6 +5,7 @@ import { TrackId } from "../data/analyticsEvents";
 import { GeneralWindowType, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
+import { TaskMgr } from "../data/TaskMgr";
 import type { DrawCardRow } from "../data/tables/TableRows";
 import { engine } from "../engine";
 import { UIMgr } from "../framework/UIMgr";
@@ -154,6 +155,25 @@ export interface BookCard {
   barText: string;
   /** The bar's fill, never past full. */
   ratio: number;
+}
+
+/** What a revealed reward left: a piece's fight number, or a book's card. */
+export interface ChestGrant {
+  fight: number;
+  book: BookCard | undefined;
+}
+
+/** Grants a drawn reward and counts it for the achievements. */
+export function grantChestReward(reward: ChestReward): ChestGrant {
+  const tasks = TaskMgr.getInstance();
+  if (reward.kind === "equip") {
+    const fight = grantChestEquip(reward.id);
+    tasks.addEquipCountForTask();
+    return { fight, book: undefined };
+  }
+  const book = grantChestBook(reward.id);
+  tasks.addSkillBookCountForTask();
+  return { fight: 0, book };
 }
 
 /** Puts a revealed piece into the bag; answers its fight number for the reveal. */

@@ -1,7 +1,7 @@
 /**
  * npm run sim -- [--chapter N | --chapters A-B] [--runs K] [--seed S] [--pick first|best|random]
  *   [--video watched|skipped|none] [--fast-pass] [--speed 1-5] [--group A|B|C|D] [--power recommended|previous|<n>]
- *   [--books upgraded|level1] [--json]
+ *   [--books upgraded|level1] [--hub] [--json]
  *   [--soak K]
  * Plays whole runs through the real game headless and prints one line per chapter.
  */
@@ -26,6 +26,7 @@ const { values } = parseArgs({
     books: { type: "string", default: "upgraded" },
     json: { type: "boolean", default: false },
     soak: { type: "string" },
+    hub: { type: "boolean", default: false },
   },
 });
 
@@ -65,6 +66,7 @@ const options = {
     fastPass: values["fast-pass"],
     speed: whole(values.speed, "speed", 1),
   },
+  hub: values.hub,
   power: (values.power === "recommended" || values.power === "previous"
     ? values.power
     : whole(values.power, "power", 1)) as ChapterOptions["power"],
@@ -90,7 +92,14 @@ function line(f: Omit<ChapterFigures, "results">): string {
     String(f.bookLevels).padStart(12),
     `  ${Math.round(d.gold ?? 0)}, ${Math.round(d.inGot ?? 0)}, ${(d.equip ?? 0).toFixed(1)}, ${(d.skillBook ?? 0).toFixed(1)}`,
     `  ${f.gearGold}/${f.gearIngots}`,
+    ...(f.hub ? [hubColumns(f.hub)] : []),
   ].join(" ");
+}
+
+/** Per run: idle gold and ingots, task ingots, chests opened, pieces and book copies gained. */
+function hubColumns(h: NonNullable<ChapterFigures["hub"]>): string {
+  const r = (v: number) => String(Math.round(v));
+  return `  | ${r(h.idleGold)}, ${r(h.idleIngots)}, ${r(h.taskIngots)}, ${h.chests.toFixed(1)}, ${h.pieces.toFixed(1)}, ${h.books.toFixed(1)}`;
 }
 
 quietLog();
@@ -98,7 +107,9 @@ if (!values.json) {
   console.log(
     `seed ${options.seed}, ${options.runs} runs a chapter, group ${options.group}, pick ${options.policy.pick}, videos ${options.policy.video}, books ${options.books}`,
   );
-  console.log(header);
+  console.log(
+    values.hub ? `${header}  | hub per run (idle gold, idle ingots, task ingots, chests, pieces, books)` : header,
+  );
 }
 const all: Omit<ChapterFigures, "results">[] = [];
 for (let chapter = from; chapter <= to; chapter++) {

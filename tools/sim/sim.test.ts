@@ -28,6 +28,23 @@ describe("simulator", () => {
     expect(first.figures.runs).toBe(3);
   });
 
+  it("with stops at the home screen the player claims idle time and tasks and opens chests", () => {
+    const { hub, runs } = simulateChapter({
+      chapter: 2,
+      runs: 2,
+      seed: 4,
+      group: "C",
+      policy,
+      power: "recommended",
+      hub: true,
+    });
+    expect(runs).toBe(2);
+    expect(hub?.idleGold).toBeGreaterThan(0);
+    expect(hub?.taskIngots).toBeGreaterThan(0);
+    expect(hub?.chests).toBeGreaterThan(0);
+    expect((hub?.pieces ?? 0) + (hub?.books ?? 0)).toBeGreaterThan(0);
+  });
+
   it.each([
     ["first", "none"],
     ["best", "watched"],

@@ -1,5 +1,6 @@
 /** Runs of one chapter, headless, and their figures. */
 
+import { betweenRuns, emptyHub, type HubFigures } from "./hub";
 import { earnedQuality, lastGearCost, recommended, takePet, upgradeBooks, wearBestTitle, wearGear } from "./kit";
 import { levelCount, playRun, type RunPolicy, type RunResult } from "./play";
 import { gameSeconds, type Saved, startWorld, user } from "./world";
@@ -21,6 +22,11 @@ export interface ChapterOptions {
    * same record, the books at the levels the first run left.
    */
   books?: "upgraded" | "level1";
+  /**
+   * Between runs the player also claims idle rewards and tasks and spends its ingots on chests;
+   * its record then goes on from run to run.
+   */
+  hub?: boolean;
 }
 
 export interface ChapterFigures {
@@ -48,6 +54,8 @@ export interface ChapterFigures {
   /** Book levels the player bought between runs, over all runs. */
   bookLevels: number;
   results: RunResult[];
+  /** With `hub`: what the stops at the home screen added, per run. */
+  hub?: HubFigures;
 }
 
 /** A brand-new player after the guided first run of chapter 1, and that run. */
@@ -96,12 +104,17 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
   const later = o.chapter === 1 ? o.runs - 1 : o.runs;
   const upgrading = (o.books ?? "upgraded") === "upgraded";
   let bookLevels = 0;
+  const hub = emptyHub();
   for (let i = 0; i < later; i++) {
     const w = startWorld({ seed: o.seed * 7919 + i + 1, group: o.group, saved });
     if (upgrading) bookLevels += upgradeBooks();
     enterChapter(o.chapter);
     results.push(playRun(w, o.policy));
-    if (upgrading) saved = w.saved();
+    if (o.hub) {
+      const added = betweenRuns(o.policy.video === "watched");
+      for (const k of Object.keys(hub) as (keyof HubFigures)[]) hub[k] += added[k] / later;
+    }
+    if (upgrading || o.hub) saved = w.saved();
   }
   const counted = o.chapter === 1 && results.length > 1 ? results.slice(1) : results;
   const mean = (f: (r: RunResult) => number) => results.reduce((s, r) => s + f(r), 0) / Math.max(1, results.length);
@@ -127,5 +140,6 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     emptyDraws: results.reduce((s, r) => s + r.emptyDraws, 0),
     bookLevels,
     results,
+    ...(o.hub ? { hub } : {}),
   };
 }
