@@ -1,35 +1,95 @@
 // The game's own busy level in headless Chromium: a brand-new player's first battle grown to the
-// hero and 20 monsters that neither kill nor die, with their hp bars, floating words and hit
-// effects, on a 750 × 1334 canvas. A frame's cost is the main-thread work of the page's
-// animation-frame callbacks (logic steps, the renderer's sync and its draw calls). In the same
-// run, raw PixiJS draws the same count of figure parts, bars and texts, moving every frame, and
-// the screens' boxes and texts standing still, without our kit; the ratio compares the two p95
-// figures.
+// hero and N monsters that neither kill nor die, with their hp bars, floating words and hit
+// effects, on a 750 × 1334 canvas, against raw PixiJS drawing the same count of figure parts,
+// bars and texts (moving every frame), the same fixed number of floating words and the screens'
+// still boxes and texts, without our kit. Both pages live in one browser and take turns: short
+// timing windows alternate between them (the other page's animation frames are held), so a change
+// in the machine's load reaches both sides alike. A frame's cost is the main-thread work of all
+// the animation-frame callbacks of one frame (the game's loop and renderer, or raw's tick).
 import path from "node:path";
+import type { Page } from "playwright-core";
 import { findChromium, openBrowser, serveBuild } from "../e2e/harness";
 
+/** Monster counts measured; the first gives the unsuffixed figures. */
+const MONSTERS = (process.env.BENCH_MONSTERS ?? "20,160").split(",").map(Number);
 const WARM_UP = 120;
-const SAMPLES = 600;
+/** Alternating windows per side, frames skipped at the start of each and frames timed in each. */
+const WINDOWS = 6;
+const SKIP = 10;
+const FRAMES = 100;
 /** Parts of a placeholder figure: legs, body, head, arm and weapon. */
 const PARTS = 6;
 
+interface FrameRecord {
+  /** Main-thread ms of the frame's callbacks. */
+  cost: number;
+  draws: number;
+  steps: number;
+  t: number;
+}
+
 declare global {
   interface Window {
-    frameCosts?: number[];
+    bench?: { hold: boolean; window(skip: number, n: number): Promise<FrameRecord[]> };
   }
 }
 
-/** Times every animation-frame callback; one entry per frame. */
-const timeFrames = `{
+/**
+ * Groups the animation-frame callbacks by frame (their shared timestamp), counts WebGL draw calls
+ * and the game's logic steps per frame, and holds every callback while `bench.hold` is set.
+ */
+const TIME_FRAMES = `{
   const raf = window.requestAnimationFrame.bind(window);
-  const costs = [];
-  window.frameCosts = costs;
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
+  let draws = 0;
+  for (const ctx of [window.WebGL2RenderingContext, window.WebGLRenderingContext]) {
+    if (!ctx) continue;
+    const p = ctx.prototype;
+    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+      const f = p[name];
+      if (typeof f === "function") p[name] = function (...a) { draws++; return f.apply(this, a); };
+    }
+  }
+  const steps = () => (window.gameDriver && window.gameDriver.steps ? window.gameDriver.steps() : 0);
+  let cur = null;
+  let sink = null;
+  const bench = (window.bench = {
+    hold: false,
+    window(skip, n) {
+      return new Promise((resolve) => {
+        const got = [];
+        let seen = 0;
+        sink = (f) => {
+          if (seen++ < skip) return;
+          got.push(f);
+          if (got.length >= n) {
+            sink = null;
+            bench.hold = true;
+            resolve(got);
+          }
+        };
+        cur = null;
+        bench.hold = false;
+      });
+    },
+  });
+  const close = (t0) => {
+    if (!cur) return;
+    const f = { t: cur.t, cost: cur.cost, draws: draws - cur.draws, steps: steps() - cur.steps };
+    if (sink) sink(f);
+  };
+  window.requestAnimationFrame = (cb) => {
+    const run = (t) => {
+      if (bench.hold) { raf(run); return; }
       const t0 = performance.now();
+      if (!cur || cur.t !== t) {
+        close(t0);
+        cur = { t, cost: 0, draws, steps: steps() };
+      }
       cb(t);
-      costs.push(performance.now() - t0);
-    });
+      cur.cost += performance.now() - t0;
+    };
+    return raf(run);
+  };
 }`;
 
 /** Raw PixiJS: figures of `parts` shapes with a bar and an hp text, and floating words, all moving. */
@@ -62,7 +122,7 @@ const RAW_SCENE = `async (figures, parts, floaters, uiSprites, uiTexts) => {
     hp.y = -240;
     fig.addChild(bar, fill, hp);
     labels.push(hp);
-    fig.position.set(375 + (i - figures / 2) * 30, 900);
+    fig.position.set(100 + ((i * 30) % 550), 900);
     app.stage.addChild(fig);
     movers.push({ c: fig, x: fig.x, dir: i % 2 ? -1 : 1 });
   }
@@ -97,7 +157,7 @@ const RAW_SCENE = `async (figures, parts, floaters, uiSprites, uiTexts) => {
     labels[frame % labels.length].text = String(1e9 - frame);
     words.forEach((w, i) => {
       const t = (frame + i * 13) % 60;
-      w.position.set(200 + i * 60, 700 - t);
+      w.position.set(200 + (i % 6) * 60, 700 - t + Math.floor(i / 6) * 40);
       w.alpha = 1 - t / 60;
       if (t === 0) w.text = "-" + ((frame % 40) + 5);
     });
@@ -107,32 +167,56 @@ const RAW_SCENE = `async (figures, parts, floaters, uiSprites, uiTexts) => {
   requestAnimationFrame(tick);
 }`;
 
-function p95(list: number[]): number {
+function quantile(list: number[], q: number): number {
   const sorted = [...list].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error("battle browser bench: Chromium not found (put `chromium` on PATH or set CHROMIUM_PATH)");
-  process.exit(1);
+const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / Math.max(1, list.length);
+
+/** Frames per second over windows of consecutive frames (their timestamps). */
+function fps(windows: FrameRecord[][]): number {
+  let frames = 0;
+  let ms = 0;
+  for (const w of windows) {
+    if (w.length < 2) continue;
+    frames += w.length - 1;
+    ms += w[w.length - 1].t - w[0].t;
+  }
+  return ms > 0 ? (1000 * frames) / ms : 0;
 }
-const served = await serveBuild();
-const session = await openBrowser({ chromiumPath, baseUrl: served.url, viewport: { width: 750, height: 1334 } });
-try {
-  const page = session.page;
-  await page.addInitScript({ content: timeFrames });
-  await page.goto(session.url("index.html"));
+
+function summary(windows: FrameRecord[][]) {
+  const all = windows.flat();
+  const costs = all.map((f) => f.cost);
+  return {
+    mean: mean(costs),
+    p95: quantile(costs, 0.95),
+    fps: fps(windows),
+    steps: mean(all.map((f) => f.steps)),
+    draws: quantile(
+      all.map((f) => f.draws),
+      0.5,
+    ),
+    drawsMax: Math.max(...all.map((f) => f.draws)),
+  };
+}
+
+/** The game page grown to the busy level of `monsters`; returns the actor count and what its screens show. */
+async function busyGame(
+  page: Page,
+  monsters: number,
+): Promise<{ actors: number; words: number; sprites: number; texts: number }> {
   await page.waitForFunction(
     () =>
       (window as unknown as { gameDriver?: { find(p: string): unknown } }).gameDriver?.find("Canvas/Main/Player") !==
       null,
     null,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
   // The page's own root component, reached through the driver's node: the busy level of the
   // headless bench (src/battle/busyLevel.ts), built the same way.
-  const actors = await page.evaluate(() => {
+  const actors = await page.evaluate((count) => {
     type Actor = { objectProperty: { hp: number; hp_total: number }; row: unknown };
     type MainLike = {
       player: Actor | null;
@@ -146,54 +230,103 @@ try {
     const main = node.components.find((c) => typeof (c as MainLike).makeMonster === "function") as MainLike;
     const rows = main.monsterList.map((m) => m.row).filter((r) => r);
     main.destroyMonster();
-    for (let i = 0; i < 20; i++) main.makeMonster(rows[i % rows.length], 60 + 50 * Math.floor(i / 2), i % 2 === 0);
+    for (let i = 0; i < count; i++)
+      main.makeMonster(rows[i % rows.length], 60 + ((50 * Math.floor(i / 2)) % 700), i % 2 === 0);
     for (const a of [main.player!, ...main.monsterList]) a.objectProperty.hp = a.objectProperty.hp_total = 1e9;
     return 1 + main.monsterList.length;
-  });
-  const from = await page.evaluate(() => window.frameCosts?.length ?? 0);
-  await page.waitForFunction((n) => (window.frameCosts?.length ?? 0) >= n, from + WARM_UP + SAMPLES, {
-    timeout: 120000,
-    polling: 250,
-  });
-  const game = await page.evaluate(([a, n]) => (window.frameCosts ?? []).slice(a, a + n), [from + WARM_UP, SAMPLES]);
-  // Floating words, and the pictures and texts of the screens over the battle.
-  const shown = await page.evaluate(`(() => {
-    const gd = window.gameDriver;
-    let words = 0, sprites = 0, texts = 0;
-    for (const n of gd.nodes()) {
-      if (n.path === "Canvas/Main/LabLadleWord") words++;
-      if (n.path.startsWith("Canvas/Main")) continue;
-      const node = gd.find(n.path);
-      for (const c of node ? node.components : []) {
-        if ("spriteFrame" in c || typeof c.roundRect === "function") sprites++;
-        else if (typeof c.string === "string") texts++;
+  }, monsters);
+  await page.evaluate((n) => window.bench!.window(0, n), WARM_UP);
+  // Floating words (their mean count over a few looks), and the pictures and texts of the screens.
+  const looks: { words: number; sprites: number; texts: number }[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() => window.bench!.window(0, 12));
+    looks.push(
+      (await page.evaluate(`(() => {
+        const gd = window.gameDriver;
+        let words = 0, sprites = 0, texts = 0;
+        for (const n of gd.nodes()) {
+          if (n.path === "Canvas/Main/LabLadleWord") words++;
+          if (n.path.startsWith("Canvas/Main")) continue;
+          const node = gd.find(n.path);
+          for (const c of node ? node.components : []) {
+            if ("spriteFrame" in c || typeof c.roundRect === "function") sprites++;
+            else if (typeof c.string === "string") texts++;
+          }
+        }
+        return { words, sprites, texts };
+      })()`)) as { words: number; sprites: number; texts: number },
+    );
+  }
+  return {
+    actors,
+    words: Math.max(1, Math.round(mean(looks.map((l) => l.words)))),
+    sprites: looks[0].sprites,
+    texts: looks[0].texts,
+  };
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error("battle browser bench: Chromium not found (put `chromium` on PATH or set CHROMIUM_PATH)");
+  process.exit(1);
+}
+const served = await serveBuild();
+try {
+  for (const [k, monsters] of MONSTERS.entries()) {
+    const session = await openBrowser({ chromiumPath, baseUrl: served.url, viewport: { width: 750, height: 1334 } });
+    try {
+      const game = session.page;
+      await game.addInitScript({ content: TIME_FRAMES });
+      await game.goto(session.url("index.html"));
+      const shown = await busyGame(game, monsters);
+      if (session.errors.some((e) => e.startsWith("pageerror"))) console.error(session.errors.join("\n"));
+
+      const raw = await session.context.newPage();
+      await raw.setContent("<!doctype html><html><body style='margin:0;background:#000'></body></html>");
+      await raw.evaluate(TIME_FRAMES);
+      await raw.addScriptTag({ path: path.resolve(import.meta.dirname, "../node_modules/pixi.js/dist/pixi.min.js") });
+      await raw.evaluate(`(${RAW_SCENE})(${shown.actors}, ${PARTS}, ${shown.words}, ${shown.sprites}, ${shown.texts})`);
+      await raw.evaluate((n) => window.bench!.window(0, n), WARM_UP);
+
+      // Alternating windows, in the order game, raw, raw, game, ... so neither side always goes first.
+      const ours: FrameRecord[][] = [];
+      const theirs: FrameRecord[][] = [];
+      for (let w = 0; w < WINDOWS; w++) {
+        const order: [Page, FrameRecord[][]][] = [
+          [game, ours],
+          [raw, theirs],
+        ];
+        if (w % 2) order.reverse();
+        for (const [page, into] of order) {
+          await page.bringToFront();
+          into.push(await page.evaluate(([s, n]) => window.bench!.window(s, n), [SKIP, FRAMES]));
+        }
       }
+      const a = summary(ours);
+      const b = summary(theirs);
+      const tag = k === 0 ? "" : `_${monsters}`;
+      const out = (name: string, value: number, unit: string, digits = 2) =>
+        console.log(`battle${tag}_${name}: ${value.toFixed(digits)} ${unit}`);
+      out("monsters", monsters, "monsters", 0);
+      out("browser_frame_mean", a.mean, "ms");
+      out("browser_frame_p95", a.p95, "ms");
+      out("browser_fps", a.fps, "fps", 1);
+      out("browser_steps_per_frame", a.steps, "steps");
+      out("browser_draw_calls", a.draws, "calls", 0);
+      out("browser_draw_calls_max", a.drawsMax, "calls", 0);
+      out("raw_pixi_frame_mean", b.mean, "ms");
+      out("raw_pixi_frame_p95", b.p95, "ms");
+      out("raw_pixi_fps", b.fps, "fps", 1);
+      out("raw_pixi_steps_per_frame", 1, "steps");
+      out("raw_pixi_draw_calls", b.draws, "calls", 0);
+      out("raw_pixi_words", shown.words, "words", 0);
+      out("frame_mean_ratio_to_raw_pixi", a.mean / Math.max(b.mean, 1e-3), "x");
+      out("frame_p95_ratio_to_raw_pixi", a.p95 / Math.max(b.p95, 1e-3), "x");
+      out("fps_ratio_to_raw_pixi", a.fps / Math.max(b.fps, 1e-3), "x");
+    } finally {
+      await session.close();
     }
-    return { words, sprites, texts };
-  })()`);
-  if (session.errors.some((e) => e.startsWith("pageerror"))) console.error(session.errors.join("\n"));
-
-  // The same count of things drawn by PixiJS alone.
-  await page.close();
-  const raw = await session.context.newPage();
-  await raw.setContent("<!doctype html><html><body style='margin:0;background:#000'></body></html>");
-  await raw.bringToFront();
-  await raw.evaluate(timeFrames);
-  await raw.addScriptTag({ path: path.resolve(import.meta.dirname, "../node_modules/pixi.js/dist/pixi.min.js") });
-  const { words, sprites, texts } = shown as { words: number; sprites: number; texts: number };
-  await raw.evaluate(`(${RAW_SCENE})(${actors}, ${PARTS}, ${Math.max(1, words)}, ${sprites}, ${texts})`);
-  await raw.waitForFunction((n) => (window.frameCosts?.length ?? 0) >= n, WARM_UP + SAMPLES, {
-    timeout: 120000,
-    polling: 250,
-  });
-  const pixi = await raw.evaluate(([a, n]) => (window.frameCosts ?? []).slice(a, a + n), [WARM_UP, SAMPLES]);
-
-  const ours = p95(game);
-  const theirs = p95(pixi);
-  console.log(`battle_browser_frame_p95: ${ours.toFixed(2)} ms`);
-  console.log(`battle_raw_pixi_frame_p95: ${theirs.toFixed(2)} ms`);
-  console.log(`battle_frame_ratio_to_raw_pixi: ${(ours / Math.max(theirs, 1e-3)).toFixed(2)} x`);
+  }
 } finally {
-  await session.close();
   await served.close();
 }

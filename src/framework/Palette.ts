@@ -182,6 +182,9 @@ export const Palette = {
   /** The shop chest's stand-in, shut and open. */
   chestShut: "b8760a",
   chestOpen: "ffd722",
+  /** A page tab of the equipment screens, chosen and not. */
+  pageOn: "bf6c00",
+  pageOff: "ffffff",
   /** The pet offer's stand-in figure. */
   petFigure: "ff8a3d",
   /** The see-through fill of a selection frame drawn by its border alone. */

@@ -1,4 +1,5 @@
 import { Camera } from "../core/camera/Camera";
+import { director } from "../core/Director";
 import { Driver } from "../core/Driver";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
@@ -20,6 +21,8 @@ export interface PageDriver {
   tap(path: string): boolean;
   /** Frames the renderer has drawn so far. */
   drawnFrames(): number;
+  /** Fixed logic steps the frame loop has run so far. */
+  steps(): number;
   /** Draws that fell back to a drawn stand-in for a missing picture, and their asset paths. */
   fallbacks(): { total: number; paths: string[] };
   /** Every shown node in draw order; `rect` on the page, `designRect` in design units. */
@@ -97,6 +100,7 @@ export function installBrowserDriver(hooks: DriverHooks): PageDriver {
     },
     tap: (path) => driver.tap(path),
     drawnFrames: hooks.drawnFrames,
+    steps: () => director.stepCount,
     fallbacks: fallbackReport,
     nodes: () =>
       driver.nodes().map((n) => ({

@@ -13,6 +13,7 @@ import type { UserData } from "../../data/UserData";
 import { Button, Color, instantiate, Label, type Node, type PageView, type Prefab, RichText } from "../../engine";
 import { AudioMgr } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
+import { Palette } from "../../framework/Palette";
 import { TipsMgr } from "../../framework/TipsMgr";
 import { UIMgr } from "../../framework/UIMgr";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
@@ -23,8 +24,8 @@ import { NodeEquip, NodeWearEquip } from "./NodeEquip";
 import { showPiece } from "./pieceLook";
 import { loadSalutation } from "./salutationWidget";
 
-const PAGE_ON = new Color(191, 108, 0);
-const PAGE_OFF = new Color(255, 255, 255);
+const PAGE_ON = Color.fromHex(Palette.pageOn);
+const PAGE_OFF = Color.fromHex(Palette.pageOff);
 const FIGHT_TIP = { x: 0, y: 450 };
 
 const GUIDE = {

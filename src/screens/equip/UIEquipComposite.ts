@@ -28,6 +28,7 @@ import {
 } from "../../engine";
 import BaseButton from "../../framework/BaseButton";
 import { BaseUI } from "../../framework/BaseUI";
+import { Palette } from "../../framework/Palette";
 import { TweenMgr } from "../../framework/TweenMgr";
 import { UIMgr } from "../../framework/UIMgr";
 import { Utils } from "../../framework/Utils";
@@ -39,8 +40,8 @@ import { showPiece, showStars } from "./pieceLook";
 /** Merge cells come in one per 0.01 s. */
 const CELL_DELAY = 0.01;
 const SLOTS = 3;
-const PAGE_ON = new Color(191, 108, 0);
-const PAGE_OFF = new Color(255, 255, 255);
+const PAGE_ON = Color.fromHex(Palette.pageOn);
+const PAGE_OFF = Color.fromHex(Palette.pageOff);
 export const CONFIRM_TEXT = "<color = #000000>切换装备或退出界面\n当前视频进度将</c><color = #ff0000>不予保存</c>噢！";
 
 function toast(text: string): void {

@@ -18,7 +18,7 @@ export interface StageOptions {
 }
 
 const IDENTITY = new Mat23();
-const MAX_BATCH_TEXTURES = 8;
+const MAX_BATCH_TEXTURES = 16;
 
 /**
  * The Pixi side of the page: a renderer on the canvas, the scene's views under a world container
@@ -68,8 +68,8 @@ export class PixiStage {
       clearBeforeRender: true,
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
-    // Fewer texture slots per batch: choosing among many textures per pixel costs more than
-    // the extra draw calls it saves (by far so on software GL).
+    // Up to 16 texture slots per batch: the busy battle's pictures and texts then fit in a few
+    // draw calls; more slots would make every pixel choose among more textures.
     const limits = (renderer as { limits?: { maxBatchableTextures?: number } }).limits;
     if (limits?.maxBatchableTextures)
       limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, MAX_BATCH_TEXTURES);

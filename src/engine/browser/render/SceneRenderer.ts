@@ -25,6 +25,18 @@ const VIEWS: [ComponentClass, ContentViewFactory][] = [
   [Skeleton, (c, ctx) => new SkeletonView(c as Skeleton, ctx)],
 ];
 
+/** The view factory of each component class met so far (null: it draws nothing). */
+const viewOfClass = new Map<unknown, ContentViewFactory | null>();
+
+function viewFactory(comp: Component): ContentViewFactory | null {
+  let make = viewOfClass.get(comp.constructor);
+  if (make === undefined) {
+    make = VIEWS.find(([cls]) => comp instanceof cls)?.[1] ?? null;
+    viewOfClass.set(comp.constructor, make);
+  }
+  return make;
+}
+
 /**
  * The component a node's drawing shows: the first drawn one that is enabled, else the first one
  * (a disabled placeholder drawing gives way to a picture added after it).
@@ -34,7 +46,7 @@ export function drawnComponent(node: Node): { comp: Component; make: ContentView
   let first: { comp: Component; make: ContentViewFactory } | null = null;
   for (const comp of node.components) {
     if (!comp.isValid) continue;
-    const make = VIEWS.find(([cls]) => comp instanceof cls)?.[1];
+    const make = viewFactory(comp);
     if (!make) continue;
     if (comp.enabled) return { comp, make };
     first ??= { comp, make };
@@ -80,8 +92,17 @@ interface Entry {
   /** Shown as the component is enabled; checked whenever the walk reaches the node. */
   contentShown: boolean;
   mask: { comp: Mask; shape: Graphics; layer: Container; key: string } | null;
-  /** The group of every node under it, or null when they differ (set by `cull`). */
-  uniform: string | null;
+  /**
+   * The group of every drawing under it (nodes that draw nothing do not count), null when they
+   * differ, undefined when nothing under it draws (set by `cull`).
+   */
+  uniform: string | null | undefined;
+  /** A drawing node under it, for asking a camera about `uniform` (set by `cull`). */
+  sample: Node | null;
+  /** The node's opacity as last synced, 0 to 1. */
+  opacity: number;
+  /** A top left out of the last pass: faded to nothing at its render group. */
+  faded: boolean;
   /** Shown or hidden as a whole by `cull`, as a render group of its own. */
   cullTop: boolean;
   /** Nodes with a drawing or a clip under it, itself included (set by `cull`). */
@@ -153,8 +174,10 @@ export class SceneRenderer implements RenderContext {
 
   /**
    * Shows, for one camera pass, only the drawings of the nodes `draws` accepts (null: every
-   * drawing). A subtree all in one group is shown or hidden at its top, which is a render group
-   * of its own, so flipping it from pass to pass leaves the rest of the drawing list as it is.
+   * drawing). A subtree whose drawings are all in one group is shown or hidden at its top, which
+   * is a render group of its own: left out of a pass, its group is faded to nothing, which Pixi
+   * skips when it draws without rebuilding any drawing list, so camera passes over a still scene
+   * rebuild nothing.
    * `regroup`: look at the nodes' groups again (once a frame is enough: passes run no game code).
    */
   cull(draws: ((node: Node) => boolean) | null, regroup = true): void {
@@ -166,23 +189,31 @@ export class SceneRenderer implements RenderContext {
     for (const e of this.maskedEntries) if (e.culledIn !== this.cullPass) SceneRenderer.setDrawn(e, true);
   }
 
-  /** Sets `uniform` and `drawings` under the entry; returns its `uniform`. */
-  private groupOf(e: Entry): string | null {
-    let g: string | null = e.node.group;
-    let drawings = e.content || e.mask ? 1 : 0;
+  /** Sets `uniform`, `sample` and `drawings` under the entry; returns its `uniform`. */
+  private groupOf(e: Entry): string | null | undefined {
+    const own = !!(e.content || e.mask);
+    let g: string | null | undefined = own ? e.node.group : undefined;
+    let sample: Node | null = own ? e.node : null;
+    let drawings = own ? 1 : 0;
     for (const k of e.kids) {
       if (k.parent !== e) continue;
-      if (this.groupOf(k) !== g) g = null;
+      const kg = this.groupOf(k);
       drawings += k.drawings;
+      if (kg === undefined || g === null) continue;
+      if (g === undefined) {
+        g = kg;
+        sample = k.sample;
+      } else if (kg !== g) g = null;
     }
     e.uniform = g;
+    e.sample = g ? sample : null;
     e.drawings = drawings;
     return g;
   }
 
   private cullEntry(e: Entry, draws: ((node: Node) => boolean) | null, inside: boolean): void {
     // A lone drawing is flipped by itself: a render group of its own would only break batches.
-    const top = draws !== null && !inside && e.uniform !== null && e.drawings > 1;
+    const top = draws !== null && !inside && !!e.uniform && e.drawings > 1;
     // Everything under a top stays shown; only a new top or a view come under it needs the walk down.
     const still = top && e.cullTop && !e.moved;
     e.moved = false;
@@ -193,7 +224,11 @@ export class SceneRenderer implements RenderContext {
     }
     const shown = draws === null || inside || top || draws(e.node);
     if (e.content || e.mask) SceneRenderer.setDrawn(e, shown);
-    e.view.renderable = !top || draws(e.node);
+    const faded = top && !draws(e.sample!);
+    if (faded !== e.faded) {
+      e.faded = faded;
+      e.view.alpha = faded ? 0 : e.opacity;
+    }
     if (still) return;
     for (const k of e.kids) if (k.parent === e) this.cullEntry(k, draws, inside || top);
   }
@@ -248,6 +283,9 @@ export class SceneRenderer implements RenderContext {
       contentShown: true,
       mask: null,
       uniform: null,
+      sample: null,
+      opacity: 1,
+      faded: false,
       cullTop: false,
       drawings: 0,
       culledIn: 0,
@@ -319,7 +357,8 @@ export class SceneRenderer implements RenderContext {
       this.syncMask(e);
     }
     if (d & Dirty.COLOR) {
-      v.alpha = n.opacity / 255;
+      e.opacity = n.opacity / 255;
+      if (!e.faded) v.alpha = e.opacity;
       if (e.content?.view.setColor(n.color)) resync = true;
     }
     if (e.content && (resync || boxChanged || d & Dirty.CONTENT)) e.content.view.sync(n);

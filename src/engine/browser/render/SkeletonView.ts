@@ -1,4 +1,4 @@
-import { Container, Graphics, Matrix, Sprite as PixiSprite } from "pixi.js";
+import { Container, Graphics, Sprite as PixiSprite } from "pixi.js";
 import { assetManager } from "../../core/assets/AssetManager";
 import { SpriteFrame } from "../../core/assets/kinds";
 import type { Color } from "../../core/math";
@@ -68,8 +68,23 @@ function pictureFor(picture: string | undefined, ready: () => void): SpriteFrame
   return PENDING;
 }
 
+/** A container placed by a matrix as it is: no position, scale and angle to decompose it into. */
+class PlacedContainer extends Container {
+  place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    this.localTransform.set(a, b, c, d, tx, ty);
+    this._onUpdate();
+  }
+
+  override updateLocalTransform(): void {}
+}
+
 interface Part {
-  holder: Container;
+  holder: PlacedContainer;
+  /** The attachment and slot last looked up, and what they gave (`got` of `pictureFor`, or a look key). */
+  att: SkeletonAttachment | null;
+  slot: string;
+  got: SpriteFrame | typeof PENDING | null;
+  look: string;
   /** What it shows now: a frame, or the look's key. */
   shows: unknown;
   shape: Graphics | null;
@@ -98,7 +113,6 @@ export class SkeletonView implements ContentView {
   private parts: Part[] = [];
   private standIn: Graphics | null = null;
   private tint = 0xffffff;
-  private readonly matrix = new Matrix();
 
   constructor(
     private readonly skeleton: Skeleton,
@@ -115,10 +129,14 @@ export class SkeletonView implements ContentView {
     const pose = this.skeleton.getPose();
     while (this.parts.length > pose.length) this.parts.pop()!.holder.destroy({ children: true });
     while (this.parts.length < pose.length) {
-      const holder = new Container();
+      const holder = new PlacedContainer();
       this.display.addChild(holder);
       this.parts.push({
         holder,
+        att: null,
+        slot: "",
+        got: null,
+        look: "",
         shows: null,
         shape: null,
         picture: null,
@@ -150,13 +168,20 @@ export class SkeletonView implements ContentView {
     const att = p.attachment;
     const w = att.width ?? 20;
     const h = att.height ?? 20;
-    const got = att.frame instanceof SpriteFrame ? att.frame : pictureFor(att.picture, this.redraw);
+    // The picture is looked up again only when the attachment changed or it was not there yet.
+    const known = att === part.att && p.slot === part.slot && part.got !== PENDING && part.got?.isValid !== false;
+    if (!known) {
+      part.att = att;
+      part.slot = p.slot;
+      part.got = att.frame instanceof SpriteFrame ? att.frame : pictureFor(att.picture, this.redraw);
+      part.look = `${att.shape ?? "rect"}|${att.color ?? ""}|${p.slot}|${w}x${h}`;
+    }
+    const got = part.got;
     const frame = got === PENDING ? null : got;
     const retint = p.tint !== part.tint;
     part.tint = p.tint;
     const tint = mulTint(this.tint, p.tint);
-    const shows =
-      got === PENDING ? PENDING : (frame ?? `${att.shape ?? "rect"}|${att.color ?? ""}|${p.slot}|${w}x${h}`);
+    const shows = got === PENDING ? PENDING : (frame ?? part.look);
     if (shows !== part.shows) {
       part.shows = shows;
       for (const c of part.holder.removeChildren()) c.destroy({ children: true });
@@ -198,8 +223,7 @@ export class SkeletonView implements ContentView {
     m[3] = p.d;
     m[4] = p.tx;
     m[5] = p.ty;
-    this.matrix.set(p.a, p.b, p.c, p.d, p.tx, p.ty);
-    part.holder.setFromMatrix(this.matrix);
+    part.holder.place(p.a, p.b, p.c, p.d, p.tx, p.ty);
   }
 
   private skeletonName(): string {

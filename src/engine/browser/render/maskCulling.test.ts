@@ -56,10 +56,14 @@ it("a clipped layer is drawn only by the cameras that draw its node, and only wh
   expect([...r.drawnEntries].map((e) => e.node.name)).toEqual(["row"]);
 });
 
-/** Whether a node's drawing reaches the screen: it and every Pixi parent up to the stage renderable and visible. */
+/**
+ * Whether a node's drawing reaches the screen: it and every Pixi parent up to the stage renderable
+ * and visible, and no render group on the way faded out.
+ */
 function drawn(node: Node): boolean {
   let c: Container | null = r.viewOf(node)!.children[0];
-  for (; c; c = c.parent) if (!c.renderable || !c.visible) return false;
+  // A render group faded to nothing is skipped whole.
+  for (; c; c = c.parent) if (!c.renderable || !c.visible || (c.isRenderGroup && c.alpha === 0)) return false;
   return true;
 }
 
@@ -129,5 +133,64 @@ it("a camera pass shows exactly the drawings of its groups, pass after pass and 
       both.filter(drawn).map((n) => n.name),
       name,
     ).toEqual(both.filter((n) => !draws || draws(n)).map((n) => n.name));
+  }
+});
+
+/** Every render group at or under a Pixi container. */
+function renderGroups(c: Container, out: Container[] = []): Container[] {
+  if (c.isRenderGroup) out.push(c);
+  for (const k of c.children) renderGroups(k, out);
+  return out;
+}
+
+it("a battle layer with still screens is one render group per layer, and its passes rebuild no drawing list", () => {
+  const stage = new PixiContainer({ isRenderGroup: true });
+  r = new SceneRenderer(stage);
+  const canvas = scene.getChildByName("Canvas")!;
+  const box = (parent: Node, name: string, group: string, draws = true): Node => {
+    const n = new Node(name);
+    n.group = group;
+    n.setContentSize(10, 10);
+    if (draws) n.addComponent(Graphics).rect(0, 0, 10, 10).fill();
+    parent.addChild(n);
+    return n;
+  };
+  // As in the game: the battle root holds a camera and an empty node of the default group.
+  const battle = box(canvas, "battle", "default", false);
+  box(battle, "camera", "default", false);
+  const actors = [0, 1, 2].map((i) => box(battle, `actor${i}`, "game"));
+  for (const a of actors) box(a, "bar", "game");
+  const screen = box(scene, "screen", "default");
+  box(screen, "label", "default");
+  const passes: ((n: Node) => boolean)[] = [(n) => n.group === "game", (n) => n.group === "default"];
+  const frame = () => {
+    r.sync(scene);
+    for (const [i, p] of passes.entries()) r.cull(p, i === 0);
+  };
+  frame();
+  for (const a of actors) expect(r.viewOf(a)!.isRenderGroup, a.name).toBe(false);
+  expect(renderGroups(stage).length).toBeLessThanOrEqual(4);
+  // What drawing the lists would do: clear their marks.
+  const settle = () => {
+    for (const g of renderGroups(stage)) g.renderGroup!.structureDidChange = false;
+  };
+  settle();
+  for (let f = 0; f < 3; f++) {
+    actors[f].x += 5;
+    frame();
+    expect(
+      renderGroups(stage)
+        .filter((g) => g.renderGroup!.structureDidChange)
+        .map((g) => g.label),
+      `frame ${f}`,
+    ).toEqual([]);
+  }
+  // Each pass still shows exactly its groups.
+  for (const p of passes) {
+    r.cull(p, false);
+    const all = [battle, ...actors, screen];
+    expect(all.filter((n) => r.viewOf(n)!.children[0] && n.getComponent(Graphics) && drawn(n))).toEqual(
+      all.filter((n) => n.getComponent(Graphics) && p(n)),
+    );
   }
 });

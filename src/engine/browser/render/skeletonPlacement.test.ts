@@ -42,21 +42,24 @@ it("moves a part with its bone every frame the pose changes, and keeps it while 
   };
   scene.getChildByName("Canvas")!.addChild(node);
   sk.setAnimation(0, "swing", false);
-  const place = (): [number, number] => {
+  // Where the part is drawn: its local matrix (origin, then the direction of its x axis).
+  const place = (): number[] => {
     r.sync(scene);
     const hand = ((r.viewOf(node)!.children[0] as Container).children as Container[])[0];
-    return [Math.round(hand.x), Math.round(hand.y)];
+    hand.updateLocalTransform();
+    const m = hand.localTransform;
+    return [m.tx, m.ty, m.a, m.b].map((v) => Math.round(v) + 0);
   };
-  const seen: [number, number][] = [];
+  const seen: number[][] = [];
   for (const frames of [0, 15, 15, 30, 30]) {
     director.stepFrames(frames);
     seen.push(place());
   }
-  expect(seen[0]).toEqual([30, 0]);
+  expect(seen[0]).toEqual([30, 0, 1, 0]);
   expect(seen[1][1]).toBeGreaterThan(0);
   expect(seen.slice(2)).toEqual([
-    [10, 20],
-    [10, 20],
-    [10, 20],
+    [10, 20, 0, 1],
+    [10, 20, 0, 1],
+    [10, 20, 0, 1],
   ]);
 });
