@@ -8,7 +8,7 @@
 import { parseArgs } from "node:util";
 import type { PickPolicy, VideoAnswer } from "./play";
 import { type ChapterFigures, type ChapterOptions, simulateChapter } from "./sim";
-import { soak } from "./soak";
+import { screensLine, soak } from "./soak";
 import { quietLog } from "./world";
 
 const { values } = parseArgs({
@@ -50,6 +50,9 @@ if (values.soak !== undefined) {
   console.log(
     `soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps (${report.signTaps} on the sign-in, ${report.equipTaps ?? 0} on the equipment screens), ${report.videos} videos`,
   );
+  const starts = Object.entries(report.startChapters).map(([c, n]) => `chapter ${c} ${n}`);
+  console.log(`starts: ${starts.join(", ")}`);
+  console.log(`screens reached (runs): ${screensLine(report)}`);
   for (const f of report.faults) console.log(`FAULT ${f}`);
   process.exit(report.faults.length ? 1 : 0);
 }

@@ -66,7 +66,7 @@ function afterFirstRun(seed: number, group: string, policy: RunPolicy): { saved:
 }
 
 /** Back to level 1 of `chapter` (the record's progress there as after one cleared run). */
-function enterChapter(chapter: number): void {
+export function enterChapter(chapter: number): void {
   const data = user().data as unknown as Record<string, unknown>;
   data.curSec = chapter;
   data.curLevel = 1;

@@ -2,20 +2,36 @@ import { describe, expect, it } from "vitest";
 import type { Random } from "../../src/engine";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
 import { SdkMgr } from "../../src/platform/SdkMgr";
-import { answerVideos, checkCurrencies, roundTrip, type SoakReport, soak } from "./soak";
+import { fightPower, recommended } from "./kit";
+import { answerVideos, checkCurrencies, roundTrip, type SoakReport, screensLine, soak } from "./soak";
+import { kittedPlayer } from "./soakStarts";
 import { quietLog, startWorld, user } from "./world";
 
 quietLog();
 
 describe("soak", () => {
-  it("plays runs with random taps, host answers and reloads and finds nothing", () => {
-    const report = soak({ runs: 24, seed: 7 });
+  it("plays runs with random taps, host answers and reloads and finds nothing; most runs end on the settle screen", () => {
+    const report = soak({ runs: 24, seed: 7, starts: [] });
     expect(report.faults).toEqual([]);
     expect(report.runs).toBe(24);
     expect(report.reloads).toBe(23);
     expect(report.taps).toBeGreaterThan(100);
     expect(report.signTaps).toBeGreaterThan(0);
     expect(report.equipTaps).toBeGreaterThan(0);
+    expect(report.startChapters).toEqual({ 1: 24 });
+    expect(report.screens.UISettle).toBeGreaterThan(report.runs / 2);
+    expect(screensLine(report)).toMatch(/UISettle \d+/);
+  }, 180_000);
+
+  it("kits a saved player for a deeper start: the chapter at level 1, its gear and books", () => {
+    const saved = kittedPlayer(10, 3);
+    startWorld({ seed: 4, saved });
+    const u = user();
+    expect([u.getCurSec(), u.getCurLevel()]).toEqual([10, 1]);
+    expect(u.getWearEquipList().filter(Boolean)).toHaveLength(6);
+    expect(u.getSkillBookArr().length).toBeGreaterThan(5);
+    expect(u.getSkillBookArr().every((b) => b.level === 4)).toBe(true);
+    expect(fightPower()).toBeGreaterThanOrEqual(recommended(10));
   }, 60_000);
 
   it.each([
@@ -43,7 +59,16 @@ describe("soak", () => {
   it("reports a video answered twice that pays twice", () => {
     const w = startWorld({ seed: 1 });
     const twice = { int: () => 3, next: () => 0 } as unknown as Random;
-    const report: SoakReport = { runs: 0, reloads: 0, taps: 0, signTaps: 0, videos: 0, faults: [] };
+    const report: SoakReport = {
+      runs: 0,
+      reloads: 0,
+      taps: 0,
+      signTaps: 0,
+      videos: 0,
+      startChapters: {},
+      screens: {},
+      faults: [],
+    };
     const pay = () => user().addGoldNum(100);
     SdkMgr.getInstance().playVideo(1, pay);
     answerVideos(w, twice, report, "sound");

@@ -14,6 +14,8 @@ import { director, engine, Random } from "../../src/engine";
 import CacheUtils from "../../src/framework/CacheUtils";
 import UIMgr from "../../src/framework/UIMgr";
 import { UIHome } from "../../src/screens/UIHome";
+import { levelCount } from "./play";
+import { kittedPlayer, SOAK_STARTS } from "./soakStarts";
 import { type Saved, startWorld, tapNode, user, type World } from "./world";
 
 export interface SoakOptions {
@@ -23,6 +25,11 @@ export interface SoakOptions {
   runFrames?: number;
   /** Taps per second of play, on average. */
   tapRate?: number;
+  /**
+   * Chapters that runs also start from, each with a saved player kitted for it: every other run
+   * goes on with the chain of reloads, the rest take these in turn. Default `SOAK_STARTS`.
+   */
+  starts?: readonly number[];
 }
 
 export interface SoakReport {
@@ -34,7 +41,28 @@ export interface SoakReport {
   /** Taps that landed on the equipment, item, merge and titles screens. */
   equipTaps?: number;
   videos: number;
+  /** Runs started from each chapter ("1" for the chain that begins with a brand-new player). */
+  startChapters: Record<string, number>;
+  /** How many runs reached each screen, by its name. */
+  screens: Record<string, number>;
   faults: string[];
+}
+
+/** The screens a soak counts, by name. */
+const COUNTED_SCREENS = Object.entries(UIID).filter((e): e is [string, number] => typeof e[1] === "number");
+
+/** The screens open now (their names). */
+function shownScreens(): string[] {
+  const ui = UIMgr.getInstance();
+  return COUNTED_SCREENS.filter(([, id]) => ui.getUIRoot(id)?.activeInHierarchy).map(([name]) => name);
+}
+
+/** "UISettle 1200, UIPause 150, …", most reached first. */
+export function screensLine(report: SoakReport): string {
+  return Object.entries(report.screens)
+    .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
+    .map(([name, n]) => `${name} ${n}`)
+    .join(", ");
 }
 
 /** The stored fields themselves: a getter may mend a bad value on reading it. */
@@ -100,17 +128,38 @@ const BUILT =
 
 export function soak(o: SoakOptions): SoakReport {
   const rnd = new Random(o.seed ^ 0x5eed);
-  const runFrames = o.runFrames ?? 60 * 60 * 20;
+  // Twenty minutes of play, or one for each level of the chapter played when that is longer.
+  const runFrames = (chapter: number) => o.runFrames ?? 60 * 60 * Math.max(20, levelCount(chapter));
   const tapChance = (o.tapRate ?? 4) / 60;
-  const report: SoakReport = { runs: 0, reloads: 0, taps: 0, signTaps: 0, videos: 0, faults: [] };
+  const report: SoakReport = {
+    runs: 0,
+    reloads: 0,
+    taps: 0,
+    signTaps: 0,
+    videos: 0,
+    startChapters: {},
+    screens: {},
+    faults: [],
+  };
   const faults = report.faults;
+  // Every other run goes on with the chain of reloads; the rest start deeper, in turn.
+  const starts = (o.starts ?? SOAK_STARTS).flatMap((c) => [1, c]);
+  if (starts.length === 0) starts.push(1);
+  const kitted = new Map<number, Saved>();
   let saved: Saved | undefined;
   for (let run = 0; run < o.runs && faults.length < 20; run++) {
-    const when = `run ${run + 1}`;
+    const start = starts[run % starts.length];
+    const when = `run ${run + 1} (from chapter ${start})`;
     let w: World;
     try {
-      w = startWorld({ seed: o.seed * 1000 + run, saved });
-      if (saved) report.reloads++;
+      let from = saved;
+      if (start > 1) {
+        if (!kitted.has(start)) kitted.set(start, kittedPlayer(start, o.seed + start));
+        from = kitted.get(start);
+      }
+      w = startWorld({ seed: o.seed * 1000 + run, saved: from });
+      if (from) report.reloads++;
+      report.startChapters[start] = (report.startChapters[start] ?? 0) + 1;
     } catch (e) {
       faults.push(`${when}: boot threw ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       break;
@@ -128,7 +177,7 @@ export function soak(o: SoakOptions): SoakReport {
     };
     try {
       roundTrip(`${when} after the reload`, faults);
-      playSoakRun(w, rnd, runFrames, tapChance, report, when);
+      playSoakRun(w, rnd, runFrames(user().getCurSec()), tapChance, report, when);
       checkCurrencies(when, faults);
       roundTrip(`${when} at its end`, faults);
     } catch (e) {
@@ -139,10 +188,17 @@ export function soak(o: SoakOptions): SoakReport {
     }
     for (const e of errors) faults.push(`${when}: logged error ${e}`);
     report.runs++;
-    saved = w.saved();
+    // The kitted players stay as they were; the chain goes on from its own last run.
+    if (start === 1) saved = w.saved();
   }
   return report;
 }
+
+/**
+ * Share of taps on the pause button and the combat display's badges that are not made, and of taps
+ * on the pause screen's leave button that go to its continue button instead.
+ */
+const LEAVE_SKIP = 0.9;
 
 function inRun(): boolean {
   return GameDataMgr.getInstance().getGameState() !== EnumGameState.GamePrePare;
@@ -155,7 +211,12 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
   let homeFrames = 0;
   let awayFrames = 0;
   const claims = new ClaimWatch();
+  const reached = new Set<string>();
+  const count = () => {
+    for (const name of reached) report.screens[name] = (report.screens[name] ?? 0) + 1;
+  };
   for (let n = 0; n < limit; n++) {
+    if (n % 5 === 0) for (const name of shownScreens()) reached.add(name);
     answerVideos(w, rnd, report, when);
     // The drops as they stand before a tap may claim them.
     claims.look(when, faults);
@@ -173,8 +234,14 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
       }
     } else if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
-      if (shown.length) {
-        const path = shown[rnd.int(0, shown.length)].path;
+      let path = shown.length ? shown[rnd.int(0, shown.length)].path : "";
+      // Players pause and open the badges now and then (both freeze the battle), and most who
+      // pause carry on: runs end on the settle screen.
+      if (/^UIRoot\/UIGame\/(.*BtnPause|ScrollView.*Pre\w*)$/.test(path) && rnd.next() < LEAVE_SKIP) path = "";
+      if (/^UIRoot\/UIPause\/.*BtnFreeGet$/.test(path) && rnd.next() < LEAVE_SKIP) {
+        path = shown.find((d) => /^UIRoot\/UIPause\/.*BtnContinue$/.test(d.path))?.path ?? path;
+      }
+      if (path) {
         w.driver.tap(path);
         report.taps++;
         if (path.startsWith("UIRoot/UISign/")) report.signTaps++;
@@ -184,7 +251,10 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
     // A player who stays on the home screen presses start sooner or later.
     const home = UIMgr.getInstance().getUIRoot(UIID.UIHomeNew)?.getComponent(UIHome);
     if (!inRun() && home?.node.activeInHierarchy) {
-      if (started) return;
+      if (started) {
+        count();
+        return;
+      }
       if (++homeFrames > 120) {
         const cost = paramNum(EnumParams.LevelCostPowerNum);
         if (user().getPowerNum() < cost) user().addPowerNum(cost - user().getPowerNum());
@@ -198,6 +268,7 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
     director.stepFrames(1);
     if (n % 30 === 0) checkCurrencies(`${when} frame ${n}`, faults);
   }
+  count();
   const shown = w.driver
     .nodes()
     .filter((d) => d.path.split("/").length === 2)
