@@ -132,6 +132,21 @@ describe("the start button", () => {
     }
   });
 
+  it.each([
+    ["the equipment button, then start", ["BtnEquip", "BtnStartGame"], 0],
+    ["start, then the equipment button", ["BtnStartGame", "BtnEquip"], 1],
+  ] as const)("two taps in one frame, %s: only the first is done", (_what, taps, started) => {
+    endGuide();
+    open(w, UIID.UITop, UITop);
+    const home = openHome();
+    runFor(1);
+    const power = user.getPowerNum();
+    for (const name of taps) click(home[name]);
+    runFor(5);
+    const runs = calls.filter((x) => x === "startGame").length;
+    expect([runs, power - user.getPowerNum()]).toEqual([started, started * PARAMS.LevelCostPowerNum]);
+  });
+
   it("starts at once with no top bar to fly the icons", () => {
     const home = openHome();
     runFor(1);

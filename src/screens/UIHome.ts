@@ -76,6 +76,8 @@ export class UIHome extends BaseUI {
   /** Where the power icons land, in this node's space; empty for the first 0.5 s. */
   powerPos: EventPoint | null = null;
   abType = "A";
+  /** A run was paid for or another screen is taking the home's place: further taps do nothing. */
+  private leaving = false;
 
   onLoad(): void {
     this.abType = PlayerMgr.getInstance().getAbType();
@@ -157,14 +159,16 @@ export class UIHome extends BaseUI {
 
   /** Pays the power of a run; the payment's completion starts it. */
   startGame(): void {
+    if (this.leaving) return;
     const cost = paramNum(EnumParams.LevelCostPowerNum);
-    PlayerMgr.getInstance()
+    const paid = PlayerMgr.getInstance()
       .geUserData()
       .subPowerNum(cost, this.powerPos ?? undefined, () => {
         this.closeView();
         hubLinks.main()?.startGame();
         TaskMgr.getInstance().costPowerForTask(cost);
       });
+    if (paid) this.leaving = true;
   }
 
   /** One new piece of every equipment row, straight into the bag. */
@@ -304,7 +308,15 @@ export class UIHome extends BaseUI {
 
   /** Opens a screen that takes the home screen's place; the home screen goes once it is there. */
   private leaveTo(id: UIID): void {
-    openInPlaceOfHome(id, () => this.closeView());
+    if (this.leaving) return;
+    this.leaving = true;
+    openInPlaceOfHome(
+      id,
+      () => this.closeView(),
+      () => {
+        this.leaving = false;
+      },
+    );
   }
 }
 

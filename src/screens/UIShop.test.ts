@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { UIID } from "../data/Config";
+import { EventName, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import type { UserData } from "../data/UserData";
 import { director, Label, Node, RichText } from "../engine";
+import EventMgr from "../framework/EventMgr";
 import { UIGuide } from "../framework/ui/UIGuide";
+import { tapAt } from "../framework/ui/uiTestKit";
 import { hubLinks } from "./hubLinks";
 import { click, open, openScreen, runFor, type ScreensWorld } from "./screensTestKit";
 import { startShops } from "./shopsTestKit";
@@ -98,6 +100,19 @@ describe("buying a chest", () => {
     expect(ui.NodeBtn?.active).toBe(true);
   });
 
+  it.each([
+    [100, true],
+    [99, false],
+  ])("with %i ingots chests 1 and 3 carry a red dot: %s; a free-currency grant recomputes them", (ingots, dot) => {
+    user.data.inGotNum = ingots;
+    const ui = open(w, UIID.UIShop, UIShop);
+    const dots = () => [1, 2, 3, 4].map((n) => lucky(ui, n)?.getChildByName("SpRedDot")?.active ?? false);
+    expect(dots()).toEqual([dot, false, dot, false]);
+    user.data.inGotNum = ingots + 1000;
+    EventMgr.getInstance().emit(EventName.RefreshShopRedDot);
+    expect(dots()).toEqual([true, false, true, false]);
+  });
+
   it("short of ingots: nothing opens until the free-ingot window's grant pays", () => {
     user.data.inGotNum = 10;
     const ui = open(w, UIID.UIShop, UIShop);
@@ -127,5 +142,15 @@ describe("the shop's tutorial", () => {
     expect(ui.curRewardData).toEqual(["skillBook", 22]);
     expect(ui.BtnAgain?.active).toBe(false);
     expect(w.player.getGuideData().getCurrentId()).toBe(18);
+    click(ui.BtnTrue);
+    for (const step of [19, 20]) {
+      runFor(0.5);
+      tapAt(375, 1000);
+      runFor(0.1);
+      expect(w.player.getGuideData().getCurrentId()).toBe(step);
+    }
+    runFor(0.5);
+    expect(w.player.getGuideData().getGuideEnd()).toBe(true);
+    expect(guide()).toBeNull();
   });
 });

@@ -8,8 +8,10 @@ import { UIMgr } from "../framework/UIMgr";
 export function openInPlaceOfHome(
   id: UIID,
   closeHome: () => void = () => UIMgr.getInstance().closeById(UIID.UIHomeNew),
+  failed?: () => void,
 ): void {
   UIMgr.getInstance().openUIOfCallback(id, -1, (node) => {
     if (node) closeHome();
+    else failed?.();
   });
 }

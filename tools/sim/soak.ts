@@ -7,12 +7,14 @@
 import { GameDataMgr } from "../../src/battle/rules";
 import { BaseData } from "../../src/data/BaseData";
 import { EnumGameState, UIID } from "../../src/data/Config";
+import { DataMgr } from "../../src/data/DataMgr";
 import { EnumParams } from "../../src/data/Enums";
 import { paramNum } from "../../src/data/Params";
 import { PlayerMgr } from "../../src/data/PlayerMgr";
 import { director, engine, Random } from "../../src/engine";
 import CacheUtils from "../../src/framework/CacheUtils";
 import UIMgr from "../../src/framework/UIMgr";
+import { Utils } from "../../src/framework/Utils";
 import { UIHome } from "../../src/screens/UIHome";
 import { levelCount } from "./play";
 import { kittedPlayer, SOAK_STARTS } from "./soakStarts";
@@ -287,15 +289,27 @@ class ClaimWatch {
 
   look(when: string, faults: string[]): void {
     const ui = UIMgr.getInstance();
-    const shown = [UIID.UISettle, UIID.UIPause].some((id) => ui.getUIRoot(id)?.isValid);
+    // Both open the home before they close: once it is there, the player plays on from it.
+    const shown =
+      [UIID.UISettle, UIID.UIPause].some((id) => ui.getUIRoot(id)?.isValid) && !ui.getUIRoot(UIID.UIHomeNew)?.isValid;
     const u = user().data;
     if (shown) {
       // Drops still flying when the screen opened join the list later.
       const drops = GameDataMgr.getInstance().getDropGoodsList();
       const sum = (type: string) => drops.filter((d) => d.goodsType === type).reduce((s, d) => s + Number(d.iCount), 0);
+      // A book line credited for a book at its top level pays its quality's compensation per copy instead.
+      const data = DataMgr.getInstance();
+      const books = (goodsId: number) =>
+        drops
+          .filter((d) => d.goodsType === "skillBook")
+          .reduce((s, d) => {
+            const quality = Number(data.getSkillBook(Number(d.goodsId))?.qualityId);
+            const [id, amount] = Utils.getTabelNums(data.getSkillQuality(quality)?.FullGradeCompensate);
+            return s + (id === goodsId && amount > 0 ? amount : 0);
+          }, 0);
       this.open ??= { gold: u.goldNum, ingots: u.inGotNum, dropGold: 0, dropIngots: 0 };
-      this.open.dropGold = Math.max(this.open.dropGold, sum("gold"));
-      this.open.dropIngots = Math.max(this.open.dropIngots, sum("inGot"));
+      this.open.dropGold = Math.max(this.open.dropGold, sum("gold") + books(1));
+      this.open.dropIngots = Math.max(this.open.dropIngots, sum("inGot") + books(2));
     } else if (!shown && this.open) {
       const o = this.open;
       this.open = null;

@@ -102,6 +102,19 @@ describe("the three books", () => {
     expect(events).toContain("GameLayerTouch(false)");
   });
 
+  it("with nothing to offer under the pause screen, the fight waits paused until that screen closes", () => {
+    const { w, added } = world({ owned: [1] });
+    for (let k = 0; k < 7; k++) run().pushSkillBookData(1);
+    w.ui.openUI(UIID.UIPause, -1, () => {}, 2, 1);
+    frames(5);
+    run().setGameState(EnumGameState.GameBuffer);
+    w.ui.openUI(UIID.UIDrawCard, -1, () => w.user.addCurLevel());
+    frames(10);
+    expect([w.user.getCurLevel(), w.ui.getUIRoot(UIID.UIDrawCard), added]).toEqual([2, null, []]);
+    expect(run().getGameState()).toBe(EnumGameState.GamePause);
+    expect(w.main.controlObjectsAnim).not.toHaveBeenCalledWith(false);
+  });
+
   it("a level that no odds row covers still offers three books and shows zero odds", () => {
     const doc = battleDoc();
     doc.SkillBookProbCfg = [{ levelRange: "[1,2]", NBook: 50, RBook: 30, SRBook: 14, SSRBook: 5, SSSRBook: 1 }];

@@ -6,6 +6,7 @@ import { PlayerMgr } from "../../data/PlayerMgr";
 import { engine, instantiate, type Node, scheduler } from "../../engine";
 import { BaseUI } from "../../framework/BaseUI";
 import { TweenMgr } from "../../framework/TweenMgr";
+import UIMgr from "../../framework/UIMgr";
 import { Utils } from "../../framework/Utils";
 import { GuildCfg } from "../../framework/ui/GuildCfg";
 import { loadIcon, onTap, setText, track } from "../../framework/ui/screenHelpers";
@@ -18,6 +19,8 @@ import { showStars } from "./BattleBadges";
 import { countsLine } from "./UIGame";
 
 const TAG = "UIDrawCard";
+/** Pop-ups that freeze the battle while they are open. */
+const FREEZING_POPUPS = [UIID.UIPause, UIID.UISkillBookInfo, UIID.UISkillInfo, UIID.UIFetterInfo];
 /** Seconds before a fast pass resumes after a pick. */
 const FAST_PASS_RESUME = 0.5;
 
@@ -116,6 +119,13 @@ export class UIDrawCard extends BaseUI {
   private skipDraw(): void {
     engine.log.debug(`level ${user().getCurLevel()}: no book left to draw`, TAG);
     this.picked = true;
+    // Under a pop-up that froze the battle the fight waits, paused, until that pop-up closes.
+    if (FREEZING_POPUPS.some((id) => UIMgr.getInstance().getUIRoot(id))) {
+      run().setGameState(EnumGameState.GamePause);
+      this.sendEvent(EventName.GameLayerTouch, false);
+      this.closeUI();
+      return;
+    }
     this.resumeGame();
     this.closeView();
   }
