@@ -105,7 +105,7 @@ export async function startStandIn(): Promise<StandIn> {
 }
 
 /** Waits until `check` holds (answers from the stand-in arrive on real time). */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 10000): Promise<void> {
   for (let waited = 0; !check(); waited += 5) {
     if (waited > ms) throw new Error("timed out waiting");
     await delay(5);

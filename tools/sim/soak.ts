@@ -15,10 +15,11 @@ import { director, engine, Random } from "../../src/engine";
 import CacheUtils from "../../src/framework/CacheUtils";
 import UIMgr from "../../src/framework/UIMgr";
 import { Utils } from "../../src/framework/Utils";
+import { UIGuide } from "../../src/framework/ui/UIGuide";
 import { UIHome } from "../../src/screens/UIHome";
 import { levelCount } from "./play";
 import { kittedPlayer, SOAK_STARTS } from "./soakStarts";
-import { type Saved, startWorld, tapNode, user, type World } from "./world";
+import { pathOf, type Saved, startWorld, tapNode, user, type World } from "./world";
 
 export interface SoakOptions {
   runs: number;
@@ -202,6 +203,16 @@ export function soak(o: SoakOptions): SoakReport {
  */
 const LEAVE_SKIP = 0.9;
 
+/** Share of taps that go to the target of a guide step on screen. */
+const FOLLOW_GUIDE = 0.8;
+
+/** The driver's path of the shown guide step's target, if any. */
+function guideTarget(): string | undefined {
+  const guide = UIMgr.getInstance().getUIRoot(UIID.UIGuide)?.getComponent(UIGuide);
+  const target = guide?.isShown ? guide.cfg?.distNode : null;
+  return target?.activeInHierarchy ? pathOf(target) : undefined;
+}
+
 function inRun(): boolean {
   return GameDataMgr.getInstance().getGameState() !== EnumGameState.GamePrePare;
 }
@@ -237,6 +248,9 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
     } else if (rnd.next() < tapChance) {
       const shown = w.driver.nodes().filter((d) => d.tappable);
       let path = shown.length ? shown[rnd.int(0, shown.length)].path : "";
+      // A player mostly follows the guide's hand.
+      const guided = guideTarget();
+      if (guided && rnd.next() < FOLLOW_GUIDE) path = guided;
       // Players pause and open the badges now and then (both freeze the battle), and most who
       // pause carry on: runs end on the settle screen.
       if (/^UIRoot\/UIGame\/(.*BtnPause|ScrollView.*Pre\w*)$/.test(path) && rnd.next() < LEAVE_SKIP) path = "";

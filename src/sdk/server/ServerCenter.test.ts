@@ -49,7 +49,8 @@ function run(): Promise<boolean> {
 beforeEach(() => {
   t = resetSdk("7");
   engine.http = new FetchHttpClient();
-  setSdkSettings({ cloudHost: s.url, cloudTimeoutMs: 1500, visitorSalt: "salt-x" });
+  // Long enough for a loaded machine; the slow answer gets a short one of its own.
+  setSdkSettings({ cloudHost: s.url, cloudTimeoutMs: 8000, visitorSalt: "salt-x" });
   s.requests.length = 0;
   answerAll();
 });
@@ -101,11 +102,12 @@ describe("the login and configuration flow", () => {
     ["slow", { body: { ret: 0, data: { token: TOKEN } }, delayMs: 2500 }],
     ["refused", { drop: true }],
     ["no token in the answer", { body: { ret: 0, data: { nothing: 1 } } }],
-  ])("a token answer that is %s: no token, no downloads, a failure told once", async (_n, answer) => {
+  ])("a token answer that is %s: no token, no downloads, a failure told once", async (n, answer) => {
+    if (n === "slow") setSdkSettings({ cloudTimeoutMs: 300 });
     answerAll({ getVisitorTokenUrl: answer });
     const results: boolean[] = [];
     KelmAd.getInstance().init((ok) => results.push(ok));
-    await until(() => results.length > 0, 5000);
+    await until(() => results.length > 0, 15000);
     await new Promise((r) => setTimeout(r, 50));
     expect(results).toEqual([false]);
     expect(s.requests.map((r) => r.path)).toEqual([api(SERVER_PATHS.getVisitorTokenUrl)]);

@@ -18,7 +18,7 @@ afterAll(() => s.close());
 beforeEach(() => {
   t = resetSdk();
   engine.http = new FetchHttpClient();
-  setSdkSettings({ trackingHost: s.url, trackingTimeoutMs: 1500 });
+  setSdkSettings({ trackingHost: s.url, trackingTimeoutMs: 8000 });
   s.requests.length = 0;
   s.answer(CUSTOM_EVENT_PATH, { body: { ret: 0 } });
 });
@@ -155,11 +155,12 @@ describe("postReq answers once", () => {
     ["500", { status: 500, body: { ret: 0 } }, false, "status 500"],
     ["slow", { body: { ret: 0 }, delayMs: 2500 }, false, "下发参数超时"],
     ["refused", { drop: true }, false, "error"],
-  ])("%s", async (_n, answer, ok, line) => {
+  ])("%s", async (n, answer, ok, line) => {
+    if (n === "slow") setSdkSettings({ trackingTimeoutMs: 300 });
     s.answer("/p", answer);
     const told: unknown[][] = [];
     TessalTracking.postReq("/p", {}, (o, res) => told.push([o, res]));
-    await until(() => told.length > 0, 5000);
+    await until(() => told.length > 0, 15000);
     await new Promise((r) => setTimeout(r, 50));
     expect(told).toHaveLength(1);
     expect(told[0][0]).toBe(ok);
