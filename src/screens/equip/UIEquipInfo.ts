@@ -134,12 +134,6 @@ export class UIEquipInfo extends BaseUI {
     this.equipCfgData = DataMgr.getInstance().getEquipCfg(this.curEquipData.id);
     this.isExistEquip = !!this.equipData_wear;
     if (this.BtnVideoQH) this.BtnVideoQH.active = this.star;
-    // Alone in its row, the strengthen button and its top-level marker sit in the middle.
-    if (!this.star) {
-      this.BtnQH?.setPosition(0, this.BtnQH.position.y);
-      const marker = this.LayoutEquipBtnInfo?.getChildByName("max");
-      marker?.setPosition(0, marker.position.y);
-    }
     this.redraw();
     const hcDot = this.BtnHC?.getChildByName("SpRedDot");
     if (hcDot) hcDot.active = this.star && hasMergePartner(this.curEquipData);
