@@ -191,6 +191,14 @@ export async function distinctColours(page: Page, png: Buffer): Promise<number> 
   return seen.size;
 }
 
+/** The share of a PNG's pixels that are pure black (0, 0, 0). */
+export async function blackShare(page: Page, png: Buffer): Promise<number> {
+  const { data } = await decodePng(page, png);
+  let black = 0;
+  for (let i = 0; i < data.length; i += 4) if (data[i] === 0 && data[i + 1] === 0 && data[i + 2] === 0) black++;
+  return black / (data.length / 4);
+}
+
 /** The RGB colours of a PNG at pixel points. */
 export async function coloursAt(
   page: Page,

@@ -42,6 +42,8 @@ export class Backdrop extends Component {
   /** The battle camera's node, whose position the layers follow. */
   cameraNode: Node | null = null;
   private chapter = 0;
+  /** The camera position and visible size the layers were last placed for. */
+  private placedFor = "";
   private readonly frames: (SpriteFrame | null)[] = [];
   private readonly layers: Node[][] = [];
 
@@ -74,6 +76,9 @@ export class Backdrop extends Component {
     const cx = cam?.x ?? 0;
     const cy = cam?.y ?? 0;
     const { width, height } = director.getVisibleSize();
+    const key = `${cx},${cy},${width},${height}`;
+    if (key === this.placedFor) return;
+    this.placedFor = key;
     BACKDROP_LAYERS.forEach((l, i) => {
       const tiles = this.layers[i];
       if (!tiles) return;

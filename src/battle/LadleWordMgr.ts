@@ -19,6 +19,36 @@ type WordLoader = (
   done?: Done,
 ) => void;
 
+/** Words still rising, so the next one over the same actor starts clear of them. */
+const rising = new Set<Node>();
+
+/** Rough width of a word in units: CJK glyphs are square, digits and signs about half. */
+function wordWidth(text: string, size: number): number {
+  let w = 0;
+  for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.6;
+  return w;
+}
+
+/**
+ * The first height at or above `y` where a word at `x` overlaps none still rising on `parent`.
+ * They all rise at one speed, so words clear of each other at the start stay clear.
+ */
+function freeSpot(parent: Node, x: number, y: number, size: number, text: string): number {
+  const w = wordWidth(text, size);
+  for (let step = 0; step < 6; step++) {
+    const hit = [...rising].find((n) => {
+      if (!n.isValid) rising.delete(n);
+      if (!n.isValid || !n.active || n.parent !== parent) return false;
+      const other = n.getChildByName("labStr")?.getComponent(Label);
+      const ow = wordWidth(other?.string ?? "", other?.fontSize ?? size);
+      return Math.abs(n.x - x) < (w + ow) / 2 && Math.abs(n.y - y) < size;
+    });
+    if (!hit) return y;
+    y = hit.y + size;
+  }
+  return y;
+}
+
 /** Floating combat words over the actors: damage numbers, crits, dodges, heals, skill names. */
 export class LadleWordMgr {
   /** Heights above the hp bar the callers pass. */
@@ -48,6 +78,7 @@ export class LadleWordMgr {
   }
 
   static LabPool(name: string, node: Node | null | undefined): void {
+    if (node) rising.delete(node);
     if (!node?.isValid) return;
     node.opacity = 255;
     node.scale = 1;
@@ -67,13 +98,18 @@ export class LadleWordMgr {
       }
       node.setParent(parent);
       node.active = true;
-      if (pos) node.setPosition(pos.x, pos.y + offsetY);
       const labNode = node.getChildByName("labStr");
       const lab = labNode?.getComponent(Label);
       if (lab) {
         if (text !== undefined && text !== null) lab.string = text;
         if (fontSize) lab.fontSize = fontSize;
       }
+      if (pos) {
+        const size = lab?.fontSize ?? 36;
+        const y = forSkill ? pos.y + offsetY : freeSpot(parent, pos.x, pos.y + offsetY, size, lab?.string ?? "");
+        node.setPosition(pos.x, y);
+      }
+      rising.add(node);
       if (labNode && color) labNode.color = color;
       if (forSkill) {
         node.opacity = 127;

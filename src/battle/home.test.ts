@@ -220,7 +220,7 @@ describe("effects and floating words", () => {
     const [crit, number] = words(main);
     expect(crit.y - number.y).toBe(40);
     PoolMgr.getInstance().poolMap.delete("LabLadleWord");
-    LadleWordMgr.LabLoad(main.node, { x: 0, y: 100 }, "-6", 35);
+    LadleWordMgr.LabLoad(main.node, { x: 200, y: 100 }, "-6", 35);
     stepUntil(() => words(main).length === 3, 5);
     const loaded = words(main).at(-1)!;
     // It has risen for the frame it took to load, 50 px a second.
@@ -242,6 +242,23 @@ describe("effects and floating words", () => {
     director.advance(600);
     expect(pool.idleCount).toBe(idle);
     expect([rise.opacity, rise.scale, skill.opacity, skill.scale]).toEqual([255, 1, 255, 1]);
+  });
+
+  it("successive hits on one spot start clear of the numbers still rising there", () => {
+    const main = idleMain();
+    for (const n of ["-12", "-8", "-15", "-9"]) {
+      LadleWordMgr.LabLoad(main.node, { x: 0, y: 100 }, n, 35);
+      director.advance(100);
+    }
+    const ys = words(main)
+      .map((w) => w.y)
+      .sort((a, b) => a - b);
+    expect(ys).toHaveLength(4);
+    // Labels are 36 high: each stands at least that far above the one below.
+    for (let i = 1; i < ys.length; i++) expect(ys[i] - ys[i - 1]).toBeGreaterThanOrEqual(36);
+    // A word elsewhere keeps its own spot.
+    LadleWordMgr.LabLoad(main.node, { x: 300, y: 100 }, "-3", 35);
+    expect(words(main).at(-1)?.y).toBe(135);
   });
 
   it("shows no word without a parent", () => {

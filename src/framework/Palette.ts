@@ -243,7 +243,9 @@ export const FontSize = {
   body: 28,
   button: 30,
   small: 24,
-  tiny: 20,
+  tiny: 22,
+  /** The smallest text: 11 CSS pixels on a 360-wide phone. */
+  min: 22,
   /** Floating combat numbers. */
   hit: 36,
 } as const;

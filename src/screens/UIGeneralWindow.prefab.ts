@@ -1,6 +1,6 @@
-import { comp, Label, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
+import { comp, Label, ref, registerPrefab, Sprite } from "../engine";
 import { Palette } from "../framework/Palette";
-import { button, closeButton, label, panel, placeholderFrame, shade, videoMark } from "../framework/ui/parts";
+import { button, closeButton, label, panel, picture, shade, videoMark } from "../framework/ui/parts";
 import { filled, fillParent } from "../framework/ui/pin";
 import { UIGeneralWindow } from "./UIGeneralWindow";
 
@@ -11,9 +11,6 @@ registerPrefab("prefabs", "ui/UIGeneralWindow", {
   components: [
     fillParent(),
     comp(UIGeneralWindow, {
-      SpPower: placeholderFrame("SpPower", { text: "体", color: Palette.power, shape: "circle" }),
-      SpGold: placeholderFrame("SpGold", { text: "金", color: Palette.gold, shape: "circle" }),
-      SpInGot: placeholderFrame("SpInGot", { text: "元", color: Palette.ingot, shape: "circle" }),
       SpIcon: ref("root/SpIcon", Sprite),
       LabTitle: ref("root/LabTitle", Label),
       LabNum: ref("root/LabNum", Label),
@@ -28,13 +25,8 @@ registerPrefab("prefabs", "ui/UIGeneralWindow", {
       ...panel("root", { fill: Palette.window, w: 560, h: 520, border: Palette.panelBorder, radius: 28 }),
       children: [
         label("LabTitle", "免费金币", { look: "outlined", y: 210, size: 40, color: Palette.gold }),
-        {
-          name: "SpIcon",
-          y: 60,
-          w: 140,
-          h: 140,
-          components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM })],
-        },
+        // The window shows its currency's picture here (the top bar's).
+        picture("SpIcon", "", { y: 60, w: 140, h: 140 }),
         label("LabNum", "金币x100", { look: "outlined", y: -50, size: 34 }),
         button("BtnFalse", "取消", { x: -130, y: -170, fill: Palette.flatButtonGrey }),
         button("BtnTrue", "获取", { x: 130, y: -170, fill: Palette.flatButtonGreen }, [videoMark(-62)]),

@@ -2,9 +2,11 @@ import { TrackId } from "../data/analyticsEvents";
 import { EventName, GeneralWindowType, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
-import { Button, type Label, type Node, type Sprite, type SpriteFrame } from "../engine";
+import { Button, type Label, type Node, type Sprite } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { UIMgr } from "../framework/UIMgr";
+import { BundlePicture } from "../framework/ui/BundlePicture";
+import { CURRENCY_PICTURES } from "../framework/ui/parts";
 import { hubLinks } from "./hubLinks";
 
 /** Goods types of the free-resource table. */
@@ -15,16 +17,32 @@ const POWER = 3;
 const MAX_INGOT_ROW = 15;
 
 interface WindowKind {
-  frame: "SpPower" | "SpGold" | "SpInGot";
+  /** The currency's picture, as the top bar shows it. */
+  picture: string;
   title: string;
   name: string;
   track: TrackId;
 }
 
 const KINDS: Record<GeneralWindowType, WindowKind> = {
-  [GeneralWindowType.PowerWindow]: { frame: "SpPower", title: "免费体力", name: "体力", track: TrackId.strength },
-  [GeneralWindowType.GoldWindow]: { frame: "SpGold", title: "免费金币", name: "金币", track: TrackId.coin },
-  [GeneralWindowType.InGotWindow]: { frame: "SpInGot", title: "免费元宝", name: "元宝", track: TrackId.ingot },
+  [GeneralWindowType.PowerWindow]: {
+    picture: CURRENCY_PICTURES.power,
+    title: "免费体力",
+    name: "体力",
+    track: TrackId.strength,
+  },
+  [GeneralWindowType.GoldWindow]: {
+    picture: CURRENCY_PICTURES.gold,
+    title: "免费金币",
+    name: "金币",
+    track: TrackId.coin,
+  },
+  [GeneralWindowType.InGotWindow]: {
+    picture: CURRENCY_PICTURES.inGot,
+    title: "免费元宝",
+    name: "元宝",
+    track: TrackId.ingot,
+  },
 };
 
 /** The amount the window offers for its kind, as the tables give it today. */
@@ -43,9 +61,6 @@ export function freeAmount(type: GeneralWindowType): number {
 
 /** Free power, gold or ingots for one rewarded video. */
 export class UIGeneralWindow extends BaseUI {
-  SpPower: SpriteFrame | null = null;
-  SpGold: SpriteFrame | null = null;
-  SpInGot: SpriteFrame | null = null;
   SpIcon: Sprite | null = null;
   LabTitle: Label | null = null;
   LabNum: Label | null = null;
@@ -72,7 +87,7 @@ export class UIGeneralWindow extends BaseUI {
 
   start(): void {
     const kind = KINDS[this.curwindowType];
-    if (this.SpIcon) this.SpIcon.spriteFrame = this[kind.frame];
+    this.SpIcon?.getComponent(BundlePicture)?.show(kind.picture);
     if (this.LabTitle) this.LabTitle.string = kind.title;
     this.curGoodsCount = freeAmount(this.curwindowType);
     if (this.LabNum) this.LabNum.string = `${kind.name}x${this.curGoodsCount}`;

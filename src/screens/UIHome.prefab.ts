@@ -11,15 +11,17 @@ import {
 } from "../engine";
 import BaseButton from "../framework/BaseButton";
 import { Palette } from "../framework/Palette";
-import { button, label, panel, placeholderFrame, redDot, richText } from "../framework/ui/parts";
+import { BundlePicture } from "../framework/ui/BundlePicture";
+import { button, CURRENCY_PICTURES, label, panel, picture, redDot, richText } from "../framework/ui/parts";
 import { filled, fillParent, pinBottom, pinTop } from "../framework/ui/pin";
 import { oppoMoreGame } from "../iframeSDK/oppoMoreGame";
 import { NodeMainTask } from "./NodeMainTask";
 import { UIHome } from "./UIHome";
 
-const SpNotGet = placeholderFrame("SpNotGet", { text: "挂机", color: Palette.idleEmpty });
-const SpCanGet = placeholderFrame("SpCanGet", { text: "挂机", color: Palette.idleReady });
-const SpEnoughGet = placeholderFrame("SpEnoughGet", { text: "已满", color: Palette.idleFull });
+/** The idle box: nothing yet, a reward to claim, full. */
+const SpNotGet = "iconImg/ui/idle_empty";
+const SpCanGet = "iconImg/ui/idle_ready";
+const SpEnoughGet = "iconImg/ui/idle_full";
 
 /** The main-line strip: the home's button, drawn by its mission. */
 function mainTaskStrip(def: PrefabDef): PrefabDef {
@@ -126,7 +128,8 @@ const homeLayout = (name: string): PrefabDef => ({
       w: 110,
       h: 100,
       components: [
-        comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpNotGet }),
+        comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }),
+        comp(BundlePicture, { picture: SpNotGet }),
         comp(BaseButton, { transition: BaseButton.Transition.SCALE }),
       ],
       children: [redDot(44, 40), label("LabOnHook", "00:00:00", { look: "outlined", y: -64, size: 22 })],
@@ -145,17 +148,7 @@ const homeLayout = (name: string): PrefabDef => ({
       ...button("BtnStartGame", "开始游戏", { y: -420, w: 320, h: 120, fill: Palette.startButton, size: 44 }),
       children: [
         label("Label", "开始游戏", { look: "outlined", y: 12, size: 44 }),
-        {
-          ...panel("SpPower", {
-            fill: Palette.power,
-            x: -24,
-            y: -36,
-            w: 30,
-            h: 30,
-            round: true,
-            border: Palette.iconRim,
-          }),
-        },
+        picture("SpPower", CURRENCY_PICTURES.power, { x: -24, y: -36, w: 40, h: 40 }),
         label("LabPowerCost", "x5", { look: "outlined", x: 20, y: -36, size: 26 }),
       ],
     }),

@@ -3,9 +3,10 @@ import { EventName, GeneralWindowType, UIID } from "../data/Config";
 import { TaskMgr } from "../data/TaskMgr";
 import { TimeMgr } from "../data/TimeMgr";
 import { UserData } from "../data/UserData";
-import { comp, director, getRegisteredPrefab, type Node, registerPrefab, Sprite } from "../engine";
+import { comp, director, getRegisteredPrefab, type Node, registerPrefab } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import EventMgr from "../framework/EventMgr";
+import { BundlePicture } from "../framework/ui/BundlePicture";
 import { UIGuide } from "../framework/ui/UIGuide";
 import { type HomeScene, hubLinks } from "./hubLinks";
 import { click, open, openScreen, PARAMS, runFor, type ScreensWorld, startHub, toasts } from "./screensTestKit";
@@ -159,15 +160,15 @@ describe("the start button", () => {
 describe("idle box", () => {
   const max = 60 * PARAMS.OnHookMaxTime;
   it.each([
-    [59, "SpNotGet", "00:00:59"],
-    [60, "SpCanGet", "00:01:00"],
-    [max - 1, "SpCanGet", "01:59:59"],
-    [max, "SpEnoughGet", "02:00:00"],
-  ])("at %d s shows %s", (t, frame, text) => {
+    [59, "iconImg/ui/idle_empty", "00:00:59"],
+    [60, "iconImg/ui/idle_ready", "00:01:00"],
+    [max - 1, "iconImg/ui/idle_ready", "01:59:59"],
+    [max, "iconImg/ui/idle_full", "02:00:00"],
+  ])("at %d s shows %s", (t, picture, text) => {
     const home = openHome();
     EventMgr.getInstance().emit(EventName.RefreshOnlineTime, t);
     expect(home.LabOnHook?.string).toBe(text);
-    expect(home.BtnOnHook?.getComponent(Sprite)?.spriteFrame?.name).toBe(frame);
+    expect(home.BtnOnHook?.getComponent(BundlePicture)?.picture).toBe(picture);
   });
 
   it.each([

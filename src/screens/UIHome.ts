@@ -8,11 +8,12 @@ import { TaskMgr } from "../data/TaskMgr";
 import { TimeMgr } from "../data/TimeMgr";
 import type { SecRow } from "../data/tables/TableRows";
 import type { UserData } from "../data/UserData";
-import { Button, engine, type Label, Node, Sprite, type SpriteFrame } from "../engine";
+import { Button, engine, type Label, Node } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { TimeUtils } from "../framework/TimeUtils";
 import { type UIKey, UIMgr } from "../framework/UIMgr";
 import { Utils } from "../framework/Utils";
+import { BundlePicture } from "../framework/ui/BundlePicture";
 import { GuildCfg } from "../framework/ui/GuildCfg";
 import { Platform, PlatformManager } from "../platform/PlatformManager";
 import { openInPlaceOfHome } from "./homeLeave";
@@ -53,9 +54,10 @@ export class UIHome extends BaseUI {
   BtnSetting: Node | null = null;
   BtnMysticalShop: Node | null = null;
   BtnOnHook: Node | null = null;
-  SpNotGet: SpriteFrame | null = null;
-  SpCanGet: SpriteFrame | null = null;
-  SpEnoughGet: SpriteFrame | null = null;
+  /** The idle box's pictures ("bundle/path"): nothing yet, a reward, full. */
+  SpNotGet = "";
+  SpCanGet = "";
+  SpEnoughGet = "";
   LabOnHook: Label | null = null;
   LabSec: Label | null = null;
   LabEarn: Label | null = null;
@@ -140,9 +142,9 @@ export class UIHome extends BaseUI {
   /** The idle box: nothing yet below 60 s, a reward until the cap, full from the cap on. */
   refreshOnHookBox(seconds: number): void {
     const max = 60 * paramNum(EnumParams.OnHookMaxTime);
-    const frame = seconds < ONHOOK_MIN ? this.SpNotGet : seconds < max ? this.SpCanGet : this.SpEnoughGet;
-    const sprite = this.BtnOnHook?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = frame;
+    const picture = seconds < ONHOOK_MIN ? this.SpNotGet : seconds < max ? this.SpCanGet : this.SpEnoughGet;
+    const shown = this.BtnOnHook?.getComponent(BundlePicture);
+    if (shown && shown.picture !== picture) shown.show(picture);
   }
 
   openPrivacy(): void {

@@ -1,8 +1,8 @@
-import { BundlePicture } from "../battle/objects/BundlePicture";
 import { BlockInputEvents, comp, Label, type PrefabDef, ref, registerPrefab, Sprite, SpriteSizeMode } from "../engine";
 import { Palette } from "../framework/Palette";
+import { BundlePicture } from "../framework/ui/BundlePicture";
 import { PanelLook } from "../framework/ui/PanelLook";
-import { button, label } from "../framework/ui/parts";
+import { button, CURRENCY_PICTURES, label } from "../framework/ui/parts";
 import { filled, fillParent, pinTop } from "../framework/ui/pin";
 import { UITop } from "./UITop";
 
@@ -65,9 +65,9 @@ registerPrefab("prefabs", "ui/UITop", {
       w: 750,
       h: 80,
       children: [
-        counter("power", -240, "iconImg/goods_3"),
-        counter("gold", 0, "iconImg/goods_1"),
-        counter("inGot", 240, "iconImg/goods_2"),
+        counter("power", -240, CURRENCY_PICTURES.power),
+        counter("gold", 0, CURRENCY_PICTURES.gold),
+        counter("inGot", 240, CURRENCY_PICTURES.inGot),
         label("LabPowerTime", "03:00", { look: "outlined", x: -240, y: -48, size: 22 }),
       ],
     }),

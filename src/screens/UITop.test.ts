@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EventName, GeneralWindowType, UIID } from "../data/Config";
 import { TimeMgr } from "../data/TimeMgr";
 import type { UserData } from "../data/UserData";
-import { director } from "../engine";
+import { director, find, type Node } from "../engine";
 import EventMgr from "../framework/EventMgr";
+import { BundlePicture } from "../framework/ui/BundlePicture";
 import { hubLinks } from "./hubLinks";
 import {
   click,
@@ -149,17 +150,20 @@ describe("free-currency window", () => {
   });
 
   it.each([
-    ["BtnPower", GeneralWindowType.PowerWindow, "免费体力", "体力x8"],
-    ["BtnGold", GeneralWindowType.GoldWindow, "免费金币", "金币x1000"],
-    ["BtnInGot", GeneralWindowType.InGotWindow, "免费元宝", "元宝x10"],
-  ] as const)("%s opens the window of its kind", (btn, type, title, num) => {
+    ["BtnPower", "power", GeneralWindowType.PowerWindow, "免费体力", "体力x8"],
+    ["BtnGold", "gold", GeneralWindowType.GoldWindow, "免费金币", "金币x1000"],
+    ["BtnInGot", "inGot", GeneralWindowType.InGotWindow, "免费元宝", "元宝x10"],
+  ] as const)("%s opens the window of its kind, with the bar's picture of it", (btn, kind, type, title, num) => {
     const top = open(w, UIID.UITop, UITop);
     click(top[btn]);
     director.stepFrames(2);
     const win = openScreen(w, UIID.UIGeneralWindow, UIGeneralWindow)!;
     expect(win.curwindowType).toBe(type);
     expect([win.LabTitle?.string, win.LabNum?.string]).toEqual([title, num]);
-    expect(win.SpIcon?.spriteFrame?.name).toBe(["SpPower", "SpGold", "SpInGot"][type - 1]);
+    const barIcon = find(`bar/${kind}Layout/${kind}Icon`, top.node);
+    const pictureOf = (n: Node | null | undefined) => n?.getComponent(BundlePicture)?.picture;
+    expect(pictureOf(win.SpIcon?.node)).toBe(pictureOf(barIcon));
+    expect(pictureOf(barIcon)).toMatch(/^iconImg\/goods_\d+$/);
   });
 
   it.each([

@@ -117,13 +117,14 @@ describe("the mapping covers", () => {
 describe("prefabs", () => {
   it("show by bundle path only pictures the mapping has", async () => {
     await import("../../src/startup/prefabs");
-    const { BundlePicture } = await import("../../src/battle/objects/BundlePicture");
+    const { BundlePicture } = await import("../../src/framework/ui/BundlePicture");
     const { ASSET_BUNDLES } = await import("../../src/data/GameConfig");
     const { getRegisteredPrefab, registeredPrefabPaths } = await import("../../src/engine/core/prefab/Prefab");
     const art = artMapping();
     const shown: string[] = [];
     const walk = (def: PrefabDef) => {
-      for (const c of def.components ?? []) if (c.type === BundlePicture) shown.push(String(c.props?.picture));
+      for (const c of def.components ?? [])
+        if (c.type === BundlePicture && c.props?.picture) shown.push(String(c.props.picture));
       for (const child of def.children ?? []) walk(child);
     };
     for (const bundle of ASSET_BUNDLES)

@@ -250,6 +250,30 @@ function iconImg(t: Tables): BundleArt {
     "emoji:gem-stone",
   ];
   // The equipment screens' marks: lock, stars, change arrows and the title states.
+  // The video mark and the guide's pointing hand (its fingertip at the picture's middle).
+  art["ui/video"] = icon(48, [{ icon: "emoji:play-button", size: 0.92 }]);
+  art["ui/hand"] = icon(128, [{ icon: "emoji:backhand-index-pointing-up", size: 0.6, dx: 0.04, dy: 0.3 }]);
+  // The home's idle box: nothing yet, a reward to claim, full.
+  art["ui/idle_empty"] = icon(110, [{ icon: "game:locked-chest", size: 0.8, fill: ["b0a090", "6a5a4a"] }]);
+  art["ui/idle_ready"] = icon(110, [
+    { glow: "ffd722", scale: 0.9 },
+    { icon: "game:locked-chest", size: 0.8, fill: ["ffd98a", "b8760a"] },
+  ]);
+  art["ui/idle_full"] = icon(110, [
+    { glow: "ff9a2a", scale: 1 },
+    { icon: "game:open-treasure-chest", size: 0.84, fill: ["ffe07a", "c0700a"] },
+    { icon: "emoji:coin", size: 0.3, dy: -0.16 },
+  ]);
+  // An empty skill slot: a sunken socket with a faint spark, waiting for its skill.
+  art["ui/slot_empty"] = {
+    w: 70,
+    h: 70,
+    layers: [
+      { panel: "inner", border: 3, radius: 14 },
+      { glow: "6a5aa0", scale: 0.6 },
+      { icon: "game:sparkles", size: 0.5, fill: ["8a7ac8", "4a3a80"], edge: "2a2050", opacity: 0.7 },
+    ],
+  };
   art["ui/lock"] = icon(48, [{ icon: "emoji:locked", size: 0.92 }]);
   art["ui/unlock"] = icon(48, [{ icon: "emoji:unlocked", size: 0.92 }]);
   art["ui/star_on"] = icon(40, [{ icon: "emoji:star", size: 0.96 }]);
@@ -433,15 +457,15 @@ function commonButtons(): { comimgs: BundleArt; commonImg: BundleArt } {
     comimgs: {
       "button/btn_finished": iconButton("buttonGrey", "emoji:check-mark-button"),
       "button/btn_submit": iconButton("buttonGreen", "emoji:wrapped-gift"),
-      "button/btn_adtips": iconButton("buttonBlue", "emoji:movie-camera", "emoji:light-bulb"),
+      "button/btn_adtips": iconButton("buttonBlue", "emoji:play-button", "emoji:light-bulb"),
       "button/btn_tips": iconButton("buttonGold", "emoji:light-bulb"),
-      "button/btn_adget": iconButton("buttonBlue", "emoji:movie-camera"),
-      "button/btn2_adNum": iconButton("buttonBlue", "emoji:movie-camera"),
-      "button/btn2_adget": iconButton("buttonGreen", "emoji:movie-camera"),
+      "button/btn_adget": iconButton("buttonBlue", "emoji:play-button"),
+      "button/btn2_adNum": iconButton("buttonBlue", "emoji:play-button"),
+      "button/btn2_adget": iconButton("buttonGreen", "emoji:play-button"),
       "button/btn2_gold": iconButton("buttonGold", "emoji:coin"),
       ...commonScreens(),
     },
-    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:movie-camera", size: 0.9 }]), ...shopAndTaskArt() },
+    commonImg: { cq_ty_sp: icon(64, [{ icon: "emoji:play-button", size: 0.9 }]), ...shopAndTaskArt() },
   };
 }
 
@@ -453,7 +477,7 @@ function shopAndTaskArt(): BundleArt {
       { glow: "fff2a0", scale: 1 },
       { ray: "ffd722", points: 12 },
     ]),
-    "shop/cost_video": icon(48, [{ icon: "emoji:movie-camera", size: 0.9 }]),
+    "shop/cost_video": icon(48, [{ icon: "emoji:play-button", size: 0.9 }]),
     "shop/cost_gold": icon(48, [{ icon: "emoji:coin", size: 0.9 }]),
     "shop/cost_ingot": icon(48, [{ icon: "emoji:gem-stone", size: 0.9 }]),
     "shop/discount": icon(72, [{ icon: "emoji:label", size: 0.96, rotate: -20 }]),
@@ -485,7 +509,7 @@ function commonScreens(): BundleArt {
     "sign/cell": cell(150, 190),
     "sign/sele": rim(150, 190),
     "sign/stamp": icon(120, [{ disc: Palette.textBad }, { icon: "emoji:check-mark-button", size: 0.62 }]),
-    "sign/reissue": iconButton("buttonBlue", "emoji:movie-camera"),
+    "sign/reissue": iconButton("buttonBlue", "emoji:play-button"),
     "lotty/cell": cell(140, 140),
     "lotty/bg": icon(140, [{ glow: Palette.textGold, scale: 1 }]),
     "lotty/light": rim(140, 140),
@@ -494,7 +518,7 @@ function commonScreens(): BundleArt {
       { disc: shade(Palette.startButton, -0.35) },
       { icon: "emoji:glowing-star", size: 0.38, dy: -0.1 },
     ]),
-    "lotty/badgeVideo": badge(Palette.power, "emoji:movie-camera"),
+    "lotty/badgeVideo": badge(Palette.power, "emoji:play-button"),
     "lotty/badgeTicket": badge(Palette.gold, "emoji:admission-tickets"),
     "reward/light": icon(420, [{ glow: Palette.textGold }, { ray: Palette.textGold, points: 12 }]),
     "collection/gift": icon(140, [{ icon: "emoji:wrapped-gift" }]),

@@ -1,61 +1,26 @@
-// `npx tsx tools/art/screenshots.ts [outDir]`: builds the game, plays it in headless Chromium at a
-// phone's size and saves the battle and home screens (docs/screenshots/ by default, as the README
-// shows them). A brand-new player's first run starts at once; coming back, the player starts at home.
+// `npx tsx tools/art/screenshots.ts [outDir] [--size 390x844]`: builds the game, plays a new
+// player's first run in headless Chromium at a phone's size and saves the first battle, the draw
+// screen, the settle screen, the home and the next chapter's battle (docs/screenshots/ by default,
+// as the README shows them), with the share of pure black pixels in each.
 import fs from "node:fs";
 import path from "node:path";
-import type { Page } from "playwright-core";
-import { findChromium, openBrowser, serveBuild } from "../../e2e/harness";
+import { playFirstRun, type RunStop } from "../../e2e/firstRun";
+import { blackShare, findChromium, openBrowser, serveBuild } from "../../e2e/harness";
 
 const root = path.join(import.meta.dirname, "..", "..");
-const outDir = path.resolve(process.argv[2] ?? path.join(root, "docs/screenshots"));
-const VIEWPORT = { width: 390, height: 844 };
+const args = process.argv.slice(2);
+const sizeAt = args.indexOf("--size");
+const [width, height] = (sizeAt >= 0 ? args.splice(sizeAt, 2)[1] : "390x844").split("x").map(Number);
+const outDir = path.resolve(args[0] ?? path.join(root, "docs/screenshots"));
 
-type Driver = {
-  scene(): string;
-  find(path: string): { active?: boolean; activeInHierarchy?: boolean } | null;
-  tap(path: string): boolean;
-  drawnFrames(): number;
-  fallbacks(): { total: number; paths: string[] };
+/** The files the stops are saved as. */
+const FILES: Record<RunStop, string> = {
+  battle: "battle",
+  draw: "draw",
+  settle: "settle",
+  home: "home",
+  battle2: "battle-chapter2",
 };
-type PageWindow = { gameDriver?: Driver };
-
-/** Waits for the node at a path to be shown, up to `ms`; false when it never is. */
-async function shown(page: Page, nodePath: string, ms: number): Promise<boolean> {
-  try {
-    await page.waitForFunction(
-      (p) => {
-        const n = (window as unknown as PageWindow).gameDriver?.find(p);
-        return !!n && n.activeInHierarchy !== false;
-      },
-      nodePath,
-      { timeout: ms, polling: 200 },
-    );
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A few frames' rest, by the page's own frame count. */
-async function settle(page: Page, frames = 30): Promise<void> {
-  const start = await page.evaluate(() => (window as unknown as PageWindow).gameDriver?.drawnFrames() ?? 0);
-  await page
-    .waitForFunction(
-      ([s, n]) => ((window as unknown as PageWindow).gameDriver?.drawnFrames() ?? 0) >= s + n,
-      [start, frames],
-      { timeout: 5000 },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(400);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  const file = path.join(outDir, `${name}.png`);
-  await page.screenshot({ path: file });
-  const fb = await page.evaluate(() => (window as unknown as PageWindow).gameDriver?.fallbacks());
-  console.log(`${name}: ${path.relative(root, file)} (fallback draws so far: ${fb?.total ?? "?"})`);
-  if (fb?.paths.length) console.log(`  fell back: ${fb.paths.join(", ")}`);
-}
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -64,24 +29,22 @@ if (!chromiumPath) {
 }
 fs.mkdirSync(outDir, { recursive: true });
 const served = await serveBuild();
-const session = await openBrowser({ chromiumPath, baseUrl: served.url, viewport: VIEWPORT });
+const session = await openBrowser({ chromiumPath, baseUrl: served.url, viewport: { width, height } });
 try {
   const { page } = session;
   await page.goto(session.url("index.html"));
-  await page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
-    timeout: 30000,
+  const done = await playFirstRun(page, page.mainFrame(), async (stop) => {
+    const file = path.join(outDir, `${FILES[stop]}.png`);
+    const png = await page.screenshot({ path: file });
+    const black = await blackShare(page, png);
+    const fb = await page.evaluate(
+      () => (window as unknown as { gameDriver?: { fallbacks(): { total: number } } }).gameDriver?.fallbacks().total,
+    );
+    console.log(
+      `${stop}: ${path.relative(root, file)} (pure black ${(black * 100).toFixed(1)}%, fallback draws ${fb ?? "?"})`,
+    );
   });
-  await shown(page, "UIRoot/UIGame", 15000);
-  await settle(page, 120);
-  await shoot(page, "battle");
-  // A player who has played once starts at home.
-  await page.reload();
-  await page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
-    timeout: 30000,
-  });
-  if (!(await shown(page, "UIRoot/UIHomeNew", 10000))) await shown(page, "UIRoot/UIHome", 2000);
-  await settle(page, 60);
-  await shoot(page, "home");
+  if (!done) console.error("screenshots: the first run did not reach every stop");
   if (session.errors.length) console.error(session.errors.slice(0, 10).join("\n"));
 } finally {
   await session.close();

@@ -41,6 +41,8 @@ export interface SoakReport {
   taps: number;
   /** Taps that landed on the sign-in. */
   signTaps: number;
+  /** Taps that landed on the equipment, item, merge and titles screens. */
+  equipTaps?: number;
   videos: number;
   /** Runs started from each chapter ("1" for the chain that begins with a brand-new player). */
   startChapters: Record<string, number>;
@@ -119,6 +121,7 @@ export function checkCurrencies(when: string, faults: string[]): void {
 }
 
 const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
+const EQUIP_SCREENS = /^UIRoot\/(UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UISalutation)\//;
 /** Frames out of a run and away from home before the player looks for the way back. */
 const AWAY_FRAMES = 60 * 20;
 const LEAVE_BUTTONS = ["BtnClose", "BtnBack", "BtnTrue"];
@@ -264,6 +267,7 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
         w.driver.tap(path);
         report.taps++;
         if (path.startsWith("UIRoot/UISign/")) report.signTaps++;
+        if (EQUIP_SCREENS.test(path)) report.equipTaps = (report.equipTaps ?? 0) + 1;
       }
     }
     // A player who stays on the home screen presses start sooner or later.

@@ -13,8 +13,8 @@ import {
   SpriteType,
 } from "../../engine";
 import { Palette } from "../../framework/Palette";
+import { BundlePicture } from "../../framework/ui/BundlePicture";
 import { solidFrame } from "../../framework/ui/PanelLook";
-import { BundlePicture } from "./BundlePicture";
 import { lookPath, SkeletonLook } from "./SkeletonLook";
 import {
   effHitedData,
@@ -67,7 +67,7 @@ function hpBar(y: number, width: number, fill: string): PrefabDef {
       {
         name: "LabHp",
         y: 18,
-        components: [comp(Label, { string: "", fontSize: 18, enableOutline: true, outlineWidth: 2 })],
+        components: [comp(Label, { string: "", fontSize: 22, enableOutline: true, outlineWidth: 2 })],
       },
     ],
   };

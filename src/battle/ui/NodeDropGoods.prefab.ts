@@ -13,7 +13,7 @@ registerPrefab(
     components: [comp(Sprite), comp(NodeDropGoods, { LabCount: ref("LabCount"), LabName: ref("LabName") })],
     children: [
       { name: "LabCount", y: -40, components: [comp(Label, { string: "", fontSize: 22 })] },
-      { name: "LabName", y: 40, active: false, components: [comp(Label, { string: "", fontSize: 20 })] },
+      { name: "LabName", y: 40, active: false, components: [comp(Label, { string: "", fontSize: 22 })] },
     ],
   }),
 );

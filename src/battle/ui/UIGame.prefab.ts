@@ -11,8 +11,11 @@ import {
   ScrollView,
   Skeleton,
   SkeletonData,
+  Sprite,
+  SpriteSizeMode,
 } from "../../engine";
 import { Palette } from "../../framework/Palette";
+import { BundlePicture } from "../../framework/ui/BundlePicture";
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { button, fetterRow, frame, gradeStars, icon, label, richText } from "../../framework/ui/parts";
 import { filled, fillParent, pinBottom, pinTop } from "../../framework/ui/pin";
@@ -133,11 +136,13 @@ registerPrefab("prefabs", "ui/UIGame", {
           ],
         },
         {
+          // An empty socket until a skill's icon fills it.
           name: "SkillPre",
           w: 70,
           h: 70,
           components: [
-            comp(PanelLook, { fill: Palette.skillSlot, border: Palette.badgeRim, borderWidth: 2, radius: 12 }),
+            comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }),
+            comp(BundlePicture, { picture: "iconImg/ui/slot_empty" }),
             comp(NodeSkill),
           ],
         },

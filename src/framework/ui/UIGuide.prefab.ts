@@ -1,5 +1,6 @@
-import { BlockInputEvents, comp, Label, Mask, RichText, ref, registerPrefab } from "../../engine";
+import { BlockInputEvents, comp, Mask, RichText, ref, registerPrefab } from "../../engine";
 import { Palette, PanelLook } from "./PanelLook";
+import { label, picture } from "./parts";
 import { fillParent } from "./pin";
 import { UIGuide } from "./UIGuide";
 
@@ -32,17 +33,9 @@ registerPrefab("prefabs", "ui/UIGuide", {
       ],
     },
     {
-      name: "hand",
-      w: 84,
-      h: 84,
-      components: [comp(PanelLook, { fill: Palette.guideHand, border: Palette.iconRim, borderWidth: 3, round: true })],
-      children: [
-        {
-          name: "handLabel",
-          color: Palette.textOnBright,
-          components: [comp(Label, { string: "点这里", fontSize: 22 })],
-        },
-      ],
+      // The fingertip is at the picture's middle, on the highlight's centre.
+      ...picture("hand", "iconImg/ui/hand", { w: 128, h: 128 }),
+      children: [label("handLabel", "点这里", { look: "outlined", y: -84, size: 26 })],
     },
     {
       name: "tipBg",

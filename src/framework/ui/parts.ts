@@ -36,6 +36,7 @@ import {
 } from "../../engine";
 import BaseButton from "../BaseButton";
 import { FontSize, Palette } from "../Palette";
+import { BundlePicture } from "./BundlePicture";
 import { PanelLook, solidFrame } from "./PanelLook";
 import { fillParent } from "./pin";
 
@@ -92,17 +93,21 @@ const ALIGN = {
   right: Label.HorizontalAlign.RIGHT,
 } as const;
 
+/** No text is drawn smaller than a small phone can show it. */
+export const readable = (size: number): number => Math.max(FontSize.min, size);
+
 export function label(name: string, text: string, options: LabelOptions = {}): PrefabDef {
   const look = TextLook[options.look ?? "plain"];
   const {
-    size = FontSize.body,
+    size: asked = FontSize.body,
     color = Palette.text,
-    lineHeight = look.lineHeight(size),
+    lineHeight = look.lineHeight(readable(asked)),
     wrap,
     align,
     bold,
     outline = look.outline,
   } = options;
+  const size = readable(asked);
   const props: Record<string, unknown> = {
     // Wrapping first, so that the text keeps the box's width.
     overflow: wrap ? LabelOverflow.RESIZE_HEIGHT : LabelOverflow.NONE,
@@ -132,7 +137,8 @@ export interface TextBlockOptions {
 
 /** A paragraph wrapped to its width, left-aligned, its top edge at `y`. */
 export function textBlock(name: string, text: string, options: TextBlockOptions): PrefabDef {
-  const { y = 0, width, size = 26, color = Palette.paperText } = options;
+  const { y = 0, width, color = Palette.paperText } = options;
+  const size = readable(options.size ?? 26);
   return label(name, text, {
     y,
     w: width,
@@ -153,7 +159,8 @@ export interface RichTextOptions extends Box {
 }
 
 export function richText(name: string, options: RichTextOptions = {}): PrefabDef {
-  const { size = 26, maxWidth = 520, color = Palette.text } = options;
+  const { maxWidth = 520, color = Palette.text } = options;
+  const size = readable(options.size ?? 26);
   return {
     name,
     ...place(options),
@@ -206,6 +213,24 @@ export function icon(name: string, options: Box & { fill?: string } = {}): Prefa
   const { fill = Palette.iconPlaceholder } = options;
   return { name, w: 100, h: 100, ...place(options), components: [comp(PanelLook, { fill, radius: 12 })] };
 }
+
+/** A node showing a bundle's picture ("iconImg/goods_3"), stretched to its box. */
+export function picture(name: string, path: string, options: Box = {}): PrefabDef {
+  return {
+    name,
+    w: 64,
+    h: 64,
+    ...place(options),
+    components: [comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), comp(BundlePicture, { picture: path })],
+  };
+}
+
+/** The pictures of the three currencies, wherever a currency shows. */
+export const CURRENCY_PICTURES = {
+  gold: "iconImg/goods_1",
+  inGot: "iconImg/goods_2",
+  power: "iconImg/goods_3",
+} as const;
 
 /** A placeholder picture with a caption, until art drops in under the same name. */
 export function placeholderFrame(name: string, options: { text: string; color: string; shape?: string }): SpriteFrame {
@@ -377,7 +402,7 @@ export function redDot(x: number, y: number): PrefabDef {
 
 /** The small white "watch a video" mark on a button ("SpVideo"). */
 export function videoMark(x: number, y?: number): PrefabDef {
-  return panel("SpVideo", { x, y, w: 30, h: 22, fill: Palette.videoMark, radius: 4 });
+  return picture("SpVideo", "iconImg/ui/video", { x, y, w: 36, h: 36 });
 }
 
 /** "NodeGrade" with three star slots ("SpStarBg1".."SpStarBg3", each holding its "SpStar"). */

@@ -1,7 +1,7 @@
-import { BundlePicture } from "../../battle/objects/BundlePicture";
 import { type ComponentSpec, comp, type PrefabDef, Sprite, SpriteSizeMode } from "../../engine";
 import BaseButton from "../../framework/BaseButton";
 import { FontSize, Palette } from "../../framework/Palette";
+import { BundlePicture } from "../../framework/ui/BundlePicture";
 import { type Box, label, redDot } from "../../framework/ui/parts";
 
 /** The equipment screens' own pictures in the bundle "iconImg". */
