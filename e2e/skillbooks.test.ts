@@ -173,6 +173,13 @@ describe.skipIf(!browserAvailable())("skill books in the browser", () => {
     await s.page.waitForTimeout(700);
     expect(await book(f, 16)).toMatchObject({ level: 3, iCount: 6 - need });
     expect(Number((await stored(f)).goldNum)).toBe(Number(after.goldNum));
+    // The in-run tab: the fetter panels in place of the upgrade parts.
+    expect(await tapNode(f, `${INFO}/LayoutBg/LayoutBtn/BtnInSide`)).toBe(true);
+    await s.page.waitForTimeout(300);
+    expect(await find(f, INFO, "LayoutFetter1")).not.toBeNull();
+    expect(await find(f, INFO, "BtnUpLv")).toBeNull();
+    await shot("skillbook-inrun-tab");
+    await tapNode(f, `${INFO}/LayoutBg/LayoutBtn/BtnOutSide`);
     await closeDetail(f);
 
     // Book 1 one level below its top: the upgrade turns every spare copy into gold.
@@ -273,11 +280,16 @@ describe.skipIf(!browserAvailable())("skill books in the browser", () => {
     /** With the pop-up open the battle stands still; closed, it goes on. */
     async function frozenWhileOpen(popup: string): Promise<void> {
       await waitForNode(f, popup, 5000);
-      // A knock-back already under way ends first.
-      await s.page.waitForTimeout(1000);
-      const frozen = await battleState(f);
-      await s.page.waitForTimeout(1200);
-      expect(await battleState(f)).toBe(frozen);
+      // Blows and knock-backs already under way land first; then nothing moves.
+      let frozen = await battleState(f);
+      let still = false;
+      for (let k = 0; k < 4 && !still; k++) {
+        await s.page.waitForTimeout(900);
+        const now = await battleState(f);
+        still = now === frozen;
+        frozen = now;
+      }
+      expect(still).toBe(true);
       await shot(`badge-${popup.slice(7)}`);
       expect(await tapNode(f, (await find(f, popup, "BtnClose")) as string)).toBe(true);
       await waitForNode(f, popup, 5000, true);

@@ -125,6 +125,11 @@ describe("the fetter pop-up", () => {
     ]);
   });
 
+  it("an unknown fetter reads row 1", () => {
+    const s = open(w, UIID.UIFetterInfo, UIFetterInfo, 99, { x: 0, y: 0 });
+    expect(textOf(s.LabFetterName)).toBe("fetter1");
+  });
+
   it.each([
     ["its close button", (s: UIFetterInfo) => click(s.BtnClose)],
     ["a tap on the panel", (s: UIFetterInfo) => tapNode(s.LayoutBg!)],

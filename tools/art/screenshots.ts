@@ -32,6 +32,8 @@ const served = await serveBuild();
 const session = await openBrowser({ chromiumPath, baseUrl: served.url, viewport: { width, height } });
 try {
   const { page } = session;
+  // tsx names the functions handed to the page with a helper the page lacks.
+  await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.goto(session.url("index.html"));
   const done = await playFirstRun(page, page.mainFrame(), async (stop) => {
     const file = path.join(outDir, `${FILES[stop]}.png`);

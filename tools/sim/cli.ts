@@ -48,7 +48,7 @@ if (values.soak !== undefined) {
   quietLog();
   const report = soak({ runs, seed });
   console.log(
-    `soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps (${report.signTaps} on the sign-in), ${report.videos} videos`,
+    `soak: ${report.runs} runs, ${report.reloads} reloads, ${report.taps} taps (${report.signTaps} on the sign-in, ${report.equipTaps ?? 0} on the equipment screens), ${report.videos} videos`,
   );
   const starts = Object.entries(report.startChapters).map(([c, n]) => `chapter ${c} ${n}`);
   console.log(`starts: ${starts.join(", ")}`);
@@ -78,7 +78,7 @@ const options = {
 
 const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
 const header =
-  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  book-levels  drops per run (gold, ingots, equip, books)";
+  "chapter  levels  runs  first  win     level(mean/min)  seconds  fight/recommended  videos  empty-draws  book-levels  drops per run (gold, ingots, equip, books)  gear gold/ingots";
 function line(f: Omit<ChapterFigures, "results">): string {
   const d = f.drops;
   return [
@@ -94,6 +94,7 @@ function line(f: Omit<ChapterFigures, "results">): string {
     String(f.emptyDraws).padStart(12),
     String(f.bookLevels).padStart(12),
     `  ${Math.round(d.gold ?? 0)}, ${Math.round(d.inGot ?? 0)}, ${(d.equip ?? 0).toFixed(1)}, ${(d.skillBook ?? 0).toFixed(1)}`,
+    `  ${f.gearGold}/${f.gearIngots}`,
     ...(f.hub ? [hubColumns(f.hub)] : []),
   ].join(" ");
 }

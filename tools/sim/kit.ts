@@ -1,7 +1,13 @@
-/** Puts together the player a chapter expects: the earlier chapters' gear, strengthened to a power. */
+/**
+ * Puts together the player a chapter expects: the earlier chapters' gear, strengthened and merged
+ * to a power through the game's rules, with what that cost; the best title worn and the pet taken.
+ */
 
+import { mergePieces } from "../../src/battle/EquipMerge";
 import { EquipMgr, isStarGroup } from "../../src/battle/EquipMgr";
+import { strengthenCost } from "../../src/battle/EquipValues";
 import { GoodsManager } from "../../src/battle/GoodsManager";
+import { PetMgr } from "../../src/battle/PetMgr";
 import { RoleMgr } from "../../src/battle/rules";
 import { DataMgr } from "../../src/data/DataMgr";
 import { EquipData } from "../../src/data/EquipData";
@@ -40,7 +46,9 @@ export const MAX_STAR = 5;
  * Climbs to `target` fight power with the gear of qualities up to `quality`: from the bare hero,
  * each step takes the smallest gain among wearing a quality-1 piece in an empty slot, one
  * strengthen level, one merge star (groups B and D, up to `stars`), or the next quality in a slot
- * (at the lowest star, then level, that beats the piece worn). Returns the fight power reached.
+ * (at the lowest star, then level, that beats the piece worn). The set found is then made again
+ * through the rules, every merge and strengthen level paid at its price (`lastGearCost`). Returns
+ * the fight power reached.
  */
 export function wearGear(quality: number, target: number, stars = MAX_STAR): number {
   const data = DataMgr.getInstance();
@@ -113,8 +121,14 @@ export function wearGear(quality: number, target: number, stars = MAX_STAR): num
     useful[0].apply();
     power = refresh();
   }
-  u.selfSaveData();
-  return power;
+  // The plan found, made again through the rules so that every level and star is paid for.
+  const plans = [...bySlot.values()].map((p) => Object.assign(new EquipData(), p, { isWear: false }));
+  for (const p of made.values()) {
+    if (p.isWear) equip.unloadEquip(p);
+    u.abandonEquip(p);
+  }
+  buildThroughRules(plans);
+  return refresh();
 
   function trial(apply: () => void, undo: () => void): { gain: number; apply: () => void } {
     const before = power;
@@ -144,6 +158,81 @@ export function wearGear(quality: number, target: number, stars = MAX_STAR): num
     RoleMgr.getInstance().getPropForAllEquip(true);
     return fightPower();
   }
+}
+
+/** Gold and ingots the last `wearGear` paid through the rules to strengthen and merge its pieces. */
+export const lastGearCost = { gold: 0, ingots: 0, pieces: 0 };
+
+/** A piece of that item at `star`, merged up through the merge rule from fresh star-0 pieces. */
+function mergedPiece(id: number, type: number, quality: number, star: number): EquipData {
+  if (star <= 0) {
+    const u = user();
+    const p = Object.assign(new EquipData(), { id, type, quality, IDCard: u.getEquipIDCard() });
+    u.addEquip(p);
+    lastGearCost.pieces++;
+    return p;
+  }
+  const three = [0, 1, 2].map(() => mergedPiece(id, type, quality, star - 1));
+  const out = mergePieces(three);
+  if (!out.ok) throw new Error(`merge of item ${id} to star ${star} refused: ${out.tip ?? "not paid"}`);
+  return out.merged;
+}
+
+/**
+ * Makes the planned piece of a slot through the rules, paying as a player would: merged to its
+ * star, worn, then strengthened level by level at the strengthen rule's price.
+ */
+function realize(plan: EquipData): void {
+  const u = user();
+  const equip = EquipMgr.getInstance();
+  const piece = mergedPiece(plan.id, plan.type, plan.quality, plan.starLevel);
+  equip.wearEquip(-1, piece);
+  for (let lv = 0; lv < plan.strengthenLv; lv++) {
+    const cost = strengthenCost(piece);
+    if (cost.state !== "cost") break;
+    const paid = cost.currency === 2 ? u.subInGotNum(cost.cost) : u.subGoldNum(cost.cost);
+    if (!paid) throw new Error(`strengthen of item ${piece.id} at level ${lv} not paid`);
+    piece.strengthenLv = lv + 1;
+    equip.strengthenEquip(piece, false);
+  }
+}
+
+/** Builds the worn set of the plan through the rules and counts what it cost (the purse is given back). */
+function buildThroughRules(plans: EquipData[]): void {
+  const u = user();
+  const purse = { gold: u.getGoldNum(), ingots: u.getInGotNum() };
+  const funds = 1e12;
+  u.data.goldNum = funds;
+  u.data.inGotNum = funds;
+  Object.assign(lastGearCost, { gold: 0, ingots: 0, pieces: 0 });
+  for (const plan of plans) realize(plan);
+  lastGearCost.gold = funds - u.getGoldNum();
+  lastGearCost.ingots = funds - u.getInGotNum();
+  u.data.goldNum = purse.gold;
+  u.data.inGotNum = purse.ingots;
+  u.selfSaveData();
+}
+
+/** Wears the owned title worth the most fight power. */
+export function wearBestTitle(): void {
+  const u = user();
+  u.autoAddSalutation();
+  const rows = DataMgr.getInstance().getSalutationCfg() ?? [];
+  let best = u.getWearSalutationId();
+  let value = Number(rows[best - 1]?.fightNum) || 0;
+  for (const id of u.getOwnedSalutation()) {
+    const v = Number(rows[id - 1]?.fightNum) || 0;
+    if (v > value) [best, value] = [id, v];
+  }
+  if (best >= 1 && best !== u.getWearSalutationId()) u.setWearSalutation(best);
+}
+
+/** Takes the pet the home scene offers from chapter 2 on, as a player watching its video would. */
+export function takePet(): void {
+  const u = user();
+  if (u.isExistPetFotId(1)) return;
+  u.addPetToList(1);
+  PetMgr.getInstance().isOwnedPet = true;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ComPlayerMgr } from "../../src/common/ComPlayerMgr";
 import { SkillBookSaveData } from "../../src/data/SkillBookSaveData";
-import { upgradeBooks, wearGear } from "./kit";
+import { lastGearCost, upgradeBooks, wearGear } from "./kit";
 import { type PickPolicy, playRun, type VideoAnswer } from "./play";
 import { simulateChapter } from "./sim";
 import { engine, quietLog, startWorld, user } from "./world";
@@ -93,6 +93,18 @@ describe("simulator", () => {
         .getWearEquipList()
         .every((p) => p.quality <= 3),
     ).toBe(true);
+  });
+
+  it("pays for every level and star through the rules and gives the purse back", () => {
+    startWorld({ seed: 1, group: "D" });
+    const gold = user().getGoldNum();
+    wearGear(2, 3000);
+    const worn = user().getWearEquipList();
+    expect(worn.some((p) => p.strengthenLv > 0 || p.starLevel > 0)).toBe(true);
+    expect(lastGearCost.gold).toBeGreaterThan(0);
+    expect(lastGearCost.pieces).toBeGreaterThanOrEqual(worn.length);
+    expect(user().getGoldNum()).toBe(gold);
+    expect(user().getOwnedEquipList().flat()).toEqual([]);
   });
 
   it("climbs with merge stars in group B, whose strengthen levels stop at three per quality", () => {

@@ -1,7 +1,7 @@
 /** Runs of one chapter, headless, and their figures. */
 
 import { betweenRuns, emptyHub, type HubFigures } from "./hub";
-import { earnedQuality, recommended, upgradeBooks, wearGear } from "./kit";
+import { earnedQuality, lastGearCost, recommended, takePet, upgradeBooks, wearBestTitle, wearGear } from "./kit";
 import { levelCount, playRun, type RunPolicy, type RunResult } from "./play";
 import { gameSeconds, type Saved, startWorld, user } from "./world";
 
@@ -45,6 +45,9 @@ export interface ChapterFigures {
   drops: Record<string, number>;
   fightPower: number;
   recommended: number;
+  /** Gold (and ingots) the kit paid through the rules to strengthen and merge the gear worn. */
+  gearGold: number;
+  gearIngots: number;
   videosMean: number;
   /** Draw screens with no book to offer, over all runs. */
   emptyDraws: number;
@@ -76,6 +79,7 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
   const base = afterFirstRun(o.seed, o.group, o.policy);
   let firstWon: boolean | undefined;
   let target = 0;
+  let gear = { gold: 0, ingots: 0 };
   if (o.chapter === 1) {
     results.push(base.first);
     firstWon = base.first.won;
@@ -91,6 +95,10 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
           ? recommended(o.chapter - 1)
           : o.power;
     wearGear(earnedQuality(o.chapter - 1), target);
+    gear = { gold: lastGearCost.gold, ingots: lastGearCost.ingots };
+    // On top of the gear: the best title owned and the pet the home scene offers from chapter 2.
+    wearBestTitle();
+    takePet();
     saved = w.saved();
   }
   const later = o.chapter === 1 ? o.runs - 1 : o.runs;
@@ -126,6 +134,8 @@ export function simulateChapter(o: ChapterOptions): ChapterFigures {
     drops,
     fightPower: mean((r) => r.fightPower),
     recommended: recommended(o.chapter),
+    gearGold: gear.gold,
+    gearIngots: gear.ingots,
     videosMean: mean((r) => r.videos),
     emptyDraws: results.reduce((s, r) => s + r.emptyDraws, 0),
     bookLevels,

@@ -17,6 +17,7 @@ describe("soak", () => {
     expect(report.reloads).toBe(23);
     expect(report.taps).toBeGreaterThan(100);
     expect(report.signTaps).toBeGreaterThan(0);
+    expect(report.equipTaps).toBeGreaterThan(0);
     expect(report.startChapters).toEqual({ 1: 24 });
     expect(report.screens.UISettle).toBeGreaterThan(report.runs / 2);
     expect(screensLine(report)).toMatch(/UISettle \d+/);

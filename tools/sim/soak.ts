@@ -41,6 +41,8 @@ export interface SoakReport {
   taps: number;
   /** Taps that landed on the sign-in. */
   signTaps: number;
+  /** Taps that landed on the equipment, item, merge and titles screens. */
+  equipTaps?: number;
   videos: number;
   /** Runs started from each chapter ("1" for the chain that begins with a brand-new player). */
   startChapters: Record<string, number>;
@@ -119,9 +121,13 @@ export function checkCurrencies(when: string, faults: string[]): void {
 }
 
 const MISSING = /bundle "prefabs": "[^"]+" as Prefab: no prefab registered/;
+const EQUIP_SCREENS = /^UIRoot\/(UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UISalutation)\//;
 /** Frames out of a run and away from home before the player looks for the way back. */
 const AWAY_FRAMES = 60 * 20;
 const LEAVE_BUTTONS = ["BtnClose", "BtnBack", "BtnTrue"];
+/** Screens that lead back home (they close the home screen when they open). */
+const HUB_SCREENS = [UIID.UISkillBook, UIID.UIEquip, UIID.UIShop];
+const CARDS = /\/NodeUISkillBook(New)?(\/|$)/;
 /** Screens that are built: a missing prefab of theirs is a fault. */
 const BUILT =
   /"(?:ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation|UISkillBook|UISkillBookInfo|UISkillInfo|UIFetterInfo)|widget\/(?:NodeSalutation|NodeUISkillBook|NodeUISkillBookNew))"/;
@@ -230,20 +236,23 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
     answerVideos(w, rnd, report, when);
     // The drops as they stand before a tap may claim them.
     claims.look(when, faults);
-    // A player long away from home outside a run makes for home: no more random taps, the
-    // topmost close, back or confirm button every half second (looked for while no screen is half closed).
-    const atHome = !!UIMgr.getInstance().getUIRoot(UIID.UIHomeNew)?.activeInHierarchy;
-    awayFrames = !inRun() && !atHome ? awayFrames + 1 : 0;
-    if (awayFrames > AWAY_FRAMES) {
-      if (awayFrames % 30 === 0) {
-        const exit = w.driver
-          .nodes()
-          .filter((d) => d.tappable && LEAVE_BUTTONS.includes(d.name))
-          .at(-1);
-        if (exit) w.driver.tap(exit.path);
-      }
+    // A player long away from home (outside a run, or in a hub screen a task jump opened) makes
+    // for home: the topmost close, back or confirm button every half second, and no more taps on
+    // the collection's cards, which would only open one more book (looked for while no screen is
+    // half closed).
+    const ui = UIMgr.getInstance();
+    const atHome = !!ui.getUIRoot(UIID.UIHomeNew)?.activeInHierarchy;
+    const inHub = HUB_SCREENS.some((id) => ui.getUIRoot(id)?.activeInHierarchy);
+    awayFrames = !atHome && (!inRun() || inHub) ? awayFrames + 1 : 0;
+    const leaving = awayFrames > AWAY_FRAMES;
+    if (leaving && awayFrames % 30 === 0) {
+      const exit = w.driver
+        .nodes()
+        .filter((d) => d.tappable && LEAVE_BUTTONS.includes(d.name))
+        .at(-1);
+      if (exit) w.driver.tap(exit.path);
     } else if (rnd.next() < tapChance) {
-      const shown = w.driver.nodes().filter((d) => d.tappable);
+      const shown = w.driver.nodes().filter((d) => d.tappable && !(leaving && CARDS.test(d.path)));
       let path = shown.length ? shown[rnd.int(0, shown.length)].path : "";
       // A player mostly follows the guide's hand.
       const guided = guideTarget();
@@ -258,6 +267,7 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
         w.driver.tap(path);
         report.taps++;
         if (path.startsWith("UIRoot/UISign/")) report.signTaps++;
+        if (EQUIP_SCREENS.test(path)) report.equipTaps = (report.equipTaps ?? 0) + 1;
       }
     }
     // A player who stays on the home screen presses start sooner or later.

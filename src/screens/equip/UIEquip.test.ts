@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EquipMgr } from "../../battle/EquipMgr";
 import { EventName, UIID } from "../../data/Config";
 import { EquipData } from "../../data/EquipData";
-import { Driver, director } from "../../engine";
+import { Driver, director, engine } from "../../engine";
 import { EventMgr } from "../../framework/EventMgr";
 import { click, open, toasts as openToasts, runFor, type ScreensWorld, startHub } from "../screensTestKit";
 import { BAG_CELLS, CELL_DELAY } from "./BagCells";
@@ -178,4 +178,39 @@ describe("the equipment screen's guide", () => {
     expect(w.ui.getUIRoot(UIID.UIEquip)).toBeNull();
     expect(guide()).toBe(12);
   });
+});
+
+describe("broken records", () => {
+  it.each(["D", "C"])(
+    "group %s: an unknown id, a level past the top, star 6 and a text level draw without NaN",
+    (group) => {
+      const w = world(["1:1", "2:1", "3:1", "4:1"], { group });
+      const [unknown, high, starred, texty] = w.list;
+      Object.assign(unknown, { id: 99 });
+      Object.assign(high, { strengthenLv: 70 });
+      Object.assign(starred, { starLevel: 6 });
+      Object.assign(texty, { strengthenLv: "x" as unknown as number });
+      w.user.selfSaveData();
+      const pieces = () => JSON.stringify([w.user.data.ownedEquip, w.user.data.curWearEquip]);
+      const before = pieces();
+      engine.log.clear();
+      const s = openEquip(w);
+      for (const p of w.list) {
+        const id = group === "D" ? UIID.UIEquipInfoNew : UIID.UIEquipInfo;
+        w.ui.openUI(id, -1, null, p, null, 3, s.cells.indexOf(p));
+        director.stepFrames(2);
+        w.ui.closeById(id);
+        director.stepFrames(1);
+      }
+      const texts = w.root.children.flatMap(function all(n): string[] {
+        const own = n.components
+          .map((c) => (c as unknown as { string?: unknown }).string)
+          .filter((t) => typeof t === "string");
+        return [...(own as string[]), ...n.children.flatMap(all)];
+      });
+      expect(texts.join(" ")).not.toMatch(/NaN|undefined/);
+      expect(pieces()).toBe(before);
+      expect(engine.log.entries().some((e) => e.message === "装备99不存在！！！")).toBe(true);
+    },
+  );
 });

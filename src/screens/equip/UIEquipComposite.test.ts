@@ -67,22 +67,29 @@ describe("the merge screen", () => {
     expect(w.user.getGoldNum()).toBe(10000);
   });
 
-  it("merges three pieces: the result opens after the flash, the refund was paid already and its tip shows on close", () => {
-    const w = world();
-    const first = w.bag({ strengthenLv: 2 });
-    const pieces = [w.bag(), w.bag({ isUnlock: false })];
-    const s = openMerge(w, first);
-    for (const p of pieces) s.recognitionCompositeList(s.cells.indexOf(p), p);
-    expect(ready(s)).toBe(true);
-    click(s.BtnComposite);
-    expect(w.user.getGoldNum()).toBe(10000 - 500 + 40);
-    expect(w.user.getOwnedEquipList()[0].map((p) => p.starLevel)).toEqual([1]);
-    runFor(2);
-    const end = openScreen(w, UIID.UICompositeEnd, UICompositeEnd);
-    expect(end?.curEquipData?.starLevel).toBe(1);
-    click(end?.BtnContinue);
-    expect(tips(w)).toContain(MERGE_TIPS.refund(40));
-  });
+  it.each([
+    [2, 40],
+    [0, 0],
+  ])(
+    "merges three pieces (first at level %i): the result opens after the flash, the refund of %i was paid already",
+    (lv, refund) => {
+      const w = world();
+      const first = w.bag({ strengthenLv: lv });
+      const pieces = [w.bag(), w.bag({ isUnlock: false })];
+      const s = openMerge(w, first);
+      for (const p of pieces) s.recognitionCompositeList(s.cells.indexOf(p), p);
+      expect(ready(s)).toBe(true);
+      click(s.BtnComposite);
+      expect(w.user.getGoldNum()).toBe(10000 - 500 + refund);
+      expect(w.user.getOwnedEquipList()[0].map((p) => p.starLevel)).toEqual([1]);
+      runFor(2);
+      const end = openScreen(w, UIID.UICompositeEnd, UICompositeEnd);
+      expect(end?.curEquipData?.starLevel).toBe(1);
+      click(end?.BtnContinue);
+      // Its tip shows when the result closes, and only for gold paid back.
+      expect(tips(w).some((t) => t.startsWith("合成成功"))).toBe(refund > 0);
+    },
+  );
 
   it("asks before a bag piece drops the videos watched towards a copy", () => {
     const w = world();
