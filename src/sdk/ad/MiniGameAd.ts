@@ -1,9 +1,8 @@
 import { engine } from "../../engine";
-import { getChannelEnv } from "../../runtimes/ChannelEnv";
 import type { InterstitialAd, RewardedVideoAd, SystemBannerAd } from "../../runtimes/runtimeTypes";
-import { sdkLog } from "../utils/SdkLog";
 import type { AdCallback } from "./AdInterface";
-import { NoOffersAd } from "./NoOffersAd";
+import { once } from "./pacing";
+import { RuntimeAd } from "./RuntimeAd";
 
 interface MiniGameRuntime {
   createRewardedVideoAd(options: { adUnitId: string; posId?: string }): RewardedVideoAd;
@@ -17,7 +16,7 @@ interface MiniGameRuntime {
  * interstitial from their runtime, each answering its caller once; every flag of what they lack
  * false. Each channel's adapter says what it offers on top.
  */
-export class MiniGameAd extends NoOffersAd {
+export class MiniGameAd extends RuntimeAd<MiniGameRuntime> {
   loadSucc_Video = false;
   loadSucc_SystemInters = false;
   loadSucc_SystemBanner = false;
@@ -27,20 +26,6 @@ export class MiniGameAd extends NoOffersAd {
   private callback_Video: AdCallback<boolean> | null = null;
   private callback_IntersClose: (() => void) | null = null;
   private adsCreated = false;
-
-  protected get runtime(): Partial<MiniGameRuntime> | null {
-    const r = getChannelEnv().runtime;
-    return r && typeof r === "object" ? (r as Partial<MiniGameRuntime>) : null;
-  }
-
-  protected safely<T>(what: string, fn: () => T): T | undefined {
-    try {
-      return fn();
-    } catch (e) {
-      sdkLog(`${what} failed:`, e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
-  }
 
   createAd(): void {
     if (this.adsCreated) return;
@@ -132,12 +117,8 @@ export class MiniGameAd extends NoOffersAd {
 
   /** Shows the system interstitial; its close (or no show) ends the request, once. */
   showInters(onClose?: AdCallback): void {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      onClose?.(undefined);
-    };
+    const done = once(onClose);
+    const finish = () => done(undefined);
     const inters = this.systemIntersAd;
     if (!inters || !this.loadSucc_SystemInters) {
       finish();

@@ -1,5 +1,4 @@
 import { assetManager, director, engine, type Node, realTimers, SpriteFrame } from "../../../engine";
-import { getChannelEnv } from "../../../runtimes/ChannelEnv";
 import type {
   NativeAd,
   OppoRuntime,
@@ -9,8 +8,8 @@ import type {
 } from "../../../runtimes/runtimeTypes";
 import type { AdCallback } from "../../ad/AdInterface";
 import { CheckConfig } from "../../ad/CheckConfig";
-import { NoOffersAd } from "../../ad/NoOffersAd";
-import { drawKind, passGates, periodOr } from "../../ad/pacing";
+import { drawKind, once, passGates, periodOr, showMaybeLate } from "../../ad/pacing";
+import { RuntimeAd } from "../../ad/RuntimeAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { GetConfig } from "../../SdkConfig";
 import { maskText, redactedJson, sdkLog } from "../../utils/SdkLog";
@@ -51,7 +50,9 @@ export const SKIN_PATHS = {
 export type IntersKind = "nativeTemplateInters" | "video" | "";
 
 /** The adapter of the OPPO quick-game runtime: native loaders and views, banner refresh, interstitial pacing. */
-export class OppoAd extends NoOffersAd {
+export class OppoAd extends RuntimeAd<OppoRuntime> {
+  protected brand = "OPPO";
+
   SW_NativeBanner = false;
   SW_NativeInters = false;
   ID_NativeBanner = "";
@@ -123,20 +124,6 @@ export class OppoAd extends NoOffersAd {
   readonly views = new OppoViews(this);
 
   // ---- runtime ----
-
-  get runtime(): Partial<OppoRuntime> | null {
-    const r = getChannelEnv().runtime;
-    return r && typeof r === "object" ? (r as Partial<OppoRuntime>) : null;
-  }
-
-  private safely<T>(what: string, fn: () => T): T | undefined {
-    try {
-      return fn();
-    } catch (e) {
-      sdkLog(`OPPO ${what} failed:`, e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
-  }
 
   xLog(text: string, value?: unknown): void {
     if (value === undefined) sdkLog(text);
@@ -445,39 +432,11 @@ export class OppoAd extends NoOffersAd {
   }
 
   getAddDesktopFlag(cb?: AdCallback<boolean>): void {
-    const has = this.runtime?.hasShortcutInstalled;
-    if (typeof has !== "function") {
-      cb?.(false);
-      return;
-    }
-    let told = false;
-    const tell = (v: boolean) => {
-      if (told) return;
-      told = true;
-      cb?.(v);
-    };
-    this.safely("hasShortcutInstalled", () =>
-      has.call(this.runtime, { success: (installed) => tell(installed !== true), fail: () => tell(false) }),
-    ) ?? undefined;
+    this.askShortcut(cb);
   }
-
   addDesktop(cb?: AdCallback<boolean>): void {
-    const install = this.runtime?.installShortcut;
-    if (typeof install !== "function") {
-      cb?.(false);
-      return;
-    }
-    let told = false;
-    const tell = (v: boolean) => {
-      if (told) return;
-      told = true;
-      cb?.(v);
-    };
-    this.safely("installShortcut", () =>
-      install.call(this.runtime, { success: () => tell(true), fail: () => tell(false) }),
-    );
+    this.installShortcut(cb);
   }
-
   phoneVibrate(value?: unknown): void {
     engine.page.vibrate(typeof value === "number" && value > 0 ? value : 15);
   }
@@ -609,12 +568,8 @@ export class OppoAd extends NoOffersAd {
 
   /** One interstitial request through the desktop turn, the gates, the delay and the lottery. */
   showInters(onClose?: AdCallback): void {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      onClose?.(undefined);
-    };
+    const done = once(onClose);
+    const finish = () => done(undefined);
     this.NUM_hasShowInters++;
     if (
       this.NUM_IntersToAddDesktopNumber > 0 &&
@@ -637,14 +592,7 @@ export class OppoAd extends NoOffersAd {
     }
     this.NUM_intersNowInterval = 0;
     // The kind is drawn when the interstitial shows; a late one still ends its own request.
-    const show = () => this.showIntersAdByType(this.getShowInterTypeBySetting(), finish);
-    if (
-      this.NUM_IntersDelayP > 0 &&
-      this.NUM_IntersDelayTime > 0 &&
-      100 * engine.random.next() < this.NUM_IntersDelayP
-    ) {
-      realTimers.setTimeout(show, this.NUM_IntersDelayTime);
-    } else show();
+    showMaybeLate(this, () => this.showIntersAdByType(this.getShowInterTypeBySetting(), finish));
   }
 
   runIntersInterval(): void {

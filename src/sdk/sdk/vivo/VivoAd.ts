@@ -1,5 +1,4 @@
 import { engine, realTimers } from "../../../engine";
-import { getChannelEnv } from "../../../runtimes/ChannelEnv";
 import type {
   InterstitialAd,
   NativeAd,
@@ -8,8 +7,8 @@ import type {
   VivoAdRuntime,
 } from "../../../runtimes/runtimeTypes";
 import type { AdCallback } from "../../ad/AdInterface";
-import { NoOffersAd } from "../../ad/NoOffersAd";
-import { drawKind, passGates, periodOr, showMaybeLate } from "../../ad/pacing";
+import { drawKind, once, passGates, periodOr, showMaybeLate } from "../../ad/pacing";
+import { RuntimeAd } from "../../ad/RuntimeAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { redactedJson, sdkLog } from "../../utils/SdkLog";
 import { LOADERS, NativeLoader } from "../oppo/NativeLoader";
@@ -21,7 +20,9 @@ export const PULL_AD_ID_CAP = 20;
 export const DEFAULT_NATIVE_UPDATE_S = 30;
 
 /** The adapter of the vivo quick-game runtime: one native loader, four interstitial kinds, its own pacing. */
-export class VivoAd extends NoOffersAd {
+export class VivoAd extends RuntimeAd<VivoAdRuntime> {
+  protected brand = "VIVO";
+
   SW_NativeInters = false;
   ID_NativeArray: string[] = [];
   NUM_NativeUpdateTime = DEFAULT_NATIVE_UPDATE_S;
@@ -84,20 +85,6 @@ export class VivoAd extends NoOffersAd {
   }
   get index_NativeID(): number {
     return this.loader.index;
-  }
-
-  private get runtime(): Partial<VivoAdRuntime> | null {
-    const r = getChannelEnv().runtime;
-    return r && typeof r === "object" ? (r as Partial<VivoAdRuntime>) : null;
-  }
-
-  private safely<T>(what: string, fn: () => T): T | undefined {
-    try {
-      return fn();
-    } catch (e) {
-      sdkLog(`VIVO ${what} failed:`, e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
   }
 
   private createNativeAd(id: string): NativeAd | null {
@@ -245,36 +232,10 @@ export class VivoAd extends NoOffersAd {
     PrivacyAgreement.getInstance().show(cb);
   }
   getAddDesktopFlag(cb?: AdCallback<boolean>): void {
-    const has = this.runtime?.hasShortcutInstalled;
-    let told = false;
-    const tell = (v: boolean) => {
-      if (told) return;
-      told = true;
-      cb?.(v);
-    };
-    if (typeof has !== "function") {
-      tell(false);
-      return;
-    }
-    this.safely("hasShortcutInstalled", () =>
-      has.call(this.runtime, { success: (i) => tell(i !== true), fail: () => tell(false) }),
-    );
+    this.askShortcut(cb);
   }
   addDesktop(cb?: AdCallback<boolean>): void {
-    const install = this.runtime?.installShortcut;
-    let told = false;
-    const tell = (v: boolean) => {
-      if (told) return;
-      told = true;
-      cb?.(v);
-    };
-    if (typeof install !== "function") {
-      tell(false);
-      return;
-    }
-    this.safely("installShortcut", () =>
-      install.call(this.runtime, { success: () => tell(true), fail: () => tell(false) }),
-    );
+    this.installShortcut(cb);
   }
   phoneVibrate(value?: unknown): void {
     engine.page.vibrate(typeof value === "number" && value > 0 ? value : 15);
@@ -328,12 +289,8 @@ export class VivoAd extends NoOffersAd {
 
   /** One request: the desktop turn, the gates, the delay, the lottery. A refused request is not answered. */
   showInters(onClose?: AdCallback): void {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      onClose?.(undefined);
-    };
+    const done = once(onClose);
+    const finish = () => done(undefined);
     this.NUM_hasShowInters++;
     const turn = this.NUM_IntersToAddDesktopNumber;
     if (this.SW_IntersIntervalToAddDesktop && turn > 0 && this.NUM_hasShowInters <= turn) {

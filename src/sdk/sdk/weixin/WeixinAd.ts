@@ -1,5 +1,4 @@
 import { engine, realTimers } from "../../../engine";
-import { getChannelEnv } from "../../../runtimes/ChannelEnv";
 import type {
   InterstitialAd,
   RewardedVideoAd,
@@ -9,8 +8,8 @@ import type {
 } from "../../../runtimes/runtimeTypes";
 import type { AdCallback } from "../../ad/AdInterface";
 import { CheckConfig } from "../../ad/CheckConfig";
-import { NoOffersAd } from "../../ad/NoOffersAd";
-import { drawKind, passGates, periodOr } from "../../ad/pacing";
+import { drawKind, once, passGates, periodOr } from "../../ad/pacing";
+import { RuntimeAd } from "../../ad/RuntimeAd";
 import { GetConfig } from "../../SdkConfig";
 import { redactedJson, sdkError, sdkLog } from "../../utils/SdkLog";
 
@@ -22,7 +21,9 @@ const RECREATE_MS = 5000;
 const REPLACE_AFTER_2002_MS = 10000;
 
 /** The adapter of the WeChat mini-game runtime. */
-export class WeixinAd extends NoOffersAd {
+export class WeixinAd extends RuntimeAd<WechatAdRuntime> {
+  protected brand = "WX";
+
   NUM_IntersNowIntervalTime = 99;
   NUM_hasShowInters = 0;
   NUM_intersNowInterval = 0;
@@ -67,20 +68,6 @@ export class WeixinAd extends NoOffersAd {
   private adsCreated = false;
   private counter = 0;
   private callback_IntersClose: (() => void) | null = null;
-
-  private get runtime(): Partial<WechatAdRuntime> | null {
-    const r = getChannelEnv().runtime;
-    return r && typeof r === "object" ? (r as Partial<WechatAdRuntime>) : null;
-  }
-
-  private safely<T>(what: string, fn: () => T): T | undefined {
-    try {
-      return fn();
-    } catch (e) {
-      sdkLog(`WX ${what} failed:`, e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
-  }
 
   private windowSize(): { w: number; h: number } {
     const info = this.safely("getSystemInfoSync", () => this.runtime?.getSystemInfoSync?.());
@@ -272,12 +259,8 @@ export class WeixinAd extends NoOffersAd {
 
   /** One request through the gates and the lottery; a refused or empty one is answered at once. */
   showInters(onClose?: AdCallback): void {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      onClose?.(undefined);
-    };
+    const done = once(onClose);
+    const finish = () => done(undefined);
     this.NUM_hasShowInters++;
     if (!passGates(this)) {
       finish();
