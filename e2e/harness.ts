@@ -5,7 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { type BrowserContext, chromium, type Frame, type Page } from "playwright-core";
 import { build } from "vite";
-import { inject } from "vitest";
+import { inject, type TestContext } from "vitest";
 import type { TestProject } from "vitest/node";
 import { AB_GROUP_PATH, handleAbGroup } from "../tools/abGroupStandIn.mjs";
 import { startStaticServer } from "../tools/static-server.mjs";
@@ -248,4 +248,13 @@ export function signedToday(): string {
   dayStart.setHours(0, 0, 0, 0);
   const day = Math.floor(dayStart.getTime() / 1000);
   return JSON.stringify({ lastSignTime: now, firstLoginTime: now, firstLoginDayTime: day, alredyIdx: [1] });
+}
+
+/**
+ * A browser test that cannot reach what it checks: under CI that fails the test, elsewhere it
+ * skips it (a build without the dev host's pieces).
+ */
+export function failUnderCiElseSkip(ctx: TestContext, why: string): never {
+  if (process.env.CI === "true") throw new Error(why);
+  return ctx.skip(why);
 }

@@ -4,6 +4,7 @@ import {
   type BrowserSession,
   browserAvailable,
   distinctColours,
+  failUnderCiElseSkip,
   openBrowser,
   pageFrame,
   signedToday,
@@ -91,8 +92,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     await s.page.goto(s.url("host.html?videoMs=0"));
     const f = await game();
     if (await shows(f, HOME)) return f;
-    if (process.env.CI === "true") throw new Error("the home screen did not come up within 10 s");
-    return ctx.skip("the home screen did not come up");
+    return failUnderCiElseSkip(ctx, "the home screen did not come up within 10 s");
   }
 
   it("a returning player sees the chapter, powers, the running idle time and red dots; start flies the icons and starts the run", async (ctx) => {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, type TestContext } from "vit
 import {
   type BrowserSession,
   browserAvailable,
+  failUnderCiElseSkip,
   openBrowser,
   pageFrame,
   signedToday,
@@ -159,8 +160,7 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
       await s.page.waitForTimeout(800);
       return f;
     }
-    if (process.env.CI === "true") throw new Error("the home screen did not come up within 15 s");
-    return ctx.skip("the home screen did not come up");
+    return failUnderCiElseSkip(ctx, "the home screen did not come up within 15 s");
   }
 
   const noErrors = () => expect(s.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);

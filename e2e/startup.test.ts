@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HostLogEntry } from "../src/devhost/main";
-import { type BrowserSession, browserAvailable, distinctColours, openBrowser } from "./harness";
+import { type BrowserSession, browserAvailable, distinctColours, failUnderCiElseSkip, openBrowser } from "./harness";
 
 /** The browser runtime's automation driver, published as `(window as unknown as PageWindow).gameDriver` (see browserDriver.ts). */
 type PageWindow = { gameDriver?: { scene(): string; find(path: string): { uuid: string } | null } };
@@ -34,10 +34,7 @@ describe.skipIf(!browserAvailable())("start-up in the browser", () => {
         () => false,
       );
     // The runtime publishes its driver; only outside CI may a build without one pass over this check.
-    if (!published) {
-      if (process.env.CI === "true") throw new Error("the page published no gameDriver within 5 s");
-      ctx.skip();
-    }
+    if (!published) failUnderCiElseSkip(ctx, "the page published no gameDriver within 5 s");
     await s.page.waitForFunction(() => (window as unknown as PageWindow).gameDriver?.scene() === "Main", null, {
       timeout: 15000,
     });
