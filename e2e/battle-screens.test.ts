@@ -1,5 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { lookAndPlay, type RunLook } from "./firstRun";
 import {
   type BrowserSession,
   browserAvailable,
@@ -12,59 +13,6 @@ import {
 
 const KEY = "brambleGate_BrambleGate:";
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
-
-/** What one look at the game found, and the tap it made as a player would. */
-interface Look {
-  screens: string[];
-  /** The three offered books' names, when the draw screen shows them. */
-  offer: string[];
-  /** The settle screen has shown everything. */
-  settled: boolean;
-  tapped: string;
-}
-
-/**
- * In the page: finds the battle screens through the driver's node list by their names, follows
- * a guide step when one shows, else takes the first book; reports what it saw.
- */
-function lookAndPlay(play: boolean): Look {
-  type DNode = {
-    name: string;
-    parent: DNode | null;
-    opacity: number;
-    activeInHierarchy: boolean;
-    components: { cfg?: { distNode?: DNode | null } }[];
-  };
-  const d = (
-    window as unknown as {
-      gameDriver: {
-        nodes(): { path: string; name: string; text: string | null }[];
-        find(p: string): DNode | null;
-        tap(p: string): boolean;
-      };
-    }
-  ).gameDriver;
-  const nodes = d.nodes();
-  const screens = nodes.filter((n) => /^UIRoot\/UI[A-Za-z]+$/.test(n.path)).map((n) => n.name);
-  const pathOf = (n: DNode): string => {
-    const names: string[] = [];
-    for (let c: DNode | null = n; c?.parent; c = c.parent) names.unshift(c.name);
-    return names.join("/");
-  };
-  const cards = nodes.filter((n) => /^NodeSkillBookBig\d$/.test(n.name)).sort((a, b) => (a.name < b.name ? -1 : 1));
-  const offer = cards.map((c) => nodes.find((n) => n.path === `${c.path}/LabName`)?.text ?? "");
-  const btns = nodes.find((n) => n.path === "UIRoot/UISettle/NodeBtn");
-  const settled = !!btns && (d.find(btns.path)?.opacity ?? 0) >= 255;
-  let tapped = "";
-  if (play) {
-    const guide = d.find("UIRoot/UIGuide");
-    const target = guide?.components.find((c) => c.cfg)?.cfg?.distNode;
-    if (target?.activeInHierarchy && !screens.includes("UISettle")) tapped = pathOf(target);
-    else if (cards.length === 3 && screens.includes("UIDrawCard")) tapped = cards[0].path;
-    if (tapped) d.tap(tapped);
-  }
-  return { screens, offer, settled, tapped };
-}
 
 describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
   let s: BrowserSession;
@@ -109,7 +57,7 @@ describe.skipIf(!browserAvailable())("battle screens in the browser", () => {
     const f = await game();
     await waitForNode(f, "UIRoot/UIGame", 20000);
     const offers: string[][] = [];
-    let seen: Look = await look(f, false);
+    let seen: RunLook = await look(f, false);
     for (let i = 0; i < 1200 && !seen.settled; i++) {
       seen = await look(f);
       const offer = seen.offer.join();

@@ -1,7 +1,15 @@
 import { readFileSync } from "node:fs";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode, waitForNode } from "./harness";
+import {
+  type BrowserSession,
+  browserAvailable,
+  openBrowser,
+  pageFrame,
+  tapNode,
+  waitForNode,
+  watchVideo as watchVideoTo,
+} from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const SIGN = "UIRoot/UISign";
@@ -58,10 +66,7 @@ describe.skipIf(!browserAvailable())("common features pack in the browser", () =
     if (close) await close.click().catch(() => {});
   };
   /** Watches the rewarded video the game asked for to its end. */
-  const watchVideo = async () => {
-    const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 10000 });
-    await done.click();
-  };
+  const watchVideo = () => watchVideoTo(s.page, f);
   const shot = async (name: string) => {
     if (!SHOTS) return;
     await closeAds();
@@ -154,18 +159,19 @@ describe.skipIf(!browserAvailable())("common features pack in the browser", () =
     // The collection: three videos finish the first item (12 of 10), which is handed in for 1000 gold.
     await openById("com_UICollection");
     const button = await find("UIRoot/UICollection", "/itemLayout/0/button");
-    for (let k = 0; k < 3; k++) {
+    // Each video's goods show before the next tap: until the host's answer is back, touches are held.
+    for (let k = 1; k <= 3; k++) {
       await tap(button);
       await watchVideo();
+      await f.waitForFunction(
+        (text) =>
+          (window as unknown as GameWindow).gameDriver
+            .nodes()
+            .some((n) => n.path.endsWith("/itemLayout/0/process") && n.text === text),
+        `${4 * k}/10`,
+        { timeout: 10000 },
+      );
     }
-    await f.waitForFunction(
-      () =>
-        (window as unknown as GameWindow).gameDriver
-          .nodes()
-          .some((n) => n.path.endsWith("/itemLayout/0/process") && n.text === "12/10"),
-      null,
-      { timeout: 5000 },
-    );
     await shot("collection");
     const beforeCollection = await gold();
     await tap(button);

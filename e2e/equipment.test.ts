@@ -2,7 +2,15 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, browserAvailable, openBrowser, pageFrame, tapNode, waitForNode } from "./harness";
+import {
+  type BrowserSession,
+  browserAvailable,
+  openBrowser,
+  pageFrame,
+  tapNode,
+  waitForNode,
+  watchVideo,
+} from "./harness";
 
 const KEY = "brambleGate_BrambleGate:";
 const HOME = "UIRoot/UIHomeNew";
@@ -201,7 +209,7 @@ describe.skipIf(!browserAvailable())("equipment screens in the browser", () => {
     await turnTo(f, 1);
     await waitShown(f, `${EQUIP}/bag/NodeUnlockBag/BtnUnlockBag`);
     await tap(f, `${EQUIP}/bag/NodeUnlockBag/BtnUnlockBag`);
-    await s.page.click("#video-done");
+    await watchVideo(s.page, f);
     await f.waitForFunction(
       (key) => JSON.parse(localStorage.getItem(`${key}udata`) ?? "{}").bagIndexCount === 36,
       KEY,

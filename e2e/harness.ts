@@ -241,6 +241,25 @@ export async function waitForNode(f: Frame, path: string, timeout: number, gone 
   );
 }
 
+/**
+ * Finishes the rewarded video the game asked the dev host for, then waits until the game has the
+ * answer: touches pass again (they are held while a video plays).
+ */
+export async function watchVideo(page: Page, f: Frame, timeout = 10000): Promise<void> {
+  const done = await page.waitForSelector("#video-done:not([disabled])", { timeout });
+  await done.click();
+  await f.waitForFunction(
+    () => {
+      type Touch = { components: { isBlocking?: boolean }[] };
+      const d = (window as unknown as { gameDriver?: { find(p: string): Touch | null } }).gameDriver;
+      const touch = d?.find("UIRoot/UITouch");
+      return !!touch && !touch.components.some((c) => c.isBlocking === true);
+    },
+    null,
+    { timeout },
+  );
+}
+
 /** A sign-in record made today with today's day signed, so the sign-in does not open by itself. */
 export function signedToday(): string {
   const now = Math.floor(Date.now() / 1000);

@@ -10,6 +10,7 @@ import {
   signedToday,
   tapNode,
   waitForNode,
+  watchVideo,
 } from "./harness";
 
 type GameWindow = {
@@ -131,8 +132,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     expect(await active(f, HOME)).toBe(true);
 
     await tap(f, `${WINDOW}/root/BtnTrue`);
-    const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 5000 });
-    await done.click();
+    await watchVideo(s.page, f);
     await waitForNode(f, WINDOW, 5000, true);
     await s.page.waitForTimeout(500);
     expect(Number(await text(f, `${TOP}/bar/powerLayout/powerNum`))).toBe(2 + offered);
@@ -160,8 +160,7 @@ describe.skipIf(!browserAvailable())("home screen and top bar in the browser", (
     expect(await text(f, `${OFFER}/root/LabName`)).toBe("炎爪幼龙");
     expect(await text(f, `${OFFER}/root/LabTime`)).toMatch(/^\d+s后离开$/);
     await tap(f, `${OFFER}/root/BtnVideoGet`);
-    const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 5000 });
-    await done.click();
+    await watchVideo(s.page, f);
     expect(await shows(f, `${OFFER}/root/BtnTrue`, 5000)).toBe(true);
     expect(await active(f, `${OFFER}/root/LabTime`)).toBe(false);
     await tap(f, `${OFFER}/root/BtnTrue`);

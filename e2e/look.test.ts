@@ -51,27 +51,38 @@ function textFaults(): string[] {
   return faults;
 }
 
-/** Screen x of the hero and of the backdrop's far strip, then again after the camera moved. */
+/**
+ * Screen x of the hero and of the backdrop's far strip before and after the camera moves 200 to
+ * the right, read in one go with the backdrop placed for the moved camera, so neither the camera's
+ * follow nor a walking hero moves anything between the two readings.
+ */
 async function parallax(s: BrowserSession): Promise<{ hero: number; far: number }> {
-  type N = { x: number };
-  const at = () =>
-    s.page.evaluate(() => {
-      const d = (window as unknown as { gameDriver: { rect(p: string): { x: number } | null } }).gameDriver;
-      return {
-        hero: d.rect("Canvas/Main/Player")?.x ?? Number.NaN,
-        far: d.rect("Canvas/Main/Backdrop/far1")?.x ?? Number.NaN,
-      };
+  return s.page.evaluate(() => {
+    type N = { x: number; components: { cameraNode?: unknown; lateUpdate?: () => void }[] };
+    const d = (
+      window as unknown as {
+        gameDriver: { find(p: string): N | null; designRect(p: string): { x: number } | null };
+      }
+    ).gameDriver;
+    const cam = d.find("Canvas/Main/Camera");
+    const backdrop = d.find("Canvas/Main/Backdrop")?.components.find((c) => "cameraNode" in c);
+    const at = () => ({
+      hero: d.designRect("Canvas/Main/Player")?.x ?? Number.NaN,
+      far: d.designRect("Canvas/Main/Backdrop/far1")?.x ?? Number.NaN,
     });
-  const before = await at();
-  await s.page.evaluate(() => {
-    const cam = (window as unknown as { gameDriver: { find(p: string): N | null } }).gameDriver.find(
-      "Canvas/Main/Camera",
-    );
-    if (cam) cam.x += 200;
+    if (!cam || !backdrop?.lateUpdate) return { hero: Number.NaN, far: Number.NaN };
+    backdrop.lateUpdate();
+    const before = at();
+    cam.x += 200;
+    backdrop.lateUpdate();
+    const after = at();
+    cam.x -= 200;
+    backdrop.lateUpdate();
+    // The strip's tiles are alike and may step a whole tile (in design units) to stay under the camera.
+    const tile = 750;
+    const far = after.far - before.far;
+    return { hero: after.hero - before.hero, far: far - Math.round(far / tile) * tile };
   });
-  await s.page.waitForTimeout(100);
-  const after = await at();
-  return { hero: after.hero - before.hero, far: after.far - before.far };
 }
 
 describe.skipIf(!browserAvailable())("the look of a first run on a small phone", () => {

@@ -11,6 +11,7 @@ import {
   signedToday,
   tapNode,
   waitForNode,
+  watchVideo,
 } from "./harness";
 
 type DriverNode = { path: string; name: string; text: string | null };
@@ -88,12 +89,6 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
         () => true,
         () => false,
       );
-  }
-
-  async function watchVideo(): Promise<void> {
-    const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 5000 });
-    await done.click();
-    await s.page.waitForTimeout(300);
   }
 
   /** Taps the first shown node whose path matches, found through the driver's node list. */
@@ -180,7 +175,7 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
     await tapNode(f, `${SHOP}/NodeDrawReward/NodeBtn/BtnTrue`);
     await s.page.waitForTimeout(300);
     await tapNode(f, `${SHOP}/LayoutShop/NodeShop2/BtnLuckyDraw`);
-    await watchVideo();
+    await watchVideo(s.page, f);
     expect(await shows(f, `${SHOP}/NodeDrawReward/NodeBtn`, 8000)).toBe(true);
     expect((await text(f, `${SHOP}/LayoutShop/NodeShop2/Lab2`))?.replace(/<[^>]+>/g, "")).toMatch(/再开5次/);
     await noFallbacks(f);
@@ -201,16 +196,16 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
     const slot = items.find((n) => n.text === "0/3")!.path.replace("/NodeCost/LabCostCount", "");
     for (const after of ["1/3", "2/3"]) {
       await tapNode(f, slot);
-      await watchVideo();
+      await watchVideo(s.page, f);
       expect(await text(f, `${slot}/NodeCost/LabCostCount`)).toBe(after);
     }
     await tapNode(f, slot);
-    await watchVideo();
+    await watchVideo(s.page, f);
     expect(await shown(f, `${slot}/SpItemMask`)).toBe(true);
     await shot("mystical");
     await noFallbacks(f);
     await tapNode(f, `${MYSTIC}/root/BtnRefresh`);
-    await watchVideo();
+    await watchVideo(s.page, f);
     expect(await shown(f, `${MYSTIC}/root/NodeEff`)).toBe(true);
     expect(await shown(f, `${slot}/SpItemMask`)).toBe(false);
     await tapNode(f, `${MYSTIC}/root/BtnBack`);
@@ -228,7 +223,7 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
     await shot("idle");
     await noFallbacks(f);
     await tapNode(f, `${IDLE}/root/BtnVideoGet`);
-    await watchVideo();
+    await watchVideo(s.page, f);
     await waitForNode(f, IDLE, 5000, true);
     expect(await text(f, `${HOME}/BtnOnHook/LabOnHook`)).toMatch(/^00:00:0\d$/);
     await s.page.waitForTimeout(1500);
@@ -260,7 +255,7 @@ describe.skipIf(!browserAvailable())("shops, idle rewards and tasks in the brows
     expect(await shows(f, MAIN)).toBe(true);
     await shot("maintask");
     await tapNode(f, `${MAIN}/root/btnVideoGet`);
-    await watchVideo();
+    await watchVideo(s.page, f);
     await waitForNode(f, MAIN, 5000, true);
     await s.page.waitForTimeout(1500);
     expect(Number(await text(f, "UIRoot/UITop/bar/inGotLayout/inGotNum"))).toBe(ingots + 40);

@@ -8,6 +8,7 @@ import {
   signedToday,
   tapNode,
   waitForNode,
+  watchVideo,
 } from "./harness";
 
 type DriverNode = {
@@ -168,9 +169,7 @@ describe.skipIf(!browserAvailable())("skill books in the browser", () => {
 
     // A watched video: one more level, no copies, no gold.
     expect(await tapNode(f, `${INFO}/LayoutBg/LayoutUpLvBtn/BtnVideoUpLv`)).toBe(true);
-    const done = await s.page.waitForSelector("#video-done:not([disabled])", { timeout: 5000 });
-    await done.click();
-    await s.page.waitForTimeout(700);
+    await watchVideo(s.page, f);
     expect(await book(f, 16)).toMatchObject({ level: 3, iCount: 6 - need });
     expect(Number((await stored(f)).goldNum)).toBe(Number(after.goldNum));
     // The in-run tab: the fetter panels in place of the upgrade parts.
