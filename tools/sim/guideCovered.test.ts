@@ -5,7 +5,7 @@ import type { UIKey } from "../../src/framework/UIMgr";
 import UIMgr from "../../src/framework/UIMgr";
 import { UIGuide } from "../../src/framework/ui/UIGuide";
 import { kittedPlayer } from "./soakStarts";
-import { frames, quietLog, type Saved, startWorld, user, type World } from "./world";
+import { frames, pathOf, quietLog, type Saved, startWorld, user, type World } from "./world";
 
 quietLog();
 
@@ -107,4 +107,21 @@ describe("a guide step whose target a pop-up covers", () => {
     },
     60_000,
   );
+
+  it("the book pop-up over the draw screen of the first run: closed, then the card's tap picks it and ends the step", () => {
+    const w = startWorld({ seed: 8 });
+    for (let n = 0; n < 60 * 120 && !guide()?.isShown; n++) frames(1);
+    const card = guide()?.cfg?.distNode;
+    expect(isOpen(UIID.UIDrawCard)).toBe(true);
+    expect(card).toBeTruthy();
+    UIMgr.getInstance().openUI(UIID.UISkillBookInfo, -1, 1, { x: 0, y: 0 });
+    frames(30);
+    expect(isOpen(UIID.UISkillBookInfo)).toBe(true);
+    closeByTap(w, UIMgr.getInstance().getUIRoot(UIID.UISkillBookInfo)!.name);
+    frames(10);
+    expect(isOpen(UIID.UISkillBookInfo)).toBe(false);
+    w.driver.tap(pathOf(card!));
+    frames(2);
+    expect([guide(), isOpen(UIID.UIDrawCard)]).toEqual([null, false]);
+  }, 60_000);
 });
