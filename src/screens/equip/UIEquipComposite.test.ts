@@ -117,7 +117,7 @@ describe("the star rows of the merge screens", () => {
     doc.EquipCfg = (doc.EquipCfg as Record<string, unknown>[]).map((r, i) =>
       i === 0 ? { ...r, atk: "[5,10]", LvAtk: "[1,2]", hp: 50, LvHp: 5, atkSpeed: 3 } : r,
     );
-    doc.EquipStarCfg = doc.EquipStarCfg.map((row, i) => ({
+    doc.EquipStarCfg = (doc.EquipStarCfg as Record<string, unknown>[]).map((row, i) => ({
       ...row,
       hp: i === 2 ? 30 : 0,
       atk: i === 2 ? "[10,20]" : "[0,0]",
