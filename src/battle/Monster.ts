@@ -1,7 +1,7 @@
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
 import type { MonsterProRow } from "../data/tables/TableRows";
-import { engine, type Node, realTimers, Skeleton, tween } from "../engine";
+import { Color, engine, type Node, realTimers, Skeleton, Tween, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
 import { pooledOrLoaded } from "../framework/pooledNode";
 import { type PointXY, Utils } from "../framework/Utils";
@@ -20,6 +20,10 @@ import {
 import { GameDataMgr } from "./rules";
 
 const TAG = "Monster";
+
+/** A struck figure is nudged this far back and returns; a dead one sinks this far as it fades. */
+const KNOCK_BACK = 14;
+const SINK = 36;
 
 /** What a monster needs of the battle loop. */
 export interface MonsterHost {
@@ -95,6 +99,7 @@ export class Monster extends ObjectsParent {
     this.skeleton = this.object!.getComponent(Skeleton);
     this.initObject();
     const node = this.attachObject(parent, pos);
+    this.freshLook(node);
     if (flip) {
       node.scaleX = -Math.abs(node.scaleX);
       const bar = node.getChildByName("SpHpBarBg");
@@ -203,6 +208,7 @@ export class Monster extends ObjectsParent {
     }
     if (this.objectProperty.hp > 0) {
       this.flashHit();
+      this.knockBack();
       onLive?.();
       return;
     }
@@ -216,8 +222,44 @@ export class Monster extends ObjectsParent {
       this.setDie();
     };
     // Without a "die" the monster still dies.
-    if (!this.playAnim("die", false, null, null, died)) died();
+    if (this.playAnim("die", false, null, null, died)) this.fadeAndSink();
+    else died();
     onDie?.();
+  }
+
+  /** A node from the pool may carry its last owner's fade, sink or nudge: shown whole again. */
+  private freshLook(node: Node): void {
+    Tween.stopAllByTarget(node);
+    node.opacity = 255;
+    node.color = Color.WHITE;
+    const sk = this.skeleton;
+    if (!sk) return;
+    Tween.stopAllByTarget(sk);
+    sk.offsetX = sk.offsetY = 0;
+  }
+
+  /** Nudges the drawn figure back and brings it home; the node, whose x the rules read, stays. */
+  private knockBack(): void {
+    const sk = this.skeleton;
+    if (!sk?.isValid) return;
+    Tween.stopAllByTarget(sk);
+    tween(sk)
+      .to(0.05, { offsetX: -KNOCK_BACK }, { easing: "quadOut" })
+      .to(0.1, { offsetX: 0 }, { easing: "quadIn" })
+      .start();
+  }
+
+  /** Fades the figure out and lets it sink while "die" plays, ending with it. */
+  private fadeAndSink(): void {
+    const sk = this.skeleton;
+    const node = this.object;
+    if (!sk?.isValid || !node?.isValid) return;
+    Tween.stopAllByTarget(sk);
+    sk.offsetX = 0;
+    const seconds = (sk.findAnimation("die")?.duration ?? 0) / (sk.timeScale || 1);
+    if (!(seconds > 0)) return;
+    tween(node).to(seconds, { opacity: 0 }, { easing: "quadIn" }).start();
+    tween(sk).to(seconds, { offsetY: -SINK }, { easing: "quadIn" }).start();
   }
 
   private dropGoods(): void {

@@ -1,8 +1,9 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumGameState } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import { PlayerMgr } from "../data/PlayerMgr";
-import { director, engine, Label, type Random, realTimers } from "../engine";
+import { director, engine, Label, type Random, realTimers, SkeletonData, type SkeletonJson } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
 import { bootToMain, idleMain, resetBattle, stepUntil } from "./battleTestKit";
 import type { Main } from "./Main";
@@ -240,6 +241,83 @@ describe("a monster taking a hit", () => {
       [16, "skillBook"],
     ]);
     expect(at).toEqual([400, 500, 600, 700]);
+  });
+});
+
+describe("a struck monster's motion", () => {
+  /** The generated look of monster 1, in place of the prefab's drawn stand-in. */
+  const realLook = (m: Monster) => {
+    const json = JSON.parse(
+      readFileSync(new URL("../../assets/objects/looks/monster1.json", import.meta.url), "utf8"),
+    ) as SkeletonJson;
+    m.skeleton!.skeletonData = new SkeletonData("monster1", json);
+  };
+  const looks: [string, (m: Monster) => void][] = [
+    ["the code stand-in", () => {}],
+    ["the generated look", realLook],
+  ];
+
+  it.each([
+    ["on the left", -300],
+    ["on the right (flipped)", 300],
+  ])("a monster %s is nudged away from the hero and back while its node, which the rules read, stays", (_s, x) => {
+    const main = idleMain();
+    const hero = heroAt(main, 0);
+    const m = monsterAt(main, 1, x);
+    const sk = m.skeleton!;
+    m.subHp(EnumLadleWordType.Atk_Normal, 10);
+    let furthest = 0;
+    for (let i = 0; i < 6; i++) {
+      director.stepFrames(1);
+      expect(m.object!.x).toBe(x);
+      // The figure's drawn x on the battlefield: the offset turned by the node's facing.
+      furthest = Math.max(furthest, Math.abs(sk.offsetX));
+      expect(Math.sign(sk.offsetX * m.object!.scaleX) || Math.sign(x)).toBe(Math.sign(x - hero.object!.x));
+    }
+    expect(furthest).toBeGreaterThan(8);
+    director.stepFrames(12);
+    expect([sk.offsetX, sk.offsetY, m.object!.x]).toEqual([0, 0, x]);
+  });
+
+  it.each(looks)('with %s, a dying monster fades and sinks while "die" plays, then is hidden', (_look, use) => {
+    const main = idleMain();
+    const m = monsterAt(main, 1, 300);
+    use(m);
+    m.subHp(EnumLadleWordType.Atk_Normal, 1e6);
+    const node = m.object!;
+    const sk = m.skeleton!;
+    director.stepFrames(24);
+    expect(m.objectState).toBe(EnumObjectState.WaitDie);
+    expect(node.opacity).toBeLessThan(255);
+    expect(node.opacity).toBeGreaterThan(0);
+    expect(sk.offsetY).toBeLessThan(0);
+    expect([node.x, node.y]).toEqual([300, -40]);
+    stepUntil(() => m.objectState === EnumObjectState.Die, 120);
+    expect(node.active).toBe(false);
+    expect(node.opacity).toBeLessThan(40);
+  });
+
+  it("a monster node given back to its pool after its fade shows whole for the next monster", () => {
+    const main = idleMain();
+    const first = monsterAt(main, 1, 300);
+    first.subHp(EnumLadleWordType.Atk_Normal, 20);
+    director.stepFrames(2);
+    first.subHp(EnumLadleWordType.Atk_Normal, 1e6);
+    stepUntil(() => first.objectState === EnumObjectState.Die, 120);
+    const node = first.object!;
+    const name = DataMgr.getInstance().getMonsterProbCfg(1)!.monsterName;
+    PoolMgr.getInstance().freeNode(name, node);
+    const next = monsterAt(main, 1, -200);
+    expect(next.object).toBe(node);
+    director.stepFrames(30);
+    expect([node.active, node.opacity, node.color.toHex(), next.skeleton!.offsetX, next.skeleton!.offsetY]).toEqual([
+      true,
+      255,
+      "ffffff",
+      0,
+      0,
+    ]);
+    expect([node.x, node.y]).toEqual([-200, -40]);
   });
 });
 

@@ -86,6 +86,25 @@ describe("victory and defeat", () => {
     expect([screen.NodePass!.active, screen.NodeFail!.active, screen.NodeStrategy!.active]).toEqual(shown);
   });
 
+  it.each([
+    ["a won title stamps down past its size and swells once", true, true],
+    ["a lost title stamps down without the swell", false, false],
+  ])("%s, coming to rest whole while the bar fills", (_what, isWin, swells) => {
+    startBattleScreens();
+    const screen = openNow(UIID.UISettle, UISettle, false, isWin, 2, 3);
+    const title = isWin ? screen.SpTitlePass! : screen.SpTitleFail!;
+    const scales: number[] = [];
+    for (let k = 0; k < 40; k++) {
+      frames(1);
+      scales.push(title.scale);
+    }
+    const landed = scales.findIndex((s) => s < 1);
+    expect(landed).toBeGreaterThan(0);
+    expect(Math.max(...scales.slice(landed)) > 1.02).toBe(swells);
+    expect([title.scale, title.opacity]).toEqual([1, 255]);
+    expect(screen.SpLevelBar!.getComponent(Sprite)!.fillRange).toBeGreaterThan(0);
+  });
+
   it("after a defeat the hint panel fades in first, the buttons after it, and no guide points", () => {
     const w = startBattleScreens();
     Object.assign(w.user.data, { curSec: 2, enterFirstSecCount: 1 });

@@ -131,7 +131,7 @@ export class UISettle extends BaseUI {
   private playReveal(): void {
     const title = this.isWin ? this.SpTitlePass : this.SpTitleFail;
     const backdrop = this.isWin ? this.SpBgPass : this.SpBgFail;
-    if (title) tween(title).to(FADE, { scale: 1, opacity: 255 }).start();
+    if (title) this.revealTitle(title);
     const bar = this.NodeBar;
     const next = () => this.fillBar(() => this.grow(backdrop, () => this.listDrops(() => this.showButtons())));
     if (!bar) {
@@ -139,6 +139,19 @@ export class UISettle extends BaseUI {
       return;
     }
     tween(bar).to(FADE, { opacity: 255 }).call(next).start();
+  }
+
+  /**
+   * The title stamps down: it grows to scale 1, overshooting a little, while it fades in; a won
+   * title then swells once.
+   */
+  private revealTitle(title: Node): void {
+    const t = tween(title).parallel(
+      tween().to(FADE, { scale: 1 }, { easing: "backOut" }),
+      tween().to(FADE, { opacity: 255 }, { easing: "quadOut" }),
+    );
+    if (this.isWin) t.to(0.1, { scale: 1.08 }, { easing: "quadOut" }).to(0.15, { scale: 1 }, { easing: "quadIn" });
+    t.start();
   }
 
   private fillBar(done: () => void): void {

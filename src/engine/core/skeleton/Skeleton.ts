@@ -96,6 +96,8 @@ export class Skeleton extends Component {
   timeScale = 1;
   paused = false;
 
+  private _offsetX = 0;
+  private _offsetY = 0;
   private _data: SkeletonSource | null = null;
   private model: SkeletonModel | null = null;
   private _defaultAnimation = "";
@@ -147,6 +149,24 @@ export class Skeleton extends Component {
 
   get skin(): string {
     return this._skin;
+  }
+
+  /** Moves the drawn figure within its node without moving the node (a nudge, a sink). */
+  get offsetX(): number {
+    return this._offsetX;
+  }
+  set offsetX(v: number) {
+    if (v === this._offsetX) return;
+    this._offsetX = v;
+    this.touch();
+  }
+  get offsetY(): number {
+    return this._offsetY;
+  }
+  set offsetY(v: number) {
+    if (v === this._offsetY) return;
+    this._offsetY = v;
+    this.touch();
   }
 
   onLoad(): void {
@@ -491,8 +511,8 @@ export class Skeleton extends Component {
         b: out[1],
         c: out[2],
         d: out[3],
-        tx: out[4],
-        ty: out[5],
+        tx: out[4] + this._offsetX,
+        ty: out[5] + this._offsetY,
       });
     }
   }

@@ -263,6 +263,21 @@ describe("skeleton look", () => {
     expect(sk.findSlot("weapon")!.attachmentName).toBe("weapon1");
   });
 
+  it("a display offset moves every drawn part and asks for a redraw, leaving the node where it is", () => {
+    const sk = figure();
+    sk.node.setPosition(300, -40);
+    const places = () => sk.getPose().map((p) => [p.slot, p.tx, p.ty]);
+    const rest = places();
+    sk.node.dirty = 0;
+    sk.offsetX = -12;
+    sk.offsetY = -30;
+    expect(sk.node.dirty).not.toBe(0);
+    expect(places()).toEqual(rest.map(([slot, x, y]) => [slot, (x as number) - 12, (y as number) - 30]));
+    expect([sk.node.x, sk.node.y]).toEqual([300, -40]);
+    sk.offsetX = sk.offsetY = 0;
+    expect(places()).toEqual(rest);
+  });
+
   it("setAttachment hides or shows a slot's attachment", () => {
     const sk = figure();
     sk.clearTracks();
