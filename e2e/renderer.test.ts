@@ -139,6 +139,42 @@ describe.skipIf(!browserAvailable())("renderer on the lab card", () => {
     expect(culled).toEqual([0, 0, 0]);
   });
 
+  it("draws new numbers from a glyph atlas without uploading a texture, and words as canvas text", async () => {
+    // Texture uploads counted from here on.
+    await s.page.evaluate(() => {
+      const w = window as unknown as { uploads: number };
+      w.uploads = 0;
+      const gl = WebGL2RenderingContext.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+      for (const name of ["texImage2D", "texSubImage2D"]) {
+        const f = gl[name];
+        gl[name] = function (this: unknown, ...a: unknown[]) {
+          w.uploads++;
+          return f.apply(this, a);
+        };
+      }
+    });
+    const show = (text: string) =>
+      thenDrawn(s.page, () =>
+        s.page.evaluate((t) => {
+          const c = window.gameDriver!.find("status")!.components[0] as unknown as { string: string };
+          c.string = t;
+        }, text),
+      );
+    const uploads = () => s.page.evaluate(() => (window as unknown as { uploads: number }).uploads);
+    const clip = { x: 200, y: 550, width: 160, height: 45 };
+    // The first number installs the atlas of the label's look.
+    await show("1");
+    const installed = await uploads();
+    for (const text of ["-128", "250", "+99.5%", "0"]) await show(text);
+    expect(await uploads()).toBe(installed);
+    expect(await distinctColours(s.page, await s.page.screenshot({ clip }))).toBeGreaterThan(4);
+    expect(await driver((d) => d.text("status"))).toBe("0");
+    // A word is canvas text again: a texture of its own.
+    await show("tapped 9");
+    expect(await uploads()).toBeGreaterThan(installed);
+    expect(await distinctColours(s.page, await s.page.screenshot({ clip }))).toBeGreaterThan(4);
+  });
+
   it("edits a box in a real input over it", async () => {
     await driver((d) => d.tap("name"));
     const input = s.page.locator("input");

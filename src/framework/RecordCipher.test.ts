@@ -15,7 +15,9 @@ describe("enciphered stored texts", () => {
   it("read back with the password, stored unreadable, sealed anew at each write", () => {
     CacheUtils.saveDataEncrypt("rec", TEXT, "pw-1");
     const first = t.storage.getItem("brambleGate_rec") ?? "";
-    expect(first).not.toContain("1620");
+    // Hex out: no word of the record shows (a number may turn up among the hex digits by chance).
+    expect(first).not.toMatch(/goldNum|张三/);
+    expect(first).toMatch(/^c1:[0-9a-f]+$/);
     expect(CacheUtils.getDataDecrypt("rec", "pw-1")).toBe(TEXT);
     CacheUtils.saveDataEncrypt("rec", TEXT, "pw-1");
     expect(t.storage.getItem("brambleGate_rec")).not.toBe(first);

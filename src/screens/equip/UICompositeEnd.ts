@@ -1,18 +1,12 @@
-import { starGains } from "../../battle/EquipMerge";
-import { changeMark, lineName, lineText, star, starStatLines } from "../../battle/EquipValues";
+import { star } from "../../battle/EquipValues";
 import { AudioId } from "../../data/AudioConfig";
 import { DataMgr } from "../../data/DataMgr";
 import type { EquipData } from "../../data/EquipData";
-import { Button, Color, instantiate, Label, type Node, RichText, Sprite, type SpriteFrame } from "../../engine";
+import { Button, type Label, type Node, Sprite, type SpriteFrame } from "../../engine";
 import { AudioMgr } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
 import { artPath, EquipArt } from "./equipParts";
-import { showPiece, showStars } from "./pieceLook";
-
-function hex(color: string): Color {
-  const n = Number.parseInt(color, 16);
-  return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255);
-}
+import { fillStarRows, showPiece, showStars } from "./pieceLook";
 
 /** The merge result: the new piece with its lines and what its star row adds. */
 export class UICompositeEnd extends BaseUI {
@@ -59,32 +53,10 @@ export class UICompositeEnd extends BaseUI {
     const piece = this.curEquipData;
     const holder = this.LayoutProp;
     if (!piece || !holder || !this.LayoutNodeProp) return;
-    const s = star(piece);
-    const gains = starGains(piece.id, s);
-    for (const line of starStatLines(piece.id, 0, s)) {
-      let row = holder.getChildByName(lineName(line.kind));
-      if (!row) {
-        row = instantiate(this.LayoutNodeProp);
-        row.name = lineName(line.kind);
-        row.active = true;
-        holder.addChild(row);
-      }
-      const text = row.getChildByName("LabProp")?.getComponent(RichText);
-      if (text) text.string = lineText(line);
-      const mark = changeMark(gains.get(line.kind) ?? 0);
-      const arrow = row.getChildByName("SpChange");
-      const num = row.getChildByName("LabChange");
-      if (arrow) arrow.active = !!mark;
-      if (num) num.active = !!mark;
-      if (!mark) continue;
-      const sprite = arrow?.getComponent(Sprite);
-      const frame = mark.up ? this.SpUp : this.SpDown;
+    for (const { mark, arrow } of fillStarRows(holder, this.LayoutNodeProp, piece, 0)) {
+      const sprite = mark ? arrow?.getComponent(Sprite) : null;
+      const frame = mark?.up ? this.SpUp : this.SpDown;
       if (sprite && frame) sprite.spriteFrame = frame;
-      if (num) {
-        num.color = hex(mark.color);
-        const label = num.getComponent(Label);
-        if (label) label.string = mark.text;
-      }
     }
   }
 

@@ -10,10 +10,9 @@ import { GameMgr } from "../../data/GameMgr";
 import { PlayerMgr } from "../../data/PlayerMgr";
 import { TaskMgr } from "../../data/TaskMgr";
 import type { UserData } from "../../data/UserData";
-import { Button, Color, instantiate, Label, type Node, type PageView, type Prefab, RichText } from "../../engine";
+import { Button, instantiate, Label, type Node, type PageView, type Prefab, RichText } from "../../engine";
 import { AudioMgr } from "../../framework/AudioMgr";
 import { BaseUI } from "../../framework/BaseUI";
-import { Palette } from "../../framework/Palette";
 import { TipsMgr } from "../../framework/TipsMgr";
 import { UIMgr } from "../../framework/UIMgr";
 import { iframeSDK } from "../../iframeSDK/iframeSDK";
@@ -21,11 +20,10 @@ import { hubLinks } from "../hubLinks";
 import { BAG_CELLS, BagCells, CELL_DELAY, lockPlace, PER_PAGE } from "./BagCells";
 import { guideStep, showGuideStep } from "./equipGuide";
 import { NodeEquip, NodeWearEquip } from "./NodeEquip";
+import { colourPageNumbers, numberPageDots } from "./pageNumbers";
 import { showPiece } from "./pieceLook";
 import { loadSalutation } from "./salutationWidget";
 
-const PAGE_ON = Color.fromHex(Palette.pageOn);
-const PAGE_OFF = Color.fromHex(Palette.pageOff);
 const FIGHT_TIP = { x: 0, y: 450 };
 
 const GUIDE = {
@@ -385,23 +383,11 @@ export class UIEquip extends BaseUI {
   }
 
   private loadPageNum(): void {
-    if (this.nodePageList.length > 0 || !this.LabPageNum) return;
-    (this.Indicator?.children ?? []).forEach((dot, i) => {
-      const label = instantiate(this.LabPageNum as Node);
-      label.active = true;
-      label.setPosition(0, 0);
-      dot.addChild(label);
-      const text = label.getComponent(Label);
-      if (text) text.string = String(i + 1);
-      this.nodePageList.push(label);
-    });
-    this.colourPages();
+    numberPageDots(this.Indicator, this.LabPageNum, this.nodePageList, this.curPageIndex);
   }
 
   private colourPages(): void {
-    this.nodePageList.forEach((label, i) => {
-      label.color = i === this.curPageIndex ? PAGE_ON : PAGE_OFF;
-    });
+    colourPageNumbers(this.nodePageList, this.curPageIndex);
   }
 
   callbackPageView(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MERGE_TIPS } from "../../battle/EquipMerge";
 import { UIID } from "../../data/Config";
 import { EquipData } from "../../data/EquipData";
-import { director } from "../../engine";
+import { director, Label, type Node } from "../../engine";
 import BaseButton from "../../framework/BaseButton";
 import { hubLinks } from "../hubLinks";
 import { click, open, openScreen, runFor, type ScreensWorld, screensDoc, startHub, toasts } from "../screensTestKit";
@@ -20,8 +20,8 @@ function mergeDoc() {
   return doc;
 }
 
-function world() {
-  const w = startHub({ group: "D", doc: mergeDoc() });
+function world(doc = mergeDoc()) {
+  const w = startHub({ group: "D", doc });
   const user = w.player.geUserData();
   user.data.goldNum = 10000;
   let videos = 0;
@@ -107,5 +107,43 @@ describe("the merge screen", () => {
     click(dialog?.BtnTrue);
     expect(s.lookVideoCount).toBe(0);
     expect(s.equipCompositeList[1]).toBe(other);
+  });
+});
+
+describe("the star rows of the merge screens", () => {
+  /** Item 1 has attack, hp and attack speed lines; its star 2 adds 30 hp and an attack of 10~20, nothing else. */
+  function starDoc() {
+    const doc = mergeDoc();
+    doc.EquipCfg = (doc.EquipCfg as Record<string, unknown>[]).map((r, i) =>
+      i === 0 ? { ...r, atk: "[5,10]", LvAtk: "[1,2]", hp: 50, LvHp: 5, atkSpeed: 3 } : r,
+    );
+    doc.EquipStarCfg = (doc.EquipStarCfg as Record<string, unknown>[]).map((row, i) => ({
+      ...row,
+      hp: i === 2 ? 30 : 0,
+      atk: i === 2 ? "[10,20]" : "[0,0]",
+    }));
+    return doc;
+  }
+  const change = (holder: Node | null | undefined, line: string) => {
+    const num = holder?.getChildByName(line)?.getChildByName("LabChange");
+    return num?.active ? num.getComponent(Label)?.string : null;
+  };
+
+  it("the merge screen's info panel marks what the star adds: hp by its number, attack by its range", () => {
+    const w = world(starDoc());
+    const s = openMerge(w, w.bag({ starLevel: 2 }));
+    expect([change(s.LayoutProp, "LayoutProp9"), change(s.LayoutProp, "LayoutProp1")]).toEqual(["30", "10~20"]);
+    expect(change(s.LayoutProp, "LayoutProp3")).toBeNull();
+  });
+
+  it("the result screen marks the same lines, the attack by its mean", () => {
+    const w = world(starDoc());
+    const piece = w.bag({ starLevel: 2 });
+    const s = open(w, UIID.UICompositeEnd, UICompositeEnd, piece, () => {});
+    runFor(0.5);
+    expect([change(s.LayoutProp, "LayoutProp9"), change(s.LayoutProp, "LayoutProp1")]).toEqual(["30", "15"]);
+    const arrow = s.LayoutProp?.getChildByName("LayoutProp9")?.getChildByName("SpChange");
+    expect(arrow?.active).toBe(true);
+    expect(change(s.LayoutProp, "LayoutProp3")).toBeNull();
   });
 });

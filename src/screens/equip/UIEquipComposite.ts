@@ -6,42 +6,29 @@ import {
   mergeCost,
   mergePieces,
   starAttack,
-  starGains,
 } from "../../battle/EquipMerge";
 import { EquipMgr } from "../../battle/EquipMgr";
-import { changeMark, level, lineName, lineText, star, starStatLines } from "../../battle/EquipValues";
+import { level, star } from "../../battle/EquipValues";
 import { TrackId } from "../../data/analyticsEvents";
 import { EventName, UIID } from "../../data/Config";
 import { DataMgr } from "../../data/DataMgr";
 import type { EquipData } from "../../data/EquipData";
 import { PlayerMgr } from "../../data/PlayerMgr";
-import {
-  Button,
-  Color,
-  instantiate,
-  Label,
-  type Node,
-  type PageView,
-  type Prefab,
-  RichText,
-  Skeleton,
-} from "../../engine";
+import { Button, instantiate, Label, type Node, type PageView, type Prefab, Skeleton } from "../../engine";
 import BaseButton from "../../framework/BaseButton";
 import { BaseUI } from "../../framework/BaseUI";
-import { Palette } from "../../framework/Palette";
 import { TweenMgr } from "../../framework/TweenMgr";
 import { UIMgr } from "../../framework/UIMgr";
 import { Utils } from "../../framework/Utils";
 import { hubLinks } from "../hubLinks";
 import { BAG_CELLS, BagCells, PER_PAGE } from "./BagCells";
 import { NodeEquipComposite } from "./NodeEquipComposite";
-import { showPiece, showStars } from "./pieceLook";
+import { colourPageNumbers, numberPageDots } from "./pageNumbers";
+import { fillStarRows, showPiece, showStars } from "./pieceLook";
 
 /** Merge cells come in one per 0.01 s. */
 const CELL_DELAY = 0.01;
 const SLOTS = 3;
-const PAGE_ON = Color.fromHex(Palette.pageOn);
-const PAGE_OFF = Color.fromHex(Palette.pageOff);
 export const CONFIRM_TEXT = "<color = #000000>切换装备或退出界面\n当前视频进度将</c><color = #ff0000>不予保存</c>噢！";
 
 function toast(text: string): void {
@@ -50,11 +37,6 @@ function toast(text: string): void {
 
 function track(id: TrackId, x?: number): void {
   PlayerMgr.getInstance().getTrackData().youmengTrack(id, x);
-}
-
-function hex(color: string): Color {
-  const n = Number.parseInt(color, 16);
-  return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255);
 }
 
 /** The bag as the merge screen lists it: with a first piece, its quality without itself, by star. */
@@ -404,54 +386,22 @@ export class UIEquipComposite extends BaseUI {
     if (!piece || !holder || !this.LayoutNodeProp) return;
     if (this.NodeInfo) this.NodeInfo.active = true;
     if (this.LabName) this.LabName.string = DataMgr.getInstance().getEquipCfg(piece.id)?.equipName ?? "";
-    const s = star(piece);
-    const gains = starGains(piece.id, s);
-    for (const line of starStatLines(piece.id, level(piece), s)) {
-      let row = holder.getChildByName(lineName(line.kind));
-      if (!row) {
-        row = instantiate(this.LayoutNodeProp);
-        row.name = lineName(line.kind);
-        row.active = true;
-        holder.addChild(row);
-      }
-      const text = row.getChildByName("LabProp")?.getComponent(RichText);
-      if (text) text.string = lineText(line);
-      const mark = changeMark(gains.get(line.kind) ?? 0);
-      const arrow = row.getChildByName("SpChange");
-      const num = row.getChildByName("LabChange");
-      if (arrow) arrow.active = !!mark;
-      if (!num) continue;
-      num.active = !!mark;
-      if (!mark) continue;
-      num.color = hex(mark.color);
-      const label = num.getComponent(Label);
-      if (!label) continue;
-      // The attack line shows the star row's own range.
-      const [lo, hi] = starAttack(piece.id, s);
-      label.string = line.kind === 8 ? `${Math.ceil(Math.abs(lo))}~${Math.ceil(Math.abs(hi))}` : mark.text;
+    // The attack line shows the star row's own range.
+    const [lo, hi] = starAttack(piece.id, star(piece));
+    for (const { line, mark, num } of fillStarRows(holder, this.LayoutNodeProp, piece, level(piece))) {
+      const label = mark && line.kind === 8 ? num?.getComponent(Label) : null;
+      if (label) label.string = `${Math.ceil(Math.abs(lo))}~${Math.ceil(Math.abs(hi))}`;
     }
   }
 
   // ---- pages and leaving ----
 
   private loadPageNum(): void {
-    if (this.nodePageList.length > 0 || !this.LabPageNum) return;
-    (this.Indicator?.children ?? []).forEach((dot, i) => {
-      const label = instantiate(this.LabPageNum as Node);
-      label.active = true;
-      label.setPosition(0, 0);
-      dot.addChild(label);
-      const text = label.getComponent(Label);
-      if (text) text.string = String(i + 1);
-      this.nodePageList.push(label);
-    });
-    this.colourPages();
+    numberPageDots(this.Indicator, this.LabPageNum, this.nodePageList, this.curPageIndex);
   }
 
   private colourPages(): void {
-    this.nodePageList.forEach((label, i) => {
-      label.color = i === this.curPageIndex ? PAGE_ON : PAGE_OFF;
-    });
+    colourPageNumbers(this.nodePageList, this.curPageIndex);
   }
 
   callbackPageView(): void {

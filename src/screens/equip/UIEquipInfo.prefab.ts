@@ -108,6 +108,10 @@ function infoLayout(name: string, stars: boolean): PrefabDef {
         {
           name: "LayoutBtn",
           y: -260,
+          // A lone strengthen button (no video strengthen) stands in the middle.
+          components: [
+            comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 40 }),
+          ],
           children: [
             button("BtnQH", "强化", { x: -130, w: 220, h: 84, fill: Palette.flatButtonGreen }, [
               caption("LabCost", "0", { y: -58, size: FontSize.small, color: Palette.gold }),

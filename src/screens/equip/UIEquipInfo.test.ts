@@ -125,4 +125,20 @@ describe("the item pop-up", () => {
     expect(s.LayoutBtn?.active).toBe(false);
     expect(s.BtnVideoQH?.active).toBe(false);
   });
+
+  it.each([
+    ["A", [0]],
+    ["D", [-130, 130]],
+  ])("group %s: the strengthen buttons stand centred under the piece", (group, xs) => {
+    const w = world(group);
+    const piece = w.bag(1, { strengthenLv: 1 });
+    EquipMgr.getInstance().wearEquip(0, piece);
+    const s = openInfo(w, group, piece, piece, null, EnumEquipInfo.EnumStrengthen, -1);
+    director.stepFrames(1);
+    const shown = [s.BtnQH, s.BtnVideoQH].filter((b) => b?.active);
+    const centre = s.LayoutBtn?.convertToWorldSpaceAR({ x: 0, y: 0 }).x ?? Number.NaN;
+    expect(shown.map((b) => Math.round((b?.convertToWorldSpaceAR({ x: 0, y: 0 }).x ?? Number.NaN) - centre))).toEqual(
+      xs,
+    );
+  });
 });

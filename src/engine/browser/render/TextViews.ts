@@ -1,10 +1,11 @@
-import { Graphics, Text, TextStyle } from "pixi.js";
+import { BitmapText, Graphics, Text, TextStyle } from "pixi.js";
 import type { Color } from "../../core/math";
 import type { Node } from "../../core/Node";
 import { type Label, LabelOverflow } from "../../core/ui/Label";
 import type { RichText, RichTextOutline } from "../../core/ui/RichText";
 import { HorizontalTextAlignment } from "../../core/ui/TextComponent";
-import { boxOf, type ContentView, flipped, type RenderContext } from "./ContentView";
+import { boxOf, type ContentView, flipped, type RenderContext, rgbOf } from "./ContentView";
+import { type GlyphLook, glyphFont, glyphsOnly } from "./glyphText";
 import { CJK_FONTS } from "./placeholderArt";
 
 function css(c: Color): string {
@@ -52,7 +53,7 @@ function makeStyle(l: TextLook): TextStyle {
  * the metric's width. The glyphs line up on the alignment's side, and are squeezed when the real
  * font runs wider than the metric, so layouts made headless hold.
  */
-function place(t: Text, x: number, y: number, width: number, align: HorizontalTextAlignment): void {
+function place(t: Text | BitmapText, x: number, y: number, width: number, align: HorizontalTextAlignment): void {
   const ax = align === HorizontalTextAlignment.LEFT ? 0 : align === HorizontalTextAlignment.RIGHT ? 1 : 0.5;
   t.anchor.set(ax, 0.5);
   t.position.set(x + ax * width, -y);
@@ -84,15 +85,51 @@ function overflows(node: Node, lines: readonly { x: number; width: number }[], l
   return lines.some((l) => l.x < b.left - slack || l.x + l.width > b.left + b.w + slack);
 }
 
-/** A label: one Text per laid-out line, clipped to the box under CLAMP. */
+/**
+ * The atlas look of a label whose text and colours an atlas can draw: a text of atlas characters,
+ * laid out at its own size, and an outline a tint leaves as it is (none, black, or a white label).
+ */
+function glyphLookOf(l: Label, tint: number): GlyphLook | null {
+  if (l.overflow !== LabelOverflow.NONE) return null;
+  for (const line of l.lines) if (!glyphsOnly(line.text)) return null;
+  const outline = l.enableOutline && l.outlineWidth > 0;
+  const outlineColor = outline ? rgbOf(l.outlineColor) : 0;
+  if (outline && outlineColor !== 0 && tint !== 0xffffff) return null;
+  return {
+    fontFamily: fontStack(l.fontFamily),
+    size: Math.max(1, l.actualFontSize),
+    bold: l.isBold,
+    italic: l.isItalic,
+    outlineColor,
+    outlineWidth: outline ? l.outlineWidth : 0,
+  };
+}
+
+/** The atlas text of a line: its font's name, the text and the tint. */
+function setGlyphs(t: BitmapText, text: string, font: string, size: number, tint: number): void {
+  if (t.style.fontFamily !== font || t.style.fontSize !== size) {
+    t.style.fontFamily = font;
+    t.style.fontSize = size;
+  }
+  if (t.text !== text) t.text = text;
+  if (t.tint !== tint) t.tint = tint;
+}
+
+/**
+ * A label: one text per laid-out line, clipped to the box under CLAMP. Numbers are drawn from a
+ * glyph atlas; other texts as canvas text.
+ */
 export class LabelView implements ContentView {
   readonly display = flipped();
-  private texts: Text[] = [];
+  private texts: (Text | BitmapText)[] = [];
   private style: TextStyle | null = null;
   private styleKey = "";
   private drawnLines: unknown = null;
   private drawnKey = "";
   private colour = "#ffffff";
+  private tint = 0xffffff;
+  /** The atlas look the lines are drawn with; null while they are canvas text. */
+  private glyphs: GlyphLook | null = null;
   private clip: Graphics | null = null;
 
   constructor(
@@ -120,10 +157,12 @@ export class LabelView implements ContentView {
     if (lines !== this.drawnLines || drawnKey !== this.drawnKey) {
       this.drawnLines = lines;
       this.drawnKey = drawnKey;
-      resize(this.texts, lines.length, this.display, this.ctx.textResolution);
+      this.glyphs = glyphLookOf(l, this.tint);
+      this.resizeLines(lines.length);
       lines.forEach((line, i) => {
         const t = this.texts[i];
-        setText(t, line.text, this.style!);
+        if (t instanceof BitmapText) this.setGlyphLine(t, line.text);
+        else setText(t, line.text, this.style!);
         place(t, line.x, line.y, line.width, l.horizontalAlign);
       });
     }
@@ -135,16 +174,42 @@ export class LabelView implements ContentView {
     const fill = css(color);
     if (fill === this.colour) return false;
     this.colour = fill;
+    this.tint = rgbOf(color);
     this.styleKey = "";
     return true;
   }
 
   setTextResolution(resolution: number): void {
-    for (const t of this.texts) t.resolution = resolution;
+    for (const t of this.texts) {
+      if (t instanceof BitmapText) this.setGlyphLine(t, t.text);
+      else t.resolution = resolution;
+    }
   }
 
   destroy(): void {
     this.display.destroy({ children: true });
+  }
+
+  /** Keeps `n` line objects of the kind the lines are drawn with, reusing what fits. */
+  private resizeLines(n: number): void {
+    const glyphs = !!this.glyphs;
+    const list = this.texts;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (i < n && list[i] instanceof BitmapText === glyphs) continue;
+      list[i].destroy();
+      list.splice(i, 1);
+    }
+    const resolution = this.ctx.textResolution;
+    while (list.length < n) {
+      const t = glyphs ? new BitmapText({ text: "" }) : new Text({ text: "", resolution });
+      list.push(t);
+      this.display.addChild(t);
+    }
+  }
+
+  private setGlyphLine(t: BitmapText, text: string): void {
+    const look = this.glyphs!;
+    setGlyphs(t, text, glyphFont(look, this.ctx.textResolution), look.size, this.tint);
   }
 
   private syncClip(node: Node, on: boolean): void {
