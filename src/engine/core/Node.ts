@@ -28,13 +28,7 @@ export function _parentChanges(): number {
 let liveNodes = 0;
 /** Bumped by every transform change anywhere; world matrices are cached against it. */
 let transformEpoch = 0;
-const NONE: readonly never[] = [];
 const UNSET_WORLD = Object.freeze(new Mat23()) as Mat23;
-
-/** A copy to iterate while hooks change the list; none for the empty list most nodes have. */
-function snapshot<T>(list: readonly T[]): readonly T[] {
-  return list.length === 0 ? NONE : list.slice();
-}
 
 /** Parents that lost destroyed children in the current batch of destructions. */
 const detachFrom = new Set<Node>();
@@ -310,25 +304,43 @@ export class Node {
 
   /** @internal */
   _propagateActive(on: boolean): void {
+    // Hooks only add components (removals wait for the end of the frame): the ones there at the
+    // start are the first `m`. Children may come and go in hooks: they are walked as they were.
+    const comps = this._components;
     if (on) {
       if (!this._active || !this._valid) return;
       this._activeInHierarchy = true;
       this._markDirty(Dirty.ACTIVE);
-      for (const c of snapshot(this._components)) if (c.enabled && !c._destroyQueued) this._enableComponent(c);
+      for (let i = 0, m = comps.length; i < m; i++) {
+        const c = comps[i];
+        if (c.enabled && !c._destroyQueued) this._enableComponent(c);
+      }
+      const kids = this._children;
+      const n = kids.length;
+      const copy = n > 1 ? kids.slice() : null;
+      const only = n === 1 ? kids[0] : null;
       // A hook may have hidden this node again; the children still to come then stay out.
-      for (const child of snapshot(this._children)) {
+      for (let i = 0; i < n; i++) {
         if (!this._activeInHierarchy) break;
+        const child = copy ? copy[i] : only!;
         if (child._parent === this) child._propagateActive(true);
       }
     } else {
       if (!this._activeInHierarchy) return;
       this._activeInHierarchy = false;
       this._markDirty(Dirty.ACTIVE);
-      for (const c of snapshot(this._components)) if (c._enabledInHierarchy) this._disableComponent(c);
+      for (let i = 0, m = comps.length; i < m; i++) {
+        const c = comps[i];
+        if (c._enabledInHierarchy) this._disableComponent(c);
+      }
+      const kids = this._children;
+      const n = kids.length;
+      const copy = n > 1 ? kids.slice() : null;
+      const only = n === 1 ? kids[0] : null;
       // A hook may have shown this node again, and its children with it.
-      for (const child of snapshot(this._children)) {
+      for (let i = 0; i < n; i++) {
         if (this._activeInHierarchy) break;
-        child._propagateActive(false);
+        (copy ? copy[i] : only!)._propagateActive(false);
       }
     }
   }

@@ -111,21 +111,39 @@ function resolveRef(root: Node, r: Ref<Node | Component>, where: string): Node |
   return c;
 }
 
+/** Copies of a prefab's property values: references resolve inside the new tree. */
+class DefCopy implements CopyContext {
+  readonly seen = new Map<object, unknown>();
+  current: Component | null = null;
+
+  constructor(
+    private readonly root: Node,
+    private readonly prefab: Prefab,
+  ) {}
+
+  map(o: Node | Component): unknown {
+    return o;
+  }
+
+  resolve(r: Ref<Node | Component>): unknown {
+    const c = this.current;
+    return resolveRef(this.root, r, `prefab "${this.prefab.name}", ${c?.constructor.name} on "${c?.node.name}"`);
+  }
+}
+
 function fromDef(prefab: Prefab): Node {
   const pending: [Component, Record<string, unknown>][] = [];
   const root = buildNode(prefab.def, pending);
-  if (pending.length === 0) return root;
-  let current: Component | null = null;
-  const ctx: CopyContext = {
-    map: (o) => o,
-    resolve: (r) =>
-      resolveRef(root, r, `prefab "${prefab.name}", ${current?.constructor.name} on "${current?.node.name}"`),
-    seen: new Map(),
-  };
+  // Plain values are set as they are; the copy context is made for the first object value.
+  let ctx: DefCopy | null = null;
   for (const [c, props] of pending) {
-    current = c;
     for (const key of Object.keys(props)) {
-      (c as unknown as Record<string, unknown>)[key] = copyValue(props[key], ctx, false);
+      const v = props[key];
+      if (v !== null && typeof v === "object") {
+        ctx ??= new DefCopy(root, prefab);
+        ctx.current = c;
+        (c as unknown as Record<string, unknown>)[key] = copyValue(v, ctx, false);
+      } else (c as unknown as Record<string, unknown>)[key] = v;
     }
   }
   return root;

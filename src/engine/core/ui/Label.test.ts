@@ -87,12 +87,29 @@ describe("label overflow", () => {
     expect(l.node.getContentSize()).toEqual({ width: box.w, height: box.h });
   });
 
-  it("re-wraps when the node is resized from outside", () => {
-    const l = label({ w: 200, h: 100, overflow: LabelOverflow.CLAMP });
+  it.each([
+    ["set while it is on", false],
+    ["set before it entered the scene", true],
+  ])("re-wraps when the node is resized from outside, its overflow %s", (_, early) => {
+    let l: Label;
+    if (early) {
+      const n = new Node("lab");
+      n.setContentSize(200, 100);
+      l = n.addComponent(Label);
+      l.overflow = LabelOverflow.CLAMP;
+      l.fontSize = 20;
+      l.lineHeight = 20;
+      t.scene.getChildByName("Canvas")!.addChild(n);
+    } else l = label({ w: 200, h: 100, overflow: LabelOverflow.CLAMP });
     l.string = "一二三四五六七";
     expect(l.lines).toHaveLength(1);
     l.node.width = 60;
     expect(l.lines.map((x) => x.text)).toEqual(["一二三", "四五六", "七"]);
+    // Off, resized, and on again: laid out for the new box.
+    l.node.active = false;
+    l.node.width = 200;
+    l.node.active = true;
+    expect(l.lines).toHaveLength(1);
   });
 
   it.each([

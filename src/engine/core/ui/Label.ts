@@ -45,15 +45,25 @@ export class Label extends TextComponent {
   private _actualLineHeight = 40;
   private _textWidth = 0;
   private _resizing = false;
+  private _sizeListened = false;
 
   onEnable(): void {
-    this.node.on(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.listenForSize();
     // The box may have been resized while the label was off.
     if (this._overflow !== LabelOverflow.NONE) this.relayout();
   }
 
   onDisable(): void {
-    this.node.off(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.listenForSize();
+  }
+
+  /** Only a label that keeps its box lays out again when the box is resized: only it listens. */
+  private listenForSize(): void {
+    const want = this.enabledInHierarchy && this._overflow !== LabelOverflow.NONE;
+    if (want === this._sizeListened) return;
+    this._sizeListened = want;
+    if (want) this.node.on(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
+    else this.node.off(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
   // ---- settings ----
@@ -73,6 +83,7 @@ export class Label extends TextComponent {
   set overflow(v: LabelOverflow) {
     if (v === this._overflow) return;
     this._overflow = v;
+    if (this.node) this.listenForSize();
     this.relayout();
   }
 
