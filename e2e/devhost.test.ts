@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { HostLogEntry } from "../src/devhost/main";
-import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pageFrame } from "./harness";
+import { type BrowserSession, browserAvailable, distinctColours, openBrowser, pageFrame, waitForNode } from "./harness";
 
 /** Start-up preloads the hero and the home screens, which come with the battle and the hub; until then it logs their absence. */
 const CONTENT_NOT_YET_IN_GAME = [
@@ -115,6 +115,7 @@ describe.skipIf(!browserAvailable())("dev host", () => {
   });
 
   it("shows an interstitial, a banner and the more-games flag", async () => {
+    await s.page.selectOption("#inters-pacing", "every");
     await fromGame("adkey://tag=showInters&game=brambleGate&args_0=undefined");
     await s.page.click("#inters-close");
     await fromGame("adkey://tag=showBanner&game=brambleGate");
@@ -131,6 +132,97 @@ describe.skipIf(!browserAvailable())("dev host", () => {
     const answers = calls.slice(before);
     expect(answers.length).toBeGreaterThan(0);
     expect(answers).toEqual(answers.map(() => ({ name: "getOPPOShowMoreGameCallBack", args: [false] })));
+  });
+
+  describe("interstitials", () => {
+    const INTERS = "adkey://tag=showInters&game=brambleGate&args_0=undefined";
+    const declined = async () =>
+      (await hostLog()).filter((e) => e.tag === "intersDeclined").map((e) => e.args[0] ?? "");
+    const shown = async () => (await s.page.locator("#inters-close").count()) > 0;
+    const close = async () => {
+      await s.page.click("#inters-close");
+      await waitForLog(`e.from === "host" && e.tag === "IntersCallBack"`);
+    };
+    const skip = (ms: number) => s.page.evaluate((t) => window.hostSkipTime(t), ms);
+
+    // A game page of nothing: only this test's requests reach the host.
+    beforeEach(async () => {
+      await (await frame("game")).goto(s.url("assets/manifest.json"));
+    });
+
+    it("are paced by default: none in a new player's first 3 minutes, then at most one a minute, each refusal logged", async () => {
+      await fromGame(INTERS);
+      expect(await shown()).toBe(false);
+      expect(await declined()).toEqual([expect.stringMatching(/^a new player's first 3 minutes/)]);
+      await skip(180_000);
+      await fromGame(INTERS);
+      expect(await shown()).toBe(true);
+      await close();
+      await skip(59_000);
+      await fromGame(INTERS);
+      expect(await shown()).toBe(false);
+      expect((await declined()).at(-1)).toMatch(/^at most one per 60 s \(next in 1 s\)/);
+      await skip(1_000);
+      await fromGame(INTERS);
+      expect(await shown()).toBe(true);
+      await close();
+      expect((await adCalls()).filter((c) => c.name === "IntersCallBack")).toHaveLength(2);
+    });
+
+    it("are shown on every request with the option, from the address too", async () => {
+      await s.page.goto(s.url("host.html?videoMs=0&inters=every"));
+      await (await frame("game")).goto(s.url("assets/manifest.json"));
+      expect(await s.page.inputValue("#inters-pacing")).toBe("every");
+      for (let i = 0; i < 2; i++) {
+        await fromGame(INTERS);
+        expect(await shown()).toBe(true);
+        await close();
+      }
+      expect(await declined()).toEqual([]);
+    });
+  });
+
+  describe("the overlay's first place", () => {
+    type Box = { x: number; y: number; width: number; height: number };
+    const overlaps = (a: Box, b: Box) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+    /** The tappable nodes of the battle's, the home's and the top bar's screens, on the host page. */
+    async function controls(): Promise<{ path: string; box: Box }[]> {
+      const at = await s.page.locator("#game").boundingBox();
+      if (!at) throw new Error("game frame not laid out");
+      const listed = await (await frame("game")).evaluate(() =>
+        (window as unknown as { gameDriver: { nodes(): { path: string; rect: Box; tappable: boolean }[] } }).gameDriver
+          .nodes()
+          .filter((n) => n.tappable && n.rect.width > 0 && n.rect.height > 0),
+      );
+      return listed
+        .filter((n) => /^UIRoot\/(UIGame|UIHomeNew|UITop)\//.test(n.path))
+        .map((n) => ({ path: n.path, box: { ...n.rect, x: n.rect.x + at.x, y: n.rect.y + at.y } }));
+    }
+
+    it.each(["390x844", "360x640"])(
+      "at %s covers none of the game's controls in the first battle or on the home screen",
+      async (phone) => {
+        await s.page.setViewportSize({ width: 1100, height: 900 });
+        await s.page.goto(s.url(`host.html?videoMs=0&phone=${phone}`));
+        // The home opened below leaves records behind: each shape starts as a new player.
+        await s.page.click("#new-player");
+        const game = await frame("game");
+        await waitForNode(game, "UIRoot/UIGame/top/BtnPause", 20000);
+        const strip = await s.page.locator("#overlay").boundingBox();
+        if (!strip) throw new Error("overlay not laid out");
+        const battle = await controls();
+        expect(battle.map((c) => c.path)).toContain("UIRoot/UIGame/top/BtnPause");
+        expect(battle.filter((c) => overlaps(c.box, strip)).map((c) => c.path)).toEqual([]);
+
+        await game.evaluate(() => (window as unknown as { gameDev: { openUI(id: number): void } }).gameDev.openUI(33));
+        await waitForNode(game, "UIRoot/UIHomeNew/BtnMoreGame", 10000);
+        const home = await controls();
+        expect(home.map((c) => c.path)).toContain("UIRoot/UIHomeNew/BtnOnHook");
+        expect(home.filter((c) => overlaps(c.box, strip)).map((c) => c.path)).toEqual([]);
+      },
+    );
   });
 
   it("moves the overlay on touch_move, once per position", async () => {

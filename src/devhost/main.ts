@@ -1,6 +1,7 @@
 // The desktop stand-in for the native host app. It frames the game page and the overlay page,
 // takes every message they hand the host, logs it, and answers through the pages' bridge
 // callbacks, exactly as a host would: it knows nothing of the game beyond the protocol.
+import { declineInters, type IntersHistory, parseIntersPacing } from "./intersPacing";
 import { PHONE_SHAPES, parsePhoneShape } from "./phoneShapes";
 import { type HostMessage, moveOverlay, OVERLAY_DESIGN, parseHostMessage, parsePoint } from "./protocol";
 
@@ -22,6 +23,8 @@ export interface HostLogEntry {
 declare global {
   interface Window {
     hostLog: HostLogEntry[];
+    /** Moves the host's clock on, so a test need not wait out the interstitial pacing. */
+    hostSkipTime(ms: number): void;
   }
   interface HTMLIFrameElement {
     hostPrompt?: (text: string) => string | null;
@@ -45,6 +48,7 @@ const logCount = $<HTMLElement>("log-count");
 const moreGamesFlag = $<HTMLInputElement>("more-games-flag");
 const noVideo = $<HTMLInputElement>("no-video");
 const abGroup = $<HTMLSelectElement>("ab-group");
+const intersPacing = $<HTMLSelectElement>("inters-pacing");
 
 window.hostLog = [];
 let seq = 0;
@@ -108,6 +112,53 @@ $<HTMLButtonElement>("new-player").onclick = () => {
   openGame();
 };
 
+// ---- the host's clock and interstitial pacing ----
+
+let skippedMs = 0;
+const hostNow = () => Date.now() + skippedMs;
+
+window.hostSkipTime = (ms) => {
+  skippedMs += Math.max(0, Number(ms) || 0);
+  record({ from: "host", text: `host clock moved on ${Math.round(ms / 1000)} s`, tag: "skipTime", args: [String(ms)] });
+};
+
+// The host's own key beside the pages' storage, so "New player" clears it with theirs.
+const FIRST_START_KEY = "devHost:firstStart";
+let lastInters: number | null = null;
+
+/** When this player first started the game, on the host's clock; noted on the first start. */
+function firstStart(): number {
+  const stored = Number(localStorage.getItem(FIRST_START_KEY));
+  if (Number.isFinite(stored) && stored > 0) return stored;
+  const now = hostNow();
+  localStorage.setItem(FIRST_START_KEY, String(now));
+  return now;
+}
+
+intersPacing.value = parseIntersPacing(params.get("inters"));
+intersPacing.onchange = () => {
+  intersPacing.value = parseIntersPacing(intersPacing.value);
+  record({
+    from: "host",
+    text: `interstitials: ${intersPacing.value}`,
+    tag: "intersPacing",
+    args: [intersPacing.value],
+  });
+};
+
+function showInters(frame: HTMLIFrameElement): void {
+  const history: IntersHistory = { firstStart: firstStart(), lastShown: lastInters };
+  const why = declineInters(parseIntersPacing(intersPacing.value), hostNow(), history);
+  if (why) {
+    record({ from: "host", text: `interstitial declined: ${why}`, tag: "intersDeclined", args: [why] });
+    return;
+  }
+  lastInters = hostNow();
+  showModal("Interstitial ad", [
+    { id: "inters-close", label: "Close ad", onClick: () => callPage(frame, "IntersCallBack") },
+  ]);
+}
+
 // ---- frames ----
 
 let gameFrame: HTMLIFrameElement | null = null;
@@ -132,6 +183,7 @@ function makeFrame(id: string, src: string, from: "game" | "overlay"): HTMLIFram
 
 function openGame(): void {
   closed.hidden = true;
+  firstStart();
   gameFrame = makeFrame("game", "index.html", "game");
   overlayFrame = makeFrame("overlay", "overlay.html", "overlay");
   placeOverlayAtStart(overlayFrame);
@@ -155,13 +207,18 @@ $<HTMLButtonElement>("restart").onclick = () => {
   openGame();
 };
 
+/**
+ * The overlay strip starts at the middle of the right edge: the game keeps its right-hand
+ * buttons near the top (pause, speed, settings, idle box) and the bottom (more games, the task
+ * strip, the tabs), so the strip covers none of them.
+ */
 function placeOverlayAtStart(frame: HTMLIFrameElement): void {
   const width = Math.round(stage.clientWidth * (OVERLAY_DESIGN.width / 750));
   const height = Math.round((width * OVERLAY_DESIGN.height) / OVERLAY_DESIGN.width);
   frame.style.width = `${width}px`;
   frame.style.height = `${height}px`;
   frame.style.left = `${stage.clientWidth - width - 8}px`;
-  frame.style.top = `${Math.round(stage.clientHeight * 0.25)}px`;
+  frame.style.top = `${Math.round((stage.clientHeight - height) / 2)}px`;
 }
 
 // ---- calls into the pages ----
@@ -274,9 +331,7 @@ function answerGame(frame: HTMLIFrameElement, msg: HostMessage): void {
       showVideo(frame);
       break;
     case "showInters":
-      showModal("Interstitial ad", [
-        { id: "inters-close", label: "Close ad", onClick: () => callPage(frame, "IntersCallBack") },
-      ]);
+      showInters(frame);
       break;
     case "showBanner":
       banner.hidden = false;

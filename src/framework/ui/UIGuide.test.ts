@@ -1,11 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../data/Config";
 import type { Node } from "../../engine";
+import { BaseEventName } from "../Appcfg";
+import EventMgr from "../EventMgr";
 import type UIMgr from "../UIMgr";
 import { GuideDir, GuildCfg } from "./GuildCfg";
 import { UIGuide } from "./UIGuide";
 import { UITouch } from "./UITouch";
-import { frames, GUIDED_ID, GuidedUI, openNow, startScreens, tapAt, tapNode } from "./uiTestKit";
+import {
+  CORNER_ID,
+  COVER_ID,
+  CoverUI,
+  frames,
+  GUIDED_ID,
+  GuidedUI,
+  openNow,
+  startScreens,
+  tapAt,
+  tapNode,
+} from "./uiTestKit";
 
 let ui: UIMgr;
 let touch: UITouch;
@@ -173,5 +186,64 @@ describe("a step that is built but never opened", () => {
     expect([cfg.isReleased, touch.isBlocking]).toEqual([false, true]);
     frames(40);
     expect([cfg.isReleased, touch.isBlocking, guide()?.isShown]).toEqual([true, false, true]);
+  });
+});
+
+describe("a screen opened over the guided one", () => {
+  const parts = () => {
+    const g = guide()!;
+    return [g.mask?.active, g.hand?.active, g.tipBg?.active];
+  };
+  const closeOf = (id: number) => ui.getUIRoot(id)!.getChildByName("panel")!.getChildByName("close")!;
+
+  it.each([
+    ["opens while the step shows", () => shownThen(() => openNow(COVER_ID, CoverUI))],
+    [
+      "is open when the step shows",
+      () => {
+        openNow(COVER_ID, CoverUI);
+        frames(12);
+      },
+    ],
+  ])("%s: the guide steps aside until it closes, then the step goes on", (_label, coverIt) => {
+    openGuide();
+    coverIt();
+    frames(1);
+    expect(guide()?.isAside).toBe(true);
+    expect(parts()).toEqual([false, false, false]);
+    tapNode(btn);
+    expect(guided.taps).toEqual([]);
+
+    tapNode(closeOf(COVER_ID));
+    expect(ui.getUIRoot(COVER_ID)).toBeNull();
+    frames(1);
+    expect(guide()?.isAside).toBe(false);
+    expect(parts()).toEqual([true, true, true]);
+    expect(guide()?.mask?.position).toEqual({ x: 100, y: -300 });
+    tapNode(guided.node.getChildByName("other")!);
+    tapNode(btn);
+    expect(guided.taps).toEqual(["btn"]);
+    expect(guide()).toBeNull();
+  });
+
+  it("that leaves the target free: the guide stays and still shades the rest", () => {
+    openGuide();
+    shownThen(() => openNow(CORNER_ID, CoverUI));
+    frames(1);
+    expect([guide()?.isAside, ...parts()]).toEqual([false, true, true, true]);
+    tapNode(closeOf(CORNER_ID));
+    expect(ui.getUIRoot(CORNER_ID)).not.toBeNull();
+    tapNode(btn);
+    expect(guided.taps).toEqual(["btn"]);
+  });
+
+  it("the touch layer swallowing touches (a video pending) does not move the guide", () => {
+    openGuide();
+    shownThen(() => EventMgr.getInstance().emit(BaseEventName.blocktouch, false));
+    frames(2);
+    expect([guide()?.isAside, ...parts()]).toEqual([false, true, true, true]);
+    EventMgr.getInstance().emit(BaseEventName.blocktouch, true);
+    tapNode(btn);
+    expect(guided.taps).toEqual(["btn"]);
   });
 });

@@ -1,4 +1,4 @@
-import { type EventTouch, engine, Node, type RichText, Tween, tween } from "../../engine";
+import { Camera, type EventTouch, engine, input, Node, type RichText, Tween, tween } from "../../engine";
 import { BaseEventName } from "../Appcfg";
 import { BaseUI } from "../BaseUI";
 import { type UIKey, UIMgr } from "../UIMgr";
@@ -16,7 +16,9 @@ const BUBBLE_SCALE: Record<GuideDir, [number, number]> = {
  * The guide overlay: dims the screen but for a hole over the step's target, through which the
  * guided tap passes; shows a hand and a tip. It keeps touches blocked until the step shows, and
  * when the step cannot show (its target is gone, or the screen that opened it has closed) it
- * releases the block and closes.
+ * releases the block and closes. While another screen covers the target (a pop-up opened over the
+ * guided screen), a tap could not reach it: the guide steps aside, hidden with touches passing,
+ * and comes back once the target is uncovered.
  */
 export class UIGuide extends BaseUI {
   /** The hole: an inverted mask whose box is the highlight. */
@@ -29,6 +31,7 @@ export class UIGuide extends BaseUI {
 
   cfg: GuildCfg | null = null;
   private shown = false;
+  private aside = false;
 
   init(step?: unknown): void {
     super.init();
@@ -54,10 +57,15 @@ export class UIGuide extends BaseUI {
     return this.shown;
   }
 
+  /** True while the step is shown but stands aside for a screen that covers its target. */
+  get isAside(): boolean {
+    return this.aside;
+  }
+
   update(): void {
     if (this.shown && this.cfg?.distNode) {
       if (!this.targetAlive()) this.giveUp();
-      else this.placeHole();
+      else this.followTarget();
     }
   }
 
@@ -115,16 +123,64 @@ export class UIGuide extends BaseUI {
     this.shown = true;
     cfg.releaseBlock();
     if (this.shade) this.shade.opacity = cfg.hideMask ? 0 : 255;
-    if (this.mask) this.mask.active = true;
     if (weak) {
+      if (this.mask) this.mask.active = true;
       this.mask?.setContentSize(0, 0);
       this.shade?.on(Node.EventType.TOUCH_END, this.onWeakTap, this);
+      this.showTip(cfg.tipstring);
     } else {
-      this.placeHole();
       cfg.distNode?.on(Node.EventType.TOUCH_END, this.onTargetTap, this);
-      if (cfg.showHand) this.showHand();
+      this.showParts();
+      this.followTarget();
     }
+  }
+
+  /** The hole, the hand and the tip as the step has them. */
+  private showParts(): void {
+    const cfg = this.cfg;
+    if (!cfg) return;
+    if (this.mask) this.mask.active = true;
+    this.placeHole();
+    if (cfg.showHand) this.showHand();
     this.showTip(cfg.tipstring);
+  }
+
+  /** Keeps the hole on the target, and steps aside while the target is covered. */
+  private followTarget(): void {
+    const covered = this.targetCovered() ?? this.aside;
+    if (covered === this.aside) {
+      if (!covered) this.placeHole();
+      return;
+    }
+    this.aside = covered;
+    if (!covered) {
+      this.showParts();
+      return;
+    }
+    for (const n of [this.mask, this.hand, this.tipBg]) if (n) n.active = false;
+  }
+
+  /**
+   * Whether a tap at the target's centre would miss it: undefined when a screen above the guide
+   * (the touch layer while it swallows touches, a toast) takes it, which says nothing.
+   */
+  private targetCovered(): boolean | undefined {
+    const target = this.cfg?.distNode;
+    if (!target) return undefined;
+    const box = target.getBoundingBoxToWorld();
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const hit = input.hitNode(Camera.findCamera(target)?.getWorldToScreenPoint(centre) ?? centre);
+    if (hit && this.atOrAboveGuide(hit)) return undefined;
+    for (let n = hit; n; n = n.parent) if (n === target) return false;
+    return true;
+  }
+
+  /** The node belongs to the guide or to a screen on a higher layer. */
+  private atOrAboveGuide(node: Node): boolean {
+    const layer = this.node.parent;
+    let n: Node | null = node;
+    while (n?.parent && n.parent !== layer) n = n.parent;
+    return !!n?.parent && (n === this.node || n.zIndex > this.node.zIndex);
   }
 
   /** The step cannot show: let touches through again and go. */

@@ -1,6 +1,6 @@
 import { UICF } from "../../data/Config";
 import type { UIConf } from "../../data/UIConfig";
-import { comp, director, input, Node, registerPrefab } from "../../engine";
+import { BlockInputEvents, comp, director, input, Node, registerPrefab } from "../../engine";
 import type { TestEngine } from "../../engine/testing";
 import "../../startup/prefabs";
 import { resetGame } from "../../startup/testGame";
@@ -21,6 +21,43 @@ export class GuidedUI extends BaseUI {
 
 export const GUIDED_ID = 500;
 
+/** Test-only: a pop-up whose panel swallows touches on its box and whose "close" button closes it. */
+export class CoverUI extends BaseUI {
+  onLoad(): void {
+    this.node
+      .getChildByName("panel")
+      ?.getChildByName("close")
+      ?.on(Node.EventType.TOUCH_END, () => this.closeUI());
+  }
+}
+
+/** A pop-up over the whole window, and a small one in a corner away from the guided screen's "btn". */
+export const COVER_ID = 501;
+export const CORNER_ID = 502;
+
+for (const [prefab, w, h, x, y] of [
+  ["ui/Cover", 750, 1334, 0, 0],
+  ["ui/Corner", 200, 200, -250, 500],
+] as const) {
+  registerPrefab("testui", prefab, {
+    name: prefab.slice(3),
+    w: 750,
+    h: 1334,
+    components: [comp(CoverUI)],
+    children: [
+      {
+        name: "panel",
+        x,
+        y,
+        w,
+        h,
+        components: [comp(BlockInputEvents)],
+        children: [{ name: "close", w: 60, h: 60 }],
+      },
+    ],
+  });
+}
+
 registerPrefab("testui", "ui/Guided", {
   name: "Guided",
   w: 750,
@@ -34,6 +71,8 @@ registerPrefab("testui", "ui/Guided", {
 
 const TEST_SCREENS: Record<number, UIConf> = {
   [GUIDED_ID]: { prefab: "ui/Guided", name: "Guided", showTop: false, zIndex: OrderLayer.main, bundleName: "testui" },
+  [COVER_ID]: { prefab: "ui/Cover", name: "Cover", showTop: false, zIndex: OrderLayer.pop2, bundleName: "testui" },
+  [CORNER_ID]: { prefab: "ui/Corner", name: "Corner", showTop: false, zIndex: OrderLayer.pop2, bundleName: "testui" },
 };
 
 /** Test-only: fresh game state with the screen manager working under the test scene's canvas. */
