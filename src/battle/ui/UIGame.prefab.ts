@@ -18,7 +18,7 @@ import { Palette } from "../../framework/Palette";
 import { BundlePicture } from "../../framework/ui/BundlePicture";
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { button, fetterRow, frame, gradeStars, icon, label, richText } from "../../framework/ui/parts";
-import { filled, fillParent, pinBottom, pinTop } from "../../framework/ui/pin";
+import { filled, fillParent, pinBottom, pinSpan, pinTop } from "../../framework/ui/pin";
 import { bossWarningSkeletonData } from "../objects/skeletons";
 import { NodeFetter, NodeSkill, NodeSkillBook } from "./BattleBadges";
 import { UIGame } from "./UIGame";
@@ -52,6 +52,8 @@ export const bookBadge = (name: string, at = `templates/${name}`): PrefabDef => 
 
 /** Height of one speed step, the list's height while only the chosen step shows. */
 const SPEED_STEP_HEIGHT = 56;
+/** The fetter row's top edge (its y of -370, half its 130 height) and a gap: where the book list ends. */
+const FETTER_LIST_BOTTOM = -370 + 130 / 2 + 10;
 
 const speedStep = (i: number): PrefabDef => ({
   name: `SpGameSpeed${i}`,
@@ -178,28 +180,32 @@ registerPrefab("prefabs", "ui/UIGame", {
         richText("LabFetterCount", { x: -90, y: -32, size: 22, maxWidth: 360 }),
       ],
     }),
-    pinTop({
-      name: "ScrollViewSkillBook",
-      x: -265,
-      y: 250,
-      w: 210,
-      h: 600,
-      anchor: [0.5, 1],
-      components: [
-        comp(Mask),
-        comp(ScrollView, { content: ref("ScrollViewSkillBook/LayoutSkillBook"), horizontal: false, vertical: true }),
-      ],
-      children: [
-        {
-          name: "LayoutSkillBook",
-          anchor: [0.5, 1],
-          w: 200,
-          components: [
-            comp(Layout, { type: LayoutType.VERTICAL, spacingY: 10, resizeMode: LayoutResizeMode.CONTAINER }),
-          ],
-        },
-      ],
-    }),
+    // The book list ends above the fetter row (its top edge plus a gap), however tall the screen.
+    pinSpan(
+      {
+        name: "ScrollViewSkillBook",
+        x: -265,
+        y: 250,
+        w: 210,
+        h: 250 - FETTER_LIST_BOTTOM,
+        anchor: [0.5, 1],
+        components: [
+          comp(Mask),
+          comp(ScrollView, { content: ref("ScrollViewSkillBook/LayoutSkillBook"), horizontal: false, vertical: true }),
+        ],
+        children: [
+          {
+            name: "LayoutSkillBook",
+            anchor: [0.5, 1],
+            w: 200,
+            components: [
+              comp(Layout, { type: LayoutType.VERTICAL, spacingY: 10, resizeMode: LayoutResizeMode.CONTAINER }),
+            ],
+          },
+        ],
+      },
+      FETTER_LIST_BOTTOM,
+    ),
     pinBottom({
       name: "ScrollViewFetter",
       x: -365,

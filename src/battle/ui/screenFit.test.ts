@@ -83,3 +83,26 @@ describe("the draw screen over the combat display", () => {
     },
   );
 });
+
+describe("the combat display's book list", () => {
+  it.each([
+    [375, 667],
+    [390, 844],
+    [768, 1024],
+  ])("ends above the fetter row on a %i × %i screen", (width, height) => {
+    const w = startBattleScreens();
+    w.user.data.curSec = 1;
+    setShape(width, height);
+    fittedUIRoot(w.t.scene, w.ui);
+    w.ui.openUI(UIID.UIGame, -1);
+    frames(30);
+    const screen = w.ui.getUIRoot(UIID.UIGame);
+    const list = screen?.getChildByName("ScrollViewSkillBook")?.getBoundingBoxToWorld();
+    const fetters = screen?.getChildByName("ScrollViewFetter")?.getBoundingBoxToWorld();
+    expect(list && fetters).toBeTruthy();
+    if (!list || !fetters) return;
+    expect(list.y).toBeGreaterThanOrEqual(fetters.y + fetters.height);
+    // It keeps room for two books and a half at the least.
+    expect(list.height).toBeGreaterThan(500);
+  });
+});

@@ -6,12 +6,18 @@ const START_Y = 200;
 /** Room around the text inside the box. */
 const PAD_X = 40;
 const PAD_Y = 24;
+/** Space between two toasts on screen at once. */
+const GAP = 12;
 
 /**
  * A toast: one short rich-text message that grows in, holds, drifts up and closes itself
- * (2.4 s in all). Several may show at once, each with its own animation.
+ * (2.4 s in all). Several may show at once, each with its own animation; a new one pushes
+ * those still showing up, so none covers another.
  */
 export class UITips extends BaseUI {
+  /** Toasts showing, oldest first. */
+  private static readonly showing: UITips[] = [];
+
   /** The toast's box. */
   tipsNode: Node | null = null;
   tips: RichText | null = null;
@@ -44,7 +50,18 @@ export class UITips extends BaseUI {
       this.tips.string = this.str;
       box.setContentSize(this.tips.node.width + PAD_X * 2, Math.max(64, this.tips.node.height + PAD_Y * 2));
     }
+    const lift = box.height + GAP;
+    const layer = this.node.parent;
+    const live = UITips.showing.filter((t) => t.node.isValid && t.node.parent === layer);
+    for (const other of live) other.node.y += lift;
+    UITips.showing.splice(0, UITips.showing.length, ...live, this);
     this.tweenAction?.start();
+  }
+
+  onDestroy(): void {
+    const i = UITips.showing.indexOf(this);
+    if (i >= 0) UITips.showing.splice(i, 1);
+    super.onDestroy();
   }
 }
 

@@ -39,3 +39,14 @@ export function pinBottom(def: PrefabDef, height = def.h ?? 0): PrefabDef {
   const bottom = SCREEN_HEIGHT / 2 + edges(def, height).bottom;
   return withWidget(def, comp(Widget, { isAlignBottom: true, bottom }));
 }
+
+/**
+ * Keeps a node's top edge at its design distance from the top of the screen and its bottom edge
+ * at `bottomY` (design y from the centre) from the bottom, so it spans the room between the two
+ * rows it sits between on every screen shape.
+ */
+export function pinSpan(def: PrefabDef, bottomY: number): PrefabDef {
+  const top = SCREEN_HEIGHT / 2 - edges(def, def.h ?? 0).top;
+  const bottom = SCREEN_HEIGHT / 2 + bottomY;
+  return withWidget(def, comp(Widget, { isAlignTop: true, top, isAlignBottom: true, bottom }));
+}

@@ -63,6 +63,16 @@ function drawsAnything(e: Entry): boolean {
   return false;
 }
 
+/** The most nodes a parked view may hold: pooled words and effects, not whole screens kept aside. */
+const PARK_MAX = 8;
+
+/** Whether an entry's subtree is small enough to stay parked in the drawing list. */
+function small(e: Entry, budget = { left: PARK_MAX }): boolean {
+  if (--budget.left < 0) return false;
+  for (const k of e.kids) if (k.parent === e && !small(k, budget)) return false;
+  return true;
+}
+
 function maskOf(node: Node): Mask | null {
   for (const comp of node.components) if (comp instanceof Mask && comp.isValid) return comp;
   return null;
@@ -113,6 +123,12 @@ interface Entry {
   moved: boolean;
   /** Width, height and anchor last synced. */
   box: [number, number, number, number];
+  /**
+   * Out of the tree but not destroyed (a small subtree put in a pool): its view stays where it
+   * was in this entry's children, faded to nothing, so neither its going nor its coming back in
+   * the same place changes the drawing list.
+   */
+  parkedIn: Entry | null;
 }
 
 export interface SyncStats {
@@ -137,6 +153,8 @@ export class SceneRenderer implements RenderContext {
   private _textResolution = 1;
   private contentEntries = new Set<Entry>();
   private maskedEntries = new Set<Entry>();
+  /** Entries parked in their old parent's view, by their view. */
+  private parked = new Map<Container, Entry>();
   private changed = false;
   private cullPass = 0;
 
@@ -236,6 +254,12 @@ export class SceneRenderer implements RenderContext {
   /** Brings the views up to date with the running scene; true when anything changed. */
   sync(scene: Node | null): boolean {
     this.stats.synced = 0;
+    // A parked node destroyed out of the tree (a pool cleared) takes its view with it.
+    for (const e of this.parked.values()) {
+      if (e.node.isValid) continue;
+      this.unpark(e);
+      this.dispose(e);
+    }
     if (!scene || scene !== this.root?.node) {
       const old = this.root;
       this.root = scene ? this.entryOf(scene) : null;
@@ -291,6 +315,7 @@ export class SceneRenderer implements RenderContext {
       culledIn: 0,
       moved: false,
       box: [Number.NaN, 0, 0, 0],
+      parkedIn: null,
     };
     node.renderData = e;
     node.dirty = Dirty.ALL;
@@ -438,19 +463,13 @@ export class SceneRenderer implements RenderContext {
     const keep = new Set(next);
     for (const old of e.kids) {
       if (keep.has(old) || old.parent !== e) continue;
+      old.parent = null;
       if (!old.node.isValid) this.dispose(old);
-      else {
-        old.view.removeFromParent();
-        old.parent = null;
-      }
+      else if (old.node.parent === null && old.view.parent === e.host && small(old)) this.park(old, e);
+      else old.view.removeFromParent();
     }
     e.kids = next;
-    const host = e.host;
-    const fixed = host === e.view ? (e.content ? 1 : 0) : 0;
-    let inOrder = host.children.length === fixed + next.length;
-    for (let i = 0; inOrder && i < next.length; i++) inOrder = host.children[fixed + i] === next[i].view;
-    // Re-adding a view already in the host only moves it (its subtree is not re-registered).
-    if (!inOrder) for (const k of next) host.addChild(k.view);
+    this.placeKids(e, next);
     let came = false;
     for (const k of next) {
       if (k.parent === e) continue;
@@ -463,6 +482,42 @@ export class SceneRenderer implements RenderContext {
     for (const k of next) if (k.view.isRenderGroup !== (group || k.cullTop)) k.view.isRenderGroup = group || k.cullTop;
   }
 
+  /**
+   * Puts the children's views in the host in order, parked views left where they are. Views
+   * already in order do not move: a child back from a pool where its view was parked changes
+   * nothing, one that comes in elsewhere moves only its own view.
+   */
+  private placeKids(e: Entry, next: Entry[]): void {
+    const host = e.host;
+    const hc = host.children;
+    let at = host === e.view ? (e.content ? 1 : 0) : 0;
+    for (const k of next) {
+      const v = k.view;
+      if (k.parkedIn) this.unpark(k);
+      while (at < hc.length && hc[at] !== v && this.parked.has(hc[at])) at++;
+      if (hc[at] === v) {
+        at++;
+        continue;
+      }
+      // Taken out before it goes in: a view from before this place leaves a gap behind it.
+      const from = v.parent === host ? hc.indexOf(v) : -1;
+      if (from !== -1 && from < at) host.addChildAt(v, at - 1);
+      else host.addChildAt(v, at++);
+    }
+  }
+
+  private park(k: Entry, under: Entry): void {
+    k.parkedIn = under;
+    k.view.alpha = 0;
+    this.parked.set(k.view, k);
+  }
+
+  private unpark(k: Entry): void {
+    k.parkedIn = null;
+    k.view.alpha = k.faded ? 0 : k.opacity;
+    this.parked.delete(k.view);
+  }
+
   /** Frees a gone node's view; children that moved elsewhere are only let go. */
   private dispose(e: Entry): void {
     for (const k of e.kids) {
@@ -472,6 +527,12 @@ export class SceneRenderer implements RenderContext {
       else k.view.removeFromParent();
     }
     e.kids = [];
+    for (const p of this.parked.values()) {
+      if (p.parkedIn !== e) continue;
+      this.unpark(p);
+      if (!p.node.isValid) this.dispose(p);
+      else p.view.removeFromParent();
+    }
     if (e.content) {
       e.content.view.destroy();
       e.content = null;

@@ -2,6 +2,7 @@ import type { Container } from "pixi.js";
 import { beforeAll, beforeEach, expect, it } from "vitest";
 import { director } from "../../core/Director";
 import { Node } from "../../core/Node";
+import { NodePool } from "../../core/NodePool";
 import type { Scene } from "../../core/Scene";
 import { Graphics } from "../../core/ui/Graphics";
 import { Mask } from "../../core/ui/Mask";
@@ -193,4 +194,69 @@ it("a battle layer with still screens is one render group per layer, and its pas
       all.filter((n) => n.getComponent(Graphics) && p(n)),
     );
   }
+});
+
+it("a pooled node going back to its pool and coming back in its place rebuilds no drawing list", () => {
+  const stage = new PixiContainer({ isRenderGroup: true });
+  r = new SceneRenderer(stage);
+  const battle = new Node("battle");
+  scene.getChildByName("Canvas")!.addChild(battle);
+  const drawing = (parent: Node, name: string): Node => {
+    const n = new Node(name);
+    n.setContentSize(10, 10);
+    n.addComponent(Graphics).rect(0, 0, 10, 10).fill();
+    parent.addChild(n);
+    return n;
+  };
+  const actor = drawing(battle, "actor");
+  // A floating word: an empty root and its text.
+  const word = (name: string): Node => {
+    const w = new Node(name);
+    drawing(w, "text");
+    battle.addChild(w);
+    return w;
+  };
+  const [older, newer] = [word("older"), word("newer")];
+  const pool = new NodePool("words");
+  const rebuilt = (): string[] => {
+    r.sync(scene);
+    const marked = renderGroups(stage).filter((g) => g.renderGroup!.structureDidChange);
+    for (const g of renderGroups(stage)) g.renderGroup!.structureDidChange = false;
+    return marked.map((g) => g.label);
+  };
+  /** Drawn in the view's order, and seen: no container on the way hidden or faded out. */
+  const seen = (): string[] => {
+    const out: string[] = [];
+    const visit = (c: Container, shows: boolean) => {
+      const on = shows && c.visible && c.renderable && c.alpha > 0;
+      const n = [older, newer, actor].find((x) => r.viewOf(x) === c);
+      if (n && on) out.push(n.name);
+      for (const k of c.children) visit(k, on);
+    };
+    visit(stage, true);
+    return out;
+  };
+  rebuilt();
+  const steps: [string, () => void, boolean, string[]][] = [
+    ["the newer word goes back", () => pool.put(newer), false, ["actor", "older"]],
+    ["it comes back in its place", () => battle.addChild(pool.get()!), false, ["actor", "older", "newer"]],
+    ["the older word goes back", () => pool.put(older), false, ["actor", "newer"]],
+    // Newest now, so drawn last: its view moves.
+    ["it comes back after the newer", () => battle.addChild(pool.get()!), true, ["actor", "newer", "older"]],
+  ];
+  for (const [name, step, rebuilds, shown] of steps) {
+    step();
+    expect(rebuilt().length > 0, name).toBe(rebuilds);
+    expect(seen(), name).toEqual(shown);
+  }
+  // A node destroyed while in its pool takes its view with it.
+  pool.put(newer);
+  rebuilt();
+  const mirrored = r.stats.nodes;
+  pool.clear();
+  director.stepFrames(1);
+  rebuilt();
+  expect(r.viewOf(newer)).toBeNull();
+  expect(r.stats.nodes).toBe(mirrored - 2);
+  expect(seen()).toEqual(["actor", "older"]);
 });

@@ -13,11 +13,13 @@ interface Queue {
   items: Set<FrameSettled>;
   deepestFirst: boolean;
   order: FrameSettled[] | null;
+  /** The depth of each item of `order` when it was ordered. */
+  depths: number[];
   orderedAt: number;
 }
 
-const layouts: Queue = { items: new Set(), deepestFirst: true, order: null, orderedAt: -1 };
-const widgets: Queue = { items: new Set(), deepestFirst: false, order: null, orderedAt: -1 };
+const layouts: Queue = { items: new Set(), deepestFirst: true, order: null, depths: [], orderedAt: -1 };
+const widgets: Queue = { items: new Set(), deepestFirst: false, order: null, depths: [], orderedAt: -1 };
 
 function add(q: Queue, item: FrameSettled): void {
   if (q.items.has(item)) return;
@@ -35,16 +37,30 @@ function depth(n: Node): number {
   return d;
 }
 
+function reorder(q: Queue): FrameSettled[] {
+  const list = [...q.items].map((item) => ({ item, d: depth(item.node) }));
+  list.sort((a, b) => (q.deepestFirst ? b.d - a.d : a.d - b.d));
+  q.order = list.map((e) => e.item);
+  q.depths = list.map((e) => e.d);
+  return q.order;
+}
+
+/** Whether every ordered item is still at the depth it was ordered by. */
+function depthsHold(q: Queue, order: FrameSettled[]): boolean {
+  const depths = q.depths;
+  for (let i = 0; i < order.length; i++) if (depth(order[i].node) !== depths[i]) return false;
+  return true;
+}
+
 function settle(q: Queue): void {
   const items = q.items;
   if (items.size === 0) return;
-  if (!q.order || q.orderedAt !== _parentChanges()) {
-    const list = [...items].map((item) => ({ item, d: depth(item.node) }));
-    list.sort((a, b) => (q.deepestFirst ? b.d - a.d : a.d - b.d));
-    q.order = list.map((e) => e.item);
-    q.orderedAt = _parentChanges();
-  }
-  for (const item of q.order) if (items.has(item)) item._settle();
+  let order = q.order;
+  // Parents changed somewhere (pooled words and effects, every busy frame): the order holds while
+  // the depths do.
+  if (!order || (q.orderedAt !== _parentChanges() && !depthsHold(q, order))) order = reorder(q);
+  q.orderedAt = _parentChanges();
+  for (const item of order) if (items.has(item)) item._settle();
 }
 
 /**
