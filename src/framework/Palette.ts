@@ -108,11 +108,12 @@ export const Palette = {
   /** A reward's slot and its picture's stand-in. */
   rewardSlot: "3a3f55",
   rewardIcon: "56607a",
-  /** The settle screen: its deep shade, the win and loss glows and title plates, the hint panel. */
+  /** The settle screen: its deep shade, the win and loss panels and title plates, the hint panel. */
   shadeDeep: "0b1120e6",
-  winGlow: "f2c45a55",
+  /** Solid, so nothing of the battle behind shows through the outcome's panel. */
+  winPanel: "3a2f17",
   winTitle: "d19a2a",
-  loseGlow: "5a6a8a55",
+  losePanel: "262d3d",
   loseTitle: "5a6a8a",
   hintPanel: "3a2a2ae6",
   /** The touch ring, the guide's hand and speech bubble. */

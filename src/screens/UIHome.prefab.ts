@@ -49,7 +49,8 @@ function side(name: string, text: string, x: number, y: number, dot = false, act
     ...button(
       name,
       text,
-      { x, y, w: 96, h: 96, round: true, fill: Palette.sideButton, size: 24 },
+      // A caption of two words takes a line each.
+      { x, y, w: 96, h: 96, round: true, fill: Palette.sideButton, size: 24, wrapAt: 60 },
       dot ? [redDot(36, 36)] : [],
     ),
     active,

@@ -3,7 +3,7 @@ import { EventName, GeneralWindowType, UIID } from "../data/Config";
 import { TaskMgr } from "../data/TaskMgr";
 import { TimeMgr } from "../data/TimeMgr";
 import { UserData } from "../data/UserData";
-import { comp, director, getRegisteredPrefab, type Node, registerPrefab } from "../engine";
+import { comp, director, getRegisteredPrefab, Label, type Node, registerPrefab } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import EventMgr from "../framework/EventMgr";
 import { BundlePicture } from "../framework/ui/BundlePicture";
@@ -310,6 +310,21 @@ describe("tutorial steps", () => {
 });
 
 describe("feature buttons", () => {
+  it.each(["BtnSign", "BtnTask", "BtnMysticalShop", "BtnPrivacy", "BtnSetting"])(
+    "%s: its caption fits inside the round button",
+    (name) => {
+      endGuide();
+      const home = openHome();
+      const button = home.node.getChildByName(name);
+      const caption = button?.getChildByName("Label")?.getComponent(Label);
+      expect(caption).toBeTruthy();
+      const lines = caption?.lines ?? [];
+      const widest = Math.max(...lines.map((l) => l.width));
+      expect(widest).toBeLessThanOrEqual(button?.width ?? 0);
+      expect(lines.length * (caption?.lineHeight ?? 0)).toBeLessThanOrEqual(button?.height ?? 0);
+    },
+  );
+
   it.each([
     ["BtnSign", [SIGN_SCREEN]],
     ["BtnTask", [UIID.UITask]],

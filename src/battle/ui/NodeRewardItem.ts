@@ -79,8 +79,9 @@ export function rewardItemDef(name = "NodeRewardItem"): PrefabDef {
     ...icon(name, { w: 120, h: 120, fill: Palette.rewardSlot }),
     active: false,
     children: [
-      icon("SpIcon", { y: 6, w: 84, h: 84, fill: Palette.rewardIcon }),
-      label("LabCount", "", { x: 30, y: -42, size: 20 }),
+      // The count sits below the picture, never on it.
+      icon("SpIcon", { y: 14, w: 76, h: 76, fill: Palette.rewardIcon }),
+      label("LabCount", "", { y: -40, size: 20 }),
       label("LabName", "", { y: -78, size: 20 }),
       label("LabSkillBookName", "", { y: 6, size: 18 }),
     ],

@@ -1,7 +1,7 @@
 import { comp, Layout, LayoutResizeMode, LayoutType, type PrefabDef, ref, registerPrefab } from "../../engine";
 import { Palette, qualityColour } from "../../framework/Palette";
 import { PanelLook } from "../../framework/ui/PanelLook";
-import { button, fetterRow, gradeStars, icon, label, richText, shade } from "../../framework/ui/parts";
+import { button, fetterRow, frame, gradeStars, icon, label, richText, shade } from "../../framework/ui/parts";
 import { filled, fillParent } from "../../framework/ui/pin";
 import { UIDrawCard } from "./UIDrawCard";
 
@@ -53,6 +53,8 @@ registerPrefab("prefabs", "ui/UIDrawCard", {
   ],
   children: [
     filled(shade()),
+    // A solid plate: on short screens the combat display's counters lie behind the title.
+    frame("SpTitlePlate", { y: 432, w: 500, h: 116, radius: 24, fill: Palette.panel, border: Palette.panelBorderDark }),
     label("LabTitle", "选择一项技能", { y: 420, size: 40, color: Palette.textGold }),
     {
       name: "SpSkillProb",

@@ -26,11 +26,11 @@ const title = (name: string, text: string, fill: string) => ({
   children: [label("Label", text, { size: 56, color: Palette.text })],
 });
 
-const backdrop = (name: string, fill: string) => ({
+const backdrop = (name: string, fill: string, border: string) => ({
   name,
   w: 640,
   h: 300,
-  components: [comp(PanelLook, { fill, radius: 40 })],
+  components: [comp(PanelLook, { fill, border, borderWidth: 3, radius: 40 })],
 });
 
 registerPrefab("prefabs", "ui/UISettle", {
@@ -73,12 +73,18 @@ registerPrefab("prefabs", "ui/UISettle", {
       children: [
         {
           name: "NodePass",
-          children: [backdrop("SpBgPass", Palette.winGlow), title("SpTitlePass", "胜利", Palette.winTitle)],
+          children: [
+            backdrop("SpBgPass", Palette.winPanel, Palette.panelBorderDark),
+            title("SpTitlePass", "胜利", Palette.winTitle),
+          ],
         },
         {
           name: "NodeFail",
           active: false,
-          children: [backdrop("SpBgFail", Palette.loseGlow), title("SpTitleFail", "失败", Palette.loseTitle)],
+          children: [
+            backdrop("SpBgFail", Palette.losePanel, Palette.loseTitle),
+            title("SpTitleFail", "失败", Palette.loseTitle),
+          ],
         },
       ],
     },

@@ -62,6 +62,18 @@ describe("what the settle screen shows", () => {
     expect(textOf(book.getChildByName("LabName"))).toBe("book2");
   });
 
+  it("a count sits below its picture, clear of it", () => {
+    const count = 1980;
+    const { screen } = settle({ drops: [gold(count)] });
+    reveal();
+    const [item] = items(screen);
+    const countBox = item.getChildByName("LabCount")!.getBoundingBoxToWorld();
+    const pictureBox = item.getChildByName("SpIcon")!.getBoundingBoxToWorld();
+    expect(textOf(item.getChildByName("LabCount"))).toBe(`x${count}`);
+    expect(countBox.yMax).toBeLessThanOrEqual(pictureBox.y);
+    expect(countBox.intersects(pictureBox)).toBe(false);
+  });
+
   it("with no drops the buttons come right after the backdrop and a claim only says it was claimed", () => {
     const { w, screen } = settle({ drops: [] });
     frames(60);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumGameState, UIID } from "../../data/Config";
+import type { Node } from "../../engine";
 import { FITS, type FitCase, fitReport, fittedUIRoot, setShape } from "../../framework/ui/screenFitTestKit";
+import { textOf } from "../../framework/ui/screenHelpers";
 import { frames } from "../../framework/ui/uiTestKit";
 import { GameDataMgr } from "../GameDataMgr";
 import { startBattleScreens } from "./screenTestKit";
@@ -31,6 +33,55 @@ describe("battle screens on screens of other shapes", () => {
     GameDataMgr.getInstance().setGameState(EnumGameState.GameOver);
     expect(fitReport(w.ui, w.t.scene, c, frames)).toEqual(FITS);
   });
+});
+
+describe("the draw screen over the combat display", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = (n: Node): Box => n.getBoundingBoxToWorld();
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const within = (a: Box, b: Box) =>
+    a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+  const texts = (root: Node): Node[] => {
+    const out: Node[] = [];
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (textOf(n)) out.push(n);
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    return out;
+  };
+
+  it.each([
+    [360, 640, true],
+    [390, 844, false],
+  ])(
+    "at %d × %d a combat-display text that the title reaches (%s) lies under the title's solid plate, none cut by its edge",
+    (width, height, reaches) => {
+      const w = startBattleScreens();
+      for (const id of [1, 2, 4]) w.user.addSkillBookId(id);
+      GameDataMgr.getInstance().classifySkillBook();
+      GameDataMgr.getInstance().initGameData();
+      setShape(width, height);
+      fittedUIRoot(w.t.scene, w.ui);
+      w.ui.openUI(UIID.UIGame, -1);
+      frames(30);
+      w.ui.openUI(UIID.UIDrawCard, -1, () => {});
+      frames(60);
+      const game = w.ui.getUIRoot(UIID.UIGame)!;
+      const draw = w.ui.getUIRoot(UIID.UIDrawCard)!;
+      const title = boxOf(draw.getChildByName("LabTitle")!);
+      const band = boxOf(draw.getChildByName("SpTitlePlate")!);
+      const shown = texts(game);
+      const reached = shown.filter((n) => overlap(boxOf(n), title));
+      expect(reached.length > 0).toBe(reaches);
+      expect(reached.filter((n) => !within(boxOf(n), band)).map((n) => textOf(n))).toEqual([]);
+      // None is cut by the plate's edge, half hidden and half showing.
+      const cut = shown.filter((n) => overlap(boxOf(n), band) && !within(boxOf(n), band));
+      expect(cut.map((n) => textOf(n))).toEqual([]);
+    },
+  );
 });
 
 describe("the combat display's book list", () => {

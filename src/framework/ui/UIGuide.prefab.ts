@@ -1,6 +1,6 @@
 import { BlockInputEvents, comp, Mask, RichText, ref, registerPrefab } from "../../engine";
 import { Palette, PanelLook } from "./PanelLook";
-import { label, picture } from "./parts";
+import { label, panel, picture } from "./parts";
 import { fillParent } from "./pin";
 import { UIGuide } from "./UIGuide";
 
@@ -35,7 +35,11 @@ registerPrefab("prefabs", "ui/UIGuide", {
     {
       // The fingertip is at the picture's middle, on the highlight's centre.
       ...picture("hand", "iconImg/ui/hand", { w: 128, h: 128 }),
-      children: [label("handLabel", "点这里", { look: "outlined", y: -84, size: 26 })],
+      children: [
+        // A solid tag: the caption often lands on the guided screen's own text.
+        panel("handTag", { y: -84, w: 116, h: 42, radius: 21, border: Palette.panelBorder, borderWidth: 2 }),
+        label("handLabel", "点这里", { look: "outlined", y: -84, size: 26 }),
+      ],
     },
     {
       name: "tipBg",

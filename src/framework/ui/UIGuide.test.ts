@@ -94,6 +94,20 @@ describe("a guide step", () => {
     expect(g.tipText?.plainText).toBe("点击这里开始");
   });
 
+  it("shows the hand's caption whole on its solid tag, whatever lies below", () => {
+    openGuide();
+    frames(12);
+    const hand = guide()!.hand!;
+    const caption = hand.getChildByName("handLabel")!.getBoundingBoxToWorld();
+    const tag = hand.getChildByName("handTag")!.getBoundingBoxToWorld();
+    expect([caption.x >= tag.x, caption.y >= tag.y, caption.xMax <= tag.xMax, caption.yMax <= tag.yMax]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it("hides the bubble without a tip", () => {
     openGuide({ tipstring: "" });
     frames(12);

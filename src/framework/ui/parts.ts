@@ -296,6 +296,8 @@ export interface ButtonOptions extends Box {
   /** The caption's font size. */
   size?: number;
   round?: boolean;
+  /** Wraps the caption at this width (a two-word caption on a round button, one word a line). */
+  wrapAt?: number;
 }
 
 /** A tappable box with a caption (its child "Label", or "label" in the dialog look). */
@@ -323,7 +325,16 @@ export function button(
       comp(PanelLook, { fill, border: look.border, borderWidth: look.borderWidth, radius: look.radius, round }),
       press,
     ],
-    children: [label(captionName, caption, { look: text, size, lineHeight, bold }), ...children],
+    children: [
+      label(captionName, caption, {
+        look: text,
+        size,
+        lineHeight,
+        bold,
+        ...(options.wrapAt ? { w: options.wrapAt, wrap: true } : {}),
+      }),
+      ...children,
+    ],
   };
 }
 
