@@ -22,6 +22,8 @@ export class Component {
   _enabledInHierarchy = false;
   _destroyed = false;
   _destroyQueued = false;
+  /** @internal a prefab's values are being set one by one: work each would redo can wait for `_valuesSet` */
+  _settingValues = false;
   private _enabled = true;
 
   /** Called with every component as it is destroyed (event buses drop its listeners here). */
@@ -57,6 +59,8 @@ export class Component {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /** @internal a prefab has set all its values on this component */
+  _valuesSet?(): void;
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
     return this.node.getComponent(cls);

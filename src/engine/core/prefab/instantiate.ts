@@ -137,14 +137,20 @@ function fromDef(prefab: Prefab): Node {
   // Plain values are set as they are; the copy context is made for the first object value.
   let ctx: DefCopy | null = null;
   for (const [c, props] of pending) {
-    for (const key of Object.keys(props)) {
-      const v = props[key];
-      if (v !== null && typeof v === "object") {
-        ctx ??= new DefCopy(root, prefab);
-        ctx.current = c;
-        (c as unknown as Record<string, unknown>)[key] = copyValue(v, ctx, false);
-      } else (c as unknown as Record<string, unknown>)[key] = v;
+    c._settingValues = true;
+    try {
+      for (const key of Object.keys(props)) {
+        const v = props[key];
+        if (v !== null && typeof v === "object") {
+          ctx ??= new DefCopy(root, prefab);
+          ctx.current = c;
+          (c as unknown as Record<string, unknown>)[key] = copyValue(v, ctx, false);
+        } else (c as unknown as Record<string, unknown>)[key] = v;
+      }
+    } finally {
+      c._settingValues = false;
     }
+    c._valuesSet?.();
   }
   return root;
 }

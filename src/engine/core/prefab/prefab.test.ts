@@ -5,6 +5,7 @@ import { Component } from "../Component";
 import { director } from "../Director";
 import { Color } from "../math";
 import { Node } from "../Node";
+import { Label, LabelOverflow } from "../ui/Label";
 import { instantiate } from "./instantiate";
 import { comp, Prefab, type PrefabDef, ref, registerPrefab } from "./Prefab";
 
@@ -143,6 +144,25 @@ describe("instantiating a prefab", () => {
     );
     expect(root.getComponent(Panel)!.title).toBeNull();
     expect(errors().some((m) => message.test(m) && m.includes('prefab "P"'))).toBe(true);
+  });
+
+  it.each<[string, Partial<Label>, [number, number]?]>([
+    ["text, then its size", { string: "-128", fontSize: 30 }],
+    ["size, then text", { fontSize: 30, string: "-128" }],
+    ["a bold outlined word", { string: "暴击", fontSize: 36, isBold: true, enableOutline: true, outlineWidth: 3 }],
+    ["a shrinking label in a box", { overflow: LabelOverflow.SHRINK, string: "一二三四五六", fontSize: 40 }, [100, 40]],
+  ])("lays a label out for all of its prefab values: %s", (_what, props, box) => {
+    const made = instantiate(
+      new Prefab({ name: "P", w: box?.[0], h: box?.[1], components: [comp(Label, props as never)] }),
+    );
+    const byHand = new Node("P");
+    if (box) byHand.setContentSize(box[0], box[1]);
+    Object.assign(byHand.addComponent(Label), props);
+    const a = made.getComponent(Label)!;
+    const b = byHand.getComponent(Label)!;
+    expect(made.getContentSize()).toEqual(byHand.getContentSize());
+    expect([a.lines, a.actualFontSize]).toEqual([b.lines, b.actualFontSize]);
+    expect(made.width).toBeGreaterThan(0);
   });
 
   it("checks props against the component class (the type check fails on the marked lines)", () => {

@@ -74,7 +74,7 @@ export class Label extends TextComponent {
   set verticalAlign(v: VerticalTextAlignment) {
     if (v === this._verticalAlign) return;
     this._verticalAlign = v;
-    this.relayout();
+    this.layout();
   }
 
   get overflow(): LabelOverflow {
@@ -84,7 +84,7 @@ export class Label extends TextComponent {
     if (v === this._overflow) return;
     this._overflow = v;
     if (this.node) this.listenForSize();
-    this.relayout();
+    this.layout();
   }
 
   get enableWrapText(): boolean {
@@ -93,7 +93,7 @@ export class Label extends TextComponent {
   set enableWrapText(v: boolean) {
     if (v === this._enableWrapText) return;
     this._enableWrapText = v;
-    this.relayout();
+    this.layout();
   }
 
   get isBold(): boolean {
@@ -102,7 +102,7 @@ export class Label extends TextComponent {
   set isBold(v: boolean) {
     if (v === this._isBold) return;
     this._isBold = v;
-    this.relayout();
+    this.layout();
   }
 
   get isItalic(): boolean {
@@ -111,7 +111,7 @@ export class Label extends TextComponent {
   set isItalic(v: boolean) {
     if (v === this._isItalic) return;
     this._isItalic = v;
-    this.relayout();
+    this.layout();
   }
 
   get enableOutline(): boolean {
@@ -120,7 +120,7 @@ export class Label extends TextComponent {
   set enableOutline(v: boolean) {
     if (v === this._enableOutline) return;
     this._enableOutline = v;
-    this.relayout();
+    this.layout();
   }
 
   get outlineColor(): Color {
@@ -138,7 +138,7 @@ export class Label extends TextComponent {
     const next = Math.max(0, v);
     if (next === this._outlineWidth) return;
     this._outlineWidth = next;
-    this.relayout();
+    this.layout();
   }
 
   /** The node's colour. */

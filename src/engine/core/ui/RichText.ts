@@ -188,7 +188,7 @@ export class RichText extends TextComponent {
   set maxWidth(v: number) {
     if (v === this._maxWidth) return;
     this._maxWidth = Math.max(0, v);
-    this.relayout();
+    this.layout();
   }
 
   /** The text without markup; line breaks as "\n". */

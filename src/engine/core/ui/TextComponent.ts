@@ -64,7 +64,7 @@ export abstract class TextComponent extends Component {
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
-    this.relayout();
+    this.layout();
   }
 
   get fontSize(): number {
@@ -74,7 +74,7 @@ export abstract class TextComponent extends Component {
     const next = Math.max(0, v);
     if (next === this._fontSize) return;
     this._fontSize = next;
-    this.relayout();
+    this.layout();
   }
 
   get lineHeight(): number {
@@ -84,7 +84,7 @@ export abstract class TextComponent extends Component {
     const next = Math.max(0, v);
     if (next === this._lineHeight) return;
     this._lineHeight = next;
-    this.relayout();
+    this.layout();
   }
 
   get fontFamily(): string {
@@ -93,7 +93,7 @@ export abstract class TextComponent extends Component {
   set fontFamily(v: string) {
     if (v === this._fontFamily) return;
     this._fontFamily = v;
-    this.relayout();
+    this.layout();
   }
 
   get horizontalAlign(): HorizontalTextAlignment {
@@ -102,11 +102,26 @@ export abstract class TextComponent extends Component {
   set horizontalAlign(v: HorizontalTextAlignment) {
     if (v === this._horizontalAlign) return;
     this._horizontalAlign = v;
-    this.relayout();
+    this.layout();
   }
 
   /** Breaks the text into lines and sizes the node as the component's rules say. */
   protected abstract relayout(): void;
+
+  private _layoutOwed = false;
+
+  /** Lays the text out after a change: at once, or once all of a prefab's values are set. */
+  protected layout(): void {
+    if (this._settingValues) this._layoutOwed = true;
+    else this.relayout();
+  }
+
+  /** @internal */
+  _valuesSet(): void {
+    if (!this._layoutOwed) return;
+    this._layoutOwed = false;
+    this.relayout();
+  }
 
   /** True when the lines must be placed again: after a layout, or a change of the node's anchor or size. */
   protected placementStale(): boolean {
