@@ -156,19 +156,23 @@ describe.skipIf(!browserAvailable())("common features pack in the browser", () =
     await tap(await find("UIRoot/UILotty", "/btnClose"));
     await waitForNode(f, "UIRoot/UILotty", 5000, true);
 
-    // The collection: three videos finish the first item (12 of 10), which is handed in for 1000 gold.
+    // The collection: videos of 4 clovers each finish the first item (10 needed), which is handed in
+    // for 1000 gold. The lottery's draw may have paid clovers already (its clover cell is one roll in
+    // six), so the videos start from what the record holds; with none, three videos reach 12 of 10.
     await openById("com_UICollection");
     const button = await find("UIRoot/UICollection", "/itemLayout/0/button");
-    // Each video's goods show before the next tap: until the host's answer is back, touches are held.
-    for (let k = 1; k <= 3; k++) {
+    let clovers = Number((await stored("collection")).itemData.find((x: { id: number }) => x.id === 0)?.num ?? 0);
+    while (clovers < 10) {
       await tap(button);
       await watchVideo();
+      clovers += 4;
+      // The goods show before the next tap.
       await f.waitForFunction(
         (text) =>
           (window as unknown as GameWindow).gameDriver
             .nodes()
             .some((n) => n.path.endsWith("/itemLayout/0/process") && n.text === text),
-        `${4 * k}/10`,
+        `${clovers}/10`,
         { timeout: 10000 },
       );
     }

@@ -274,7 +274,11 @@ describe.skipIf(!browserAvailable())("skill books in the browser", () => {
       await s.page.waitForTimeout(250);
       opened = !!(await find(f, "UIRoot", "UISkillInfo"));
     }
-    expect(opened).toBe(true);
+    // When the fight never brought a skill, say which screens stood open.
+    const screens = opened
+      ? []
+      : (await nodes(f)).filter((n) => /^UIRoot\/UI[A-Za-z]+$/.test(n.path)).map((n) => n.path.slice(7));
+    expect({ opened, screens }).toEqual({ opened: true, screens: [] });
 
     /** With the pop-up open the battle stands still; closed, it goes on. */
     async function frozenWhileOpen(popup: string): Promise<void> {
