@@ -12,6 +12,11 @@ import { findChromium, openBrowser, serveBuild } from "../e2e/harness";
 
 /** Monster counts measured; the first gives the unsuffixed figures. */
 const MONSTERS = (process.env.BENCH_MONSTERS ?? "20,160").split(",").map(Number);
+/**
+ * `BENCH_BACKDROP=0` hides the chapter's backdrop, which raw does not draw: in software GL its
+ * full-screen fill holds the game's frame rate down, so each frame runs more logic steps.
+ */
+const BACKDROP = process.env.BENCH_BACKDROP !== "0";
 const WARM_UP = 120;
 /** Alternating windows per side, frames skipped at the start of each and frames timed in each. */
 const WINDOWS = 6;
@@ -235,6 +240,13 @@ async function busyGame(
     for (const a of [main.player!, ...main.monsterList]) a.objectProperty.hp = a.objectProperty.hp_total = 1e9;
     return 1 + main.monsterList.length;
   }, monsters);
+  if (!BACKDROP) {
+    await page.evaluate(() => {
+      const d = (window as unknown as { gameDriver: { find(p: string): { active: boolean } | null } }).gameDriver;
+      const backdrop = d.find("Canvas/Main/Backdrop");
+      if (backdrop) backdrop.active = false;
+    });
+  }
   await page.evaluate((n) => window.bench!.window(0, n), WARM_UP);
   // Floating words (their mean count over a few looks), and the pictures and texts of the screens.
   const looks: { words: number; sprites: number; texts: number }[] = [];
