@@ -108,6 +108,30 @@ describe("a guide step", () => {
     ]);
   });
 
+  it.each([
+    ["mid-screen", { x: 0, y: 0 }],
+    ["near the bottom edge", { x: 0, y: -320 }],
+    ["in a bottom corner", { x: -380, y: -330 }],
+  ])("keeps the hand's caption on screen and off the hand with the target %s", (_where, indexPos) => {
+    openGuide({ indexPos });
+    frames(12);
+    const g = guide()!;
+    const screen = g.node.getBoundingBoxToWorld();
+    const hand = g.hand!.getBoundingBoxToWorld();
+    const tag = g.hand!.getChildByName("handTag")!.getBoundingBoxToWorld();
+    const caption = g.hand!.getChildByName("handLabel")!.getBoundingBoxToWorld();
+    expect([tag.x >= screen.x, tag.y >= screen.y, tag.xMax <= screen.xMax, tag.yMax <= screen.yMax]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    const overlap = (a: typeof tag, b: typeof tag) =>
+      Math.min(a.xMax - b.x, b.xMax - a.x) > 4 && Math.min(a.yMax - b.y, b.yMax - a.y) > 4;
+    expect(overlap(tag, hand)).toBe(false);
+    expect(overlap(caption, tag) && caption.x >= tag.x && caption.xMax <= tag.xMax).toBe(true);
+  });
+
   it("hides the bubble without a tip", () => {
     openGuide({ tipstring: "" });
     frames(12);

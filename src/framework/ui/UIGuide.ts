@@ -12,6 +12,10 @@ const BUBBLE_SCALE: Record<GuideDir, [number, number]> = {
   [GuideDir.BottomRight]: [1, -1],
 };
 
+/** The caption's drop under the hand's centre, and its gap from the hand when beside it. */
+const CAPTION_BELOW = 84;
+const CAPTION_GAP = 8;
+
 /**
  * The guide overlay: dims the screen but for a hole over the step's target, through which the
  * guided tap passes; shows a hand and a tip. It keeps touches blocked until the step shows, and
@@ -96,9 +100,26 @@ export class UIGuide extends BaseUI {
     hand.active = true;
     Tween.stopAllByTarget(hand);
     hand.setPosition(mask.x + off.x, mask.y + off.y);
+    this.placeCaption(hand);
     tween(hand)
       .repeatForever(tween(hand).by(0.4, { y: 16 }, { easing: "sineOut" }).by(0.4, { y: -16 }, { easing: "sineIn" }))
       .start();
+  }
+
+  /**
+   * The caption sits under the hand; where that would run past the screen's bottom edge it sits
+   * beside the hand, on the side towards the middle, so neither the hand nor the caption is cut.
+   */
+  private placeCaption(hand: Node): void {
+    const tag = hand.getChildByName("handTag");
+    const caption = hand.getChildByName("handLabel");
+    if (!tag || !caption) return;
+    const bottom = -this.node.height * this.node.anchorY;
+    const fitsBelow = hand.y - CAPTION_BELOW - tag.height / 2 >= bottom;
+    const x = fitsBelow ? 0 : (hand.x > 0 ? -1 : 1) * (hand.width / 2 + tag.width / 2 + CAPTION_GAP);
+    const y = fitsBelow ? -CAPTION_BELOW : 0;
+    tag.setPosition(x, y);
+    caption.setPosition(x, y);
   }
 
   onClose(): void {
