@@ -2,10 +2,10 @@ import { comp, Label, ref, registerPrefab } from "../engine";
 import BaseButton from "../framework/BaseButton";
 import { Palette } from "../framework/Palette";
 import { PanelLook } from "../framework/ui/PanelLook";
-import { label, panel } from "../framework/ui/parts";
+import { CURRENCY_PICTURES, label, picture } from "../framework/ui/parts";
 import { NodeCurrency } from "./NodeCurrency";
 
-function frame(name: "GoldBg" | "InGotBg", x: number, color: string, caption: string, num: string) {
+function frame(name: "GoldBg" | "InGotBg", x: number, icon: string, num: string) {
   return {
     name,
     x,
@@ -16,10 +16,7 @@ function frame(name: "GoldBg" | "InGotBg", x: number, color: string, caption: st
       comp(BaseButton, { transition: BaseButton.Transition.SCALE }),
     ],
     children: [
-      {
-        ...panel("icon", { fill: color, x: -84, w: 48, h: 48, round: true, border: Palette.iconRim }),
-        children: [label("Label", caption, { look: "outlined", size: 22, color: Palette.textOnBright })],
-      },
+      picture("icon", icon, { x: -84, w: 52, h: 52 }),
       label(num, "0", { x: 10, lineHeight: 40 }),
       label("plus", "+", { look: "outlined", x: 86, size: 32, color: Palette.flatButtonGreen }),
     ],
@@ -39,7 +36,7 @@ registerPrefab("prefabs", "widget/NodeCurrency", {
     }),
   ],
   children: [
-    frame("GoldBg", -120, Palette.gold, "金", "GoldNum"),
-    frame("InGotBg", 120, Palette.ingot, "元", "InGotNum"),
+    frame("GoldBg", -120, CURRENCY_PICTURES.gold, "GoldNum"),
+    frame("InGotBg", 120, CURRENCY_PICTURES.inGot, "InGotNum"),
   ],
 });

@@ -48,8 +48,9 @@ function chest(n: number): PrefabDef {
     [
       label("LabTitle", TITLES[n - 1], { y: 196, size: FontSize.body, color: Palette.textGold, outline: true }),
       chestSkeleton("SpBox", -30, 0.9),
-      richTextWith("Lab1", "", { y: -86, size: FontSize.tiny, maxWidth: 320 }),
-      richTextWith("Lab2", "", { y: -122, size: FontSize.tiny, maxWidth: 320 }),
+      // The panel's width less its border: the longest reward line keeps to one line.
+      richTextWith("Lab1", "", { y: -86, size: FontSize.tiny, maxWidth: 332 }),
+      richTextWith("Lab2", "", { y: -122, size: FontSize.tiny, maxWidth: 332 }),
       button(
         "BtnLuckyDraw",
         "",

@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { linkBattle } from "../battle/links";
 import { EventName, UIID } from "../data/Config";
 import { DataMgr } from "../data/DataMgr";
 import type { UserData } from "../data/UserData";
@@ -7,8 +9,8 @@ import EventMgr from "../framework/EventMgr";
 import { UIGuide } from "../framework/ui/UIGuide";
 import { tapAt } from "../framework/ui/uiTestKit";
 import { hubLinks } from "./hubLinks";
-import { click, open, openScreen, runFor, type ScreensWorld } from "./screensTestKit";
-import { startShops } from "./shopsTestKit";
+import { click, open, openScreen, runFor, type ScreensWorld, startHub } from "./screensTestKit";
+import { shopsDoc, startShops } from "./shopsTestKit";
 import { UIShop } from "./UIShop";
 
 let w: ScreensWorld;
@@ -121,6 +123,31 @@ describe("buying a chest", () => {
     expect(ui.NodeDrawReward?.active).toBe(false);
     expect(w.ui.getUIRoot(UIID.UIGeneralWindow)).not.toBeNull();
   });
+});
+
+describe("the chests' texts", () => {
+  const shipped: { ID: number; RewardDesc: string }[] = JSON.parse(
+    readFileSync(new URL("../../assets/configs/GameJsonCfg.json", import.meta.url), "utf8"),
+  ).DrawCardCfg;
+
+  it.each(shipped.map((r) => [r.ID, r.RewardDesc] as const))(
+    "chest %i's shipped reward line %s stays clear of its pity line",
+    (id, desc) => {
+      const doc = shopsDoc();
+      doc.DrawCardCfg = (doc.DrawCardCfg as { ID: number }[]).map((r) =>
+        r.ID === id ? { ...r, RewardDesc: desc } : r,
+      );
+      w = startHub({ doc });
+      linkBattle();
+      endGuide();
+      const ui = open(w, UIID.UIShop, UIShop);
+      const reward = ui.chestNode(id)?.getChildByName("Lab1");
+      const box = reward!.getBoundingBoxToWorld();
+      const pityBox = ui.chestNode(id)!.getChildByName("Lab2")!.getBoundingBoxToWorld();
+      expect(reward?.getComponent(RichText)?.plainText).toBe(desc);
+      expect(box.y).toBeGreaterThanOrEqual(pityBox.yMax);
+    },
+  );
 });
 
 describe("the shop's tutorial", () => {

@@ -5,8 +5,9 @@ import { EventName, GeneralWindowType, UIID } from "../data/Config";
 import type { EquipData } from "../data/EquipData";
 import { TimeMgr } from "../data/TimeMgr";
 import type { UserData } from "../data/UserData";
-import { director, instantiate } from "../engine";
+import { director, find, instantiate, type Node } from "../engine";
 import EventMgr from "../framework/EventMgr";
+import { BundlePicture } from "../framework/ui/BundlePicture";
 import { hubLinks } from "./hubLinks";
 import { NodeCurrency } from "./NodeCurrency";
 import { click, open, openScreen, PARAMS, type ScreensWorld, startHub, toasts } from "./screensTestKit";
@@ -14,6 +15,7 @@ import { UIGeneralWindow } from "./UIGeneralWindow";
 import { UINotBagIndex } from "./UINotBagIndex";
 import { UIPet } from "./UIPet";
 import { UISellView } from "./UISellView";
+import { UITop } from "./UITop";
 
 let w: ScreensWorld;
 let user: UserData;
@@ -301,6 +303,13 @@ describe("currency widget", () => {
     click(c.InGotBg);
     director.stepFrames(2);
     expect(openScreen(w, UIID.UIGeneralWindow, UIGeneralWindow)?.curwindowType).toBe(GeneralWindowType.InGotWindow);
+    // The same pictures as the top bar's counters.
+    const pictureOf = (n: Node | null | undefined) => n?.getComponent(BundlePicture)?.picture;
+    const top = open(w, UIID.UITop, UITop);
+    expect([pictureOf(c.GoldBg?.getChildByName("icon")), pictureOf(c.InGotBg?.getChildByName("icon"))]).toEqual([
+      pictureOf(find("bar/goldLayout/goldIcon", top.node)),
+      pictureOf(find("bar/inGotLayout/inGotIcon", top.node)),
+    ]);
     host.closeUI();
     director.stepFrames(1);
     expect(EventMgr.getInstance().hasListener(EventName.RefreshGoldNumAndShow, c)).toBe(false);
