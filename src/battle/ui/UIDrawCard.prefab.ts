@@ -54,7 +54,14 @@ registerPrefab("prefabs", "ui/UIDrawCard", {
   children: [
     filled(shade()),
     // A solid plate: on short screens the combat display's counters lie behind the title.
-    frame("SpTitlePlate", { y: 432, w: 500, h: 116, radius: 24, fill: Palette.panel, border: Palette.panelBorderDark }),
+    frame("SpTitlePlate", {
+      y: 432,
+      w: 500,
+      h: 116,
+      radius: 24,
+      fill: Palette.panelFill,
+      border: Palette.panelBorderDark,
+    }),
     label("LabTitle", "选择一项技能", { y: 420, size: 40, color: Palette.textGold }),
     {
       name: "SpSkillProb",

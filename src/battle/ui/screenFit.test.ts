@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EnumGameState, UIID } from "../../data/Config";
-import type { Node } from "../../engine";
+import { Color, type Node } from "../../engine";
+import { PanelLook } from "../../framework/ui/PanelLook";
 import { FITS, type FitCase, fitReport, fittedUIRoot, setShape } from "../../framework/ui/screenFitTestKit";
 import { textOf } from "../../framework/ui/screenHelpers";
 import { frames } from "../../framework/ui/uiTestKit";
@@ -72,7 +73,10 @@ describe("the draw screen over the combat display", () => {
       const game = w.ui.getUIRoot(UIID.UIGame)!;
       const draw = w.ui.getUIRoot(UIID.UIDrawCard)!;
       const title = boxOf(draw.getChildByName("LabTitle")!);
-      const band = boxOf(draw.getChildByName("SpTitlePlate")!);
+      const plate = draw.getChildByName("SpTitlePlate")!;
+      const band = boxOf(plate);
+      // Solid: a see-through plate lets the texts behind it show through the title.
+      expect(Color.fromHex(plate.getComponent(PanelLook)!.fill).a).toBe(255);
       const shown = texts(game);
       const reached = shown.filter((n) => overlap(boxOf(n), title));
       expect(reached.length > 0).toBe(reaches);
