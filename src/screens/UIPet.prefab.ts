@@ -1,6 +1,6 @@
 import { comp, Label, RichText, ref, registerPrefab } from "../engine";
 import { Palette } from "../framework/Palette";
-import { button, closeButton, label, panel, richText, shade } from "../framework/ui/parts";
+import { button, closeButton, label, panel, picture, richText, shade } from "../framework/ui/parts";
 import { filled, fillParent } from "../framework/ui/pin";
 import { UIPet } from "./UIPet";
 
@@ -36,7 +36,8 @@ registerPrefab("prefabs", "ui/UIPet", {
             round: true,
             border: Palette.iconRim,
           }),
-          children: [label("Label", "宠物", { look: "outlined", size: 36, color: Palette.textOnBright })],
+          // The body the home's pet is made of.
+          children: [picture("SpPet", "objects/pet/body", { w: 160, h: 160 })],
         },
         label("capName", "宠物名称", { look: "outlined", x: -150, y: -10, size: 26, color: Palette.textCaption }),
         label("LabName", "", { look: "outlined", x: 60, y: -10, size: 30 }),

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PetMgr } from "../battle/PetMgr";
 import { TrackId } from "../data/analyticsEvents";
@@ -5,7 +6,7 @@ import { EventName, GeneralWindowType, UIID } from "../data/Config";
 import type { EquipData } from "../data/EquipData";
 import { TimeMgr } from "../data/TimeMgr";
 import type { UserData } from "../data/UserData";
-import { director, find, instantiate, type Node } from "../engine";
+import { director, find, instantiate, Label, type Node } from "../engine";
 import EventMgr from "../framework/EventMgr";
 import { BundlePicture } from "../framework/ui/BundlePicture";
 import { hubLinks } from "./hubLinks";
@@ -217,6 +218,15 @@ describe("pet offer", () => {
       "<b>攻击力+5%</b>",
       "<b>闪避率+3%</b>",
     ]);
+  });
+
+  it("shows the pet's own picture, not a lettered stand-in", () => {
+    const figure = open(w, UIID.UIPet, UIPet).node.getChildByPath("root/petFigure")!;
+    const picture = figure.getComponentInChildren(BundlePicture)?.picture ?? "";
+    const [bundle, ...name] = picture.split("/");
+    const index = JSON.parse(readFileSync(new URL(`../../assets/${bundle}/index.json`, import.meta.url), "utf8"));
+    expect(index.assets[name.join("/")]?.type).toBe("SpriteFrame");
+    expect(figure.getComponentsInChildren(Label).map((l) => l.string)).toEqual([]);
   });
 
   it.each([

@@ -146,12 +146,13 @@ registerPrefab("prefabs", "ui/UIEquip", {
       children: [
         caption("caption", "装备仓库", { x: -280, y: 226, size: FontSize.body, color: Palette.textGold }),
         caption("LabBagCount", "（0/18）", { x: -140, y: 226, size: FontSize.small }),
-        button("BtnSellQuick", "快速出售", { x: 120, y: 226, w: 170, h: 58, size: FontSize.small }),
+        // Both buttons and the red dot stay inside the panel, clear of the screen's edge.
+        button("BtnSellQuick", "快速出售", { x: 90, y: 226, w: 170, h: 58, size: FontSize.small }),
         button(
           "BtnReloadingQuick",
           "一键换装",
-          { x: 290, y: 226, w: 170, h: 58, size: FontSize.small, fill: Palette.flatButtonGreen },
-          [redDot(78, 24)],
+          { x: 270, y: 226, w: 170, h: 58, size: FontSize.small, fill: Palette.flatButtonGreen },
+          [redDot(74, 16)],
         ),
         bagPages,
         {

@@ -155,6 +155,23 @@ describe("the equipment screen's bag", () => {
   });
 });
 
+describe("the equipment screen's layout", () => {
+  it.each(["bag/BtnSellQuick", "bag/BtnReloadingQuick", "bag/BtnReloadingQuick/SpRedDot"])(
+    "%s lies inside the bag panel",
+    (path) => {
+      const s = openEquip(world([]));
+      const bag = s.node.getChildByPath("bag")!.getBoundingBoxToWorld();
+      const box = s.node.getChildByPath(path)!.getBoundingBoxToWorld();
+      expect([box.x >= bag.x, box.xMax <= bag.xMax, box.y >= bag.y, box.yMax <= bag.yMax]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
+});
+
 describe("the equipment screen's guide", () => {
   it("steps 9 to 11: the tip, one-click equip, then back home", () => {
     const w = world(["1:1", "2:1"]);
