@@ -46,6 +46,27 @@ describe("the chapter backdrop", () => {
     });
   });
 
+  it.each([0, 300])(
+    "with the camera at y = %d the sky and the ground band cover the view top to bottom, the sky not under the band",
+    (y) => {
+      const cam = find("Canvas/Main/Camera") as Node;
+      cam.y = y;
+      director.stepFrames(1);
+      const { height } = director.getVisibleSize();
+      const sky = layer("sky")[0];
+      const ground = layer("ground");
+      const skyTop = sky.y + sky.height / 2;
+      const skyFoot = sky.y - sky.height / 2;
+      const groundTop = Math.min(...ground.map((t) => t.y + t.height / 2));
+      const groundFoot = Math.max(...ground.map((t) => t.y - t.height / 2));
+      expect(skyTop).toBeGreaterThanOrEqual(y + height / 2);
+      // The band's top few units are its soft edge: the sky reaches under them, not further.
+      expect(skyFoot).toBeLessThan(groundTop - 10);
+      expect(skyFoot).toBeGreaterThan(groundTop - 60);
+      if (y === 0) expect(groundFoot).toBeLessThanOrEqual(-height / 2);
+    },
+  );
+
   it("stands the actors on the ground band, in front of both strips' feet", () => {
     director.stepFrames(1);
     const ground = box(layer("ground")[0]);

@@ -25,6 +25,8 @@ export const BACKDROP_LAYERS = [
 const GROUND_TOP = 22;
 /** Room kept around the visible area for shakes and zooms. */
 const MARGIN = 240;
+/** The sky ends this far under the ground band's top: below, the band is opaque and covers it. */
+const SKY_UNDER_GROUND = 24;
 
 /** The backdrop picture of a chapter's layer. */
 export function backdropPicture(chapter: number, layer: string): string {
@@ -83,10 +85,13 @@ export class Backdrop extends Component {
       const tiles = this.layers[i];
       if (!tiles) return;
       if (!l.tile) {
-        // The sky covers the screen wherever the camera is.
+        // The sky covers the screen wherever the camera is, down to the ground band (not under
+        // it: filling the whole screen twice costs a frame's worth on slow phones).
         const t = tiles[0];
-        t.setPosition(cx, cy);
-        t.setContentSize(width + MARGIN * 2, height + MARGIN * 2);
+        const top = cy + height / 2 + MARGIN;
+        const foot = Math.min(GROUND_TOP - SKY_UNDER_GROUND, top);
+        t.setPosition(cx, (top + foot) / 2);
+        t.setContentSize(width + MARGIN * 2, top - foot);
         return;
       }
       const base = cx * l.follow;
