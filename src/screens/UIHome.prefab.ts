@@ -12,7 +12,7 @@ import {
 import BaseButton from "../framework/BaseButton";
 import { Palette } from "../framework/Palette";
 import { BundlePicture } from "../framework/ui/BundlePicture";
-import { button, CURRENCY_PICTURES, label, panel, picture, redDot, richText } from "../framework/ui/parts";
+import { button, CURRENCY_PICTURES, label, panel, picture, redDot, richText, shade } from "../framework/ui/parts";
 import { filled, fillParent, pinBottom, pinTop } from "../framework/ui/pin";
 import { oppoMoreGame } from "../iframeSDK/oppoMoreGame";
 import { NodeMainTask } from "./NodeMainTask";
@@ -95,7 +95,7 @@ const homeLayout = (name: string): PrefabDef => ({
       btnBecoming: ref("btnBecoming"),
       privacyNode: ref("privacyNode"),
       BtnPrivacy: ref("BtnPrivacy"),
-      BtnPrivacyOk: ref("privacyNode/BtnPrivacyOk"),
+      BtnPrivacyOk: ref("privacyNode/panel/BtnPrivacyOk"),
       SpLight: ref("SpLight"),
       LayerTouch: ref("LayerTouch"),
     }),
@@ -162,28 +162,35 @@ const homeLayout = (name: string): PrefabDef => ({
         button("BtnShop", "商城", { x: 240, w: 180, h: 100, fill: Palette.navButton }, [redDot(80, 40)]),
       ],
     }),
-    {
-      ...panel("privacyNode", { fill: Palette.window, w: 600, h: 700, border: Palette.panelBorder, radius: 24 }),
+    // The privacy panel is modal: its shade covers the home and takes every touch around it.
+    filled({
+      name: "privacyNode",
       active: false,
       children: [
-        label("title", "隐私协议", { look: "outlined", y: 300, size: 36, color: Palette.gold }),
+        shade("bg", { stretch: true }),
         {
-          name: "text",
-          y: 40,
-          w: 520,
-          h: 440,
-          color: Palette.text,
-          components: [
-            comp(Label, {
-              overflow: Label.Overflow.CLAMP,
-              string: "我们重视您的隐私。游戏数据只保存在本机，用于记录进度。",
-              fontSize: 26,
-            }),
+          ...panel("panel", { fill: Palette.window, w: 600, h: 700, border: Palette.panelBorder, radius: 24 }),
+          children: [
+            label("title", "隐私协议", { look: "outlined", y: 300, size: 36, color: Palette.gold }),
+            {
+              name: "text",
+              y: 40,
+              w: 520,
+              h: 440,
+              color: Palette.text,
+              components: [
+                comp(Label, {
+                  overflow: Label.Overflow.CLAMP,
+                  string: "我们重视您的隐私。游戏数据只保存在本机，用于记录进度。",
+                  fontSize: 26,
+                }),
+              ],
+            },
+            button("BtnPrivacyOk", "确定", { y: -280, fill: Palette.flatButtonGreen }),
           ],
         },
-        button("BtnPrivacyOk", "确定", { y: -280, fill: Palette.flatButtonGreen }),
       ],
-    },
+    }),
     filled({ name: "LayerTouch", active: false, w: 750, h: 1334, components: [comp(BlockInputEvents)] }),
   ],
 });

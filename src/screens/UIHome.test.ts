@@ -8,6 +8,7 @@ import { BaseUI } from "../framework/BaseUI";
 import EventMgr from "../framework/EventMgr";
 import { BundlePicture } from "../framework/ui/BundlePicture";
 import { UIGuide } from "../framework/ui/UIGuide";
+import { tapNode } from "../framework/ui/uiTestKit";
 import { type HomeScene, hubLinks } from "./hubLinks";
 import { click, open, openScreen, PARAMS, runFor, type ScreensWorld, startHub, toasts } from "./screensTestKit";
 import { HomeSettings, SIGN_SCREEN, UIHome } from "./UIHome";
@@ -310,6 +311,23 @@ describe("tutorial steps", () => {
 });
 
 describe("feature buttons", () => {
+  it("the privacy panel is modal: a tap on a home button around it opens nothing; its button closes it", () => {
+    endGuide();
+    const home = openHome();
+    click(home.BtnPrivacy);
+    expect(home.privacyNode?.activeInHierarchy).toBe(true);
+    opened.length = 0;
+    tapNode(home.BtnSign as Node);
+    director.stepFrames(2);
+    expect(opened).toEqual([]);
+    tapNode(home.BtnPrivacyOk as Node);
+    director.stepFrames(2);
+    expect(home.privacyNode?.activeInHierarchy).toBe(false);
+    tapNode(home.BtnSign as Node);
+    director.stepFrames(2);
+    expect(opened).toEqual([[SIGN_SCREEN]]);
+  });
+
   it.each(["BtnSign", "BtnTask", "BtnMysticalShop", "BtnPrivacy", "BtnSetting"])(
     "%s: its caption fits inside the round button",
     (name) => {
