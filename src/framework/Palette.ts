@@ -91,7 +91,7 @@ export const Palette = {
   textSoft: "c8d2e8",
   textHint: "aab4c8",
   /** Skill-book cards and badges: the card body, the name plate, the badges' rim, a skill's slot. */
-  cardBody: "243256f2",
+  cardBody: "243256ff",
   namePlate: "5a3f8a",
   badgeRim: "8a6a2a",
   skillSlot: "00000088",

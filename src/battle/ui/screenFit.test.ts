@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { EnumGameState, UIID } from "../../data/Config";
+import { EnumGameState, EventName, UIID } from "../../data/Config";
 import { Color, type Node } from "../../engine";
+import EventMgr from "../../framework/EventMgr";
 import { PanelLook } from "../../framework/ui/PanelLook";
 import { FITS, type FitCase, fitReport, fittedUIRoot, setShape } from "../../framework/ui/screenFitTestKit";
 import { textOf } from "../../framework/ui/screenHelpers";
@@ -86,6 +87,28 @@ describe("the draw screen over the combat display", () => {
       expect(cut.map((n) => textOf(n))).toEqual([]);
     },
   );
+
+  it("at 360 × 640 the cards that reach the combat display's book list are solid, so its texts do not show through", () => {
+    const w = startBattleScreens();
+    for (const id of [1, 2, 4]) w.user.addSkillBookId(id);
+    GameDataMgr.getInstance().classifySkillBook();
+    GameDataMgr.getInstance().initGameData();
+    setShape(360, 640);
+    fittedUIRoot(w.t.scene, w.ui);
+    w.ui.openUI(UIID.UIGame, -1);
+    frames(30);
+    for (const id of [1, 2, 4]) EventMgr.getInstance().emit(EventName.AddSkillBook, id);
+    frames(30);
+    w.ui.openUI(UIID.UIDrawCard, -1, () => {});
+    frames(60);
+    const shown = texts(w.ui.getUIRoot(UIID.UIGame)!);
+    const cards = (w.ui.getUIRoot(UIID.UIDrawCard)!.getChildByName("contentSkillSele")?.children ?? []).filter(
+      (c) => c.activeInHierarchy,
+    );
+    const reaching = cards.filter((c) => shown.some((t) => overlap(boxOf(t), boxOf(c))));
+    expect(reaching.length).toBeGreaterThan(0);
+    for (const card of reaching) expect(Color.fromHex(card.getComponent(PanelLook)!.fill).a).toBe(255);
+  });
 });
 
 describe("the combat display's book list", () => {
