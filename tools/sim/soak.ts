@@ -305,7 +305,14 @@ function playSoakRun(w: World, rnd: Random, limit: number, tapChance: number, re
  * doubled claim): gold and ingots gained then are checked against the drop list seen on opening.
  */
 class ClaimWatch {
-  private open: { gold: number; ingots: number; dropGold: number; dropIngots: number } | null = null;
+  private open: {
+    gold: number;
+    ingots: number;
+    dropGold: number;
+    dropIngots: number;
+    /** Every screen seen open while the watch was: where a change came from. */
+    seen: Set<string>;
+  } | null = null;
 
   look(when: string, faults: string[]): void {
     const ui = UIMgr.getInstance();
@@ -327,7 +334,8 @@ class ClaimWatch {
             const [id, amount] = Utils.getTabelNums(data.getSkillQuality(quality)?.FullGradeCompensate);
             return s + (id === goodsId && amount > 0 ? amount : 0);
           }, 0);
-      this.open ??= { gold: u.goldNum, ingots: u.inGotNum, dropGold: 0, dropIngots: 0 };
+      this.open ??= { gold: u.goldNum, ingots: u.inGotNum, dropGold: 0, dropIngots: 0, seen: new Set() };
+      for (const name of shownScreens()) this.open.seen.add(name);
       this.open.dropGold = Math.max(this.open.dropGold, sum("gold") + books(1));
       this.open.dropIngots = Math.max(this.open.dropIngots, sum("inGot") + books(2));
     } else if (!shown && this.open) {
@@ -335,7 +343,7 @@ class ClaimWatch {
       this.open = null;
       if (u.goldNum - o.gold > 2 * o.dropGold || u.inGotNum - o.ingots > 2 * o.dropIngots)
         faults.push(
-          `${when}: the claim paid gold ${u.goldNum - o.gold} and ingots ${u.inGotNum - o.ingots} for drops of ${o.dropGold} and ${o.dropIngots}`,
+          `${when}: the claim paid gold ${u.goldNum - o.gold} and ingots ${u.inGotNum - o.ingots} for drops of ${o.dropGold} and ${o.dropIngots} (screens open meanwhile: ${[...o.seen].join(" ")})`,
         );
     }
   }
