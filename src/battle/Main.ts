@@ -567,9 +567,19 @@ export class Main extends Component implements TimerHost {
     if (u.getEnterSecCountForSecId(sec) === 1) track(TrackId.chapter_pass_X, sec);
     run().resetSkillBookAndFetter();
     this.resetMain();
-    UIMgr.getInstance().closeById(UIID.UIGame);
+    this.closeRunScreens();
     UIMgr.getInstance().openUI(UIID.UISettle, -1, false, true, sec, level);
     this.refreshLevelData();
+  }
+
+  /**
+   * The combat display goes when a run ends, and with it a pause screen opened over it: a blow
+   * still landing after the pause must not leave the pause under the settle screen and the home.
+   */
+  private closeRunScreens(): void {
+    const ui = UIMgr.getInstance();
+    ui.closeById(UIID.UIGame);
+    if (ui.getUIRoot(UIID.UIPause)) ui.closeById(UIID.UIPause);
   }
 
   jumpNextLevel(): void {
@@ -590,7 +600,7 @@ export class Main extends Component implements TimerHost {
     run().setGameState(EnumGameState.GameOver);
     run().resetSkillBookAndFetter();
     this.resetMain();
-    UIMgr.getInstance().closeById(UIID.UIGame);
+    this.closeRunScreens();
     const u = user();
     const sec = u.getCurSec();
     if (u.getEnterSecCountForSecId(sec) === 1) track(TrackId.chapter_fail_X, sec);

@@ -111,6 +111,22 @@ describe("a whole run through the battle screens", () => {
     expect(UIMgr.getInstance().getUIRoot(UIID.UIHomeNew)).not.toBeNull();
   });
 
+  it.each([
+    ["a defeat", (m: ReturnType<typeof bootToMain>) => m.overGameFail()],
+    ["the chapter's end", (m: ReturnType<typeof bootToMain>) => (m as unknown as { endChapter(): void }).endChapter()],
+  ])(
+    "%s landing while the pause screen is open closes it: the settle screen stands alone, then the home",
+    (_what, end) => {
+      const { main } = start();
+      stepUntil(() => !!screen(UIID.UIGame, UIGame) && run().isCurGameState(EnumGameState.GameDoing), 600);
+      tapNode(screen(UIID.UIGame, UIGame)!.BtnPause!);
+      stepUntil(() => !!screen(UIID.UIPause, UIPause), 10);
+      end(main);
+      director.stepFrames(5);
+      expect([!!screen(UIID.UIPause, UIPause), !!screen(UIID.UISettle, UISettle)]).toEqual([false, true]);
+    },
+  );
+
   it("a run started again and paused at once stays still behind the pause screen; continuing starts it", () => {
     const { main } = start();
     stepUntil(() => !!screen(UIID.UIGame, UIGame), 600);
