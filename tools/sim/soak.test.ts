@@ -3,7 +3,7 @@ import type { Random } from "../../src/engine";
 import { iframeSDK } from "../../src/iframeSDK/iframeSDK";
 import { SdkMgr } from "../../src/platform/SdkMgr";
 import { fightPower, recommended } from "./kit";
-import { answerVideos, checkCurrencies, roundTrip, type SoakReport, screensLine, soak } from "./soak";
+import { answerVideos, checkCurrencies, emptySoakReport, roundTrip, screensLine, soak } from "./soak";
 import { kittedPlayer } from "./soakStarts";
 import { quietLog, startWorld, user } from "./world";
 
@@ -59,16 +59,7 @@ describe("soak", () => {
   it("reports a video answered twice that pays twice", () => {
     const w = startWorld({ seed: 1 });
     const twice = { int: () => 3, next: () => 0 } as unknown as Random;
-    const report: SoakReport = {
-      runs: 0,
-      reloads: 0,
-      taps: 0,
-      signTaps: 0,
-      videos: 0,
-      startChapters: {},
-      screens: {},
-      faults: [],
-    };
+    const report = emptySoakReport();
     const pay = () => user().addGoldNum(100);
     SdkMgr.getInstance().playVideo(1, pay);
     answerVideos(w, twice, report, "sound");

@@ -132,12 +132,9 @@ const CARDS = /\/NodeUISkillBook(New)?(\/|$)/;
 const BUILT =
   /"(?:ui\/(?:UIShop|UIMysticalShop|UIOnlineReward|UITask|UIMainTask|UIEquip|UIEquipInfo|UIEquipInfoNew|UIEquipComposite|UICompositeEnd|UIGeneralWindow1|UISalutation|UISkillBook|UISkillBookInfo|UISkillInfo|UIFetterInfo)|widget\/(?:NodeSalutation|NodeUISkillBook|NodeUISkillBookNew))"/;
 
-export function soak(o: SoakOptions): SoakReport {
-  const rnd = new Random(o.seed ^ 0x5eed);
-  // Twenty minutes of play, or one for each level of the chapter played when that is longer.
-  const runFrames = (chapter: number) => o.runFrames ?? 60 * 60 * Math.max(20, levelCount(chapter));
-  const tapChance = (o.tapRate ?? 4) / 60;
-  const report: SoakReport = {
+/** A report with nothing counted yet. */
+export function emptySoakReport(): SoakReport {
+  return {
     runs: 0,
     reloads: 0,
     taps: 0,
@@ -147,6 +144,14 @@ export function soak(o: SoakOptions): SoakReport {
     screens: {},
     faults: [],
   };
+}
+
+export function soak(o: SoakOptions): SoakReport {
+  const rnd = new Random(o.seed ^ 0x5eed);
+  // Twenty minutes of play, or one for each level of the chapter played when that is longer.
+  const runFrames = (chapter: number) => o.runFrames ?? 60 * 60 * Math.max(20, levelCount(chapter));
+  const tapChance = (o.tapRate ?? 4) / 60;
+  const report = emptySoakReport();
   const faults = report.faults;
   // Every other run goes on with the chain of reloads; the rest start deeper, in turn.
   const starts = (o.starts ?? SOAK_STARTS).flatMap((c) => [1, c]);
