@@ -91,9 +91,10 @@ export class Backdrop extends Component {
     was[1] = cy;
     was[2] = width;
     was[3] = height;
-    BACKDROP_LAYERS.forEach((l, i) => {
+    for (let i = 0; i < BACKDROP_LAYERS.length; i++) {
+      const l = BACKDROP_LAYERS[i];
       const tiles = this.layers[i];
-      if (!tiles) return;
+      if (!tiles) continue;
       if (!l.tile) {
         // The sky covers the screen wherever the camera is, down to the ground band (not under
         // it: filling the whole screen twice costs a frame's worth on slow phones).
@@ -102,18 +103,19 @@ export class Backdrop extends Component {
         const foot = Math.min(GROUND_TOP - SKY_UNDER_GROUND, top);
         t.setPosition(cx, (top + foot) / 2);
         t.setContentSize(width + MARGIN * 2, top - foot);
-        return;
+        continue;
       }
       const base = cx * l.follow;
       // Tiles shift by whole widths to stay under the camera; they are alike, so nothing jumps.
       const x = base + Math.round((cx - base) / l.tile) * l.tile;
       const h = l.h || height / 2 + Math.max(0, -GameDataMgr.getInstance().hightY) + MARGIN;
       const top = l.h ? l.foot + l.h : GROUND_TOP;
-      tiles.forEach((t, k) => {
+      for (let k = 0; k < tiles.length; k++) {
+        const t = tiles[k];
         t.setContentSize(l.tile + 2, h);
         t.setPosition(x + (k - 1) * l.tile, top - h / 2);
-      });
-    });
+      }
+    }
   }
 
   onDestroy(): void {

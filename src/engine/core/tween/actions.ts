@@ -82,6 +82,35 @@ function numericFields(v: object): Record<string, number> | null {
   return any ? out : null;
 }
 
+/**
+ * `target[key] = v`, with the keys tweens move most written by name: a store by name stays fast
+ * where one by a changing key goes the slow way on every write.
+ */
+function setNumber(target: any, key: string, v: number): void {
+  switch (key) {
+    case "x":
+      target.x = v;
+      return;
+    case "y":
+      target.y = v;
+      return;
+    case "opacity":
+      target.opacity = v;
+      return;
+    case "scale":
+      target.scale = v;
+      return;
+    case "offsetX":
+      target.offsetX = v;
+      return;
+    case "offsetY":
+      target.offsetY = v;
+      return;
+    default:
+      target[key] = v;
+  }
+}
+
 /** `to` and `by`: property values read when the action begins, written every update. */
 export class PropsAction extends TimedAction {
   private channels: Channel[] = [];
@@ -125,9 +154,11 @@ export class PropsAction extends TimedAction {
   protected apply(t: number): void {
     const k = this.ease(t);
     const target = this.target;
-    for (const ch of this.channels) {
+    const channels = this.channels;
+    for (let i = 0; i < channels.length; i++) {
+      const ch = channels[i];
       if (typeof ch.from === "number") {
-        target[ch.key] = ch.from + ((ch.to as number) - ch.from) * k;
+        setNumber(target, ch.key, ch.from + ((ch.to as number) - ch.from) * k);
         continue;
       }
       const cur = target[ch.key];

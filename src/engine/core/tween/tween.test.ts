@@ -126,6 +126,36 @@ describe("tween composition", () => {
     expect(n.position).toEqual({ x: 30, y: -20 });
   });
 
+  // Each moves its own property only, halfway at half time.
+  it.each(["x", "y", "opacity", "scale", "angle", "offsetX", "offsetY", "zoomRatio"])("moves %s alone", (key) => {
+    const n = onStage();
+    const plain: Record<string, number> = {
+      x: 1,
+      y: 2,
+      opacity: 3,
+      scale: 4,
+      angle: 5,
+      offsetX: 6,
+      offsetY: 7,
+      zoomRatio: 8,
+    };
+    const target = key in n ? (n as unknown as Record<string, number>) : plain;
+    const others = () =>
+      Object.keys(plain)
+        .filter((k) => k !== key && k in target)
+        .map((k) => target[k]);
+    const before = others();
+    const from = target[key];
+    tween(target)
+      .to(1, { [key]: from - 100 })
+      .start();
+    run(0.5);
+    expect(target[key]).toBeCloseTo(from - 50);
+    run(0.5);
+    expect(target[key]).toBe(from - 100);
+    expect(others()).toEqual(before);
+  });
+
   it("bezierBy ends at start plus the end point and follows the curve", () => {
     const n = onStage();
     n.setPosition(5, 5);
