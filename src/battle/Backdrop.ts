@@ -28,6 +28,11 @@ const MARGIN = 240;
 /** The sky ends this far under the ground band's top: below, the band is opaque and covers it. */
 const SKY_UNDER_GROUND = 24;
 
+/** Equal as the numbers' texts are: 0 and -0 alike, NaN like NaN. */
+function same(a: number, b: number): boolean {
+  return a === b || (Number.isNaN(a) && Number.isNaN(b));
+}
+
 /** The backdrop picture of a chapter's layer. */
 export function backdropPicture(chapter: number, layer: string): string {
   const n = ((Math.max(1, Math.floor(chapter)) - 1) % BACKDROP_CHAPTERS) + 1;
@@ -44,8 +49,9 @@ export class Backdrop extends Component {
   /** The battle camera's node, whose position the layers follow. */
   cameraNode: Node | null = null;
   private chapter = 0;
-  /** The camera position and visible size the layers were last placed for. */
-  private placedFor = "";
+  /** The camera position and visible size the layers were last placed for (x, y, width, height). */
+  private readonly placedFor = [0, 0, 0, 0];
+  private placed = false;
   private readonly frames: (SpriteFrame | null)[] = [];
   private readonly layers: Node[][] = [];
 
@@ -77,10 +83,14 @@ export class Backdrop extends Component {
     const cam = this.cameraNode;
     const cx = cam?.x ?? 0;
     const cy = cam?.y ?? 0;
-    const { width, height } = director.getVisibleSize();
-    const key = `${cx},${cy},${width},${height}`;
-    if (key === this.placedFor) return;
-    this.placedFor = key;
+    const { width, height } = director.screenFit.visible;
+    const was = this.placedFor;
+    if (this.placed && same(cx, was[0]) && same(cy, was[1]) && same(width, was[2]) && same(height, was[3])) return;
+    this.placed = true;
+    was[0] = cx;
+    was[1] = cy;
+    was[2] = width;
+    was[3] = height;
     BACKDROP_LAYERS.forEach((l, i) => {
       const tiles = this.layers[i];
       if (!tiles) return;

@@ -447,26 +447,34 @@ export class Main extends Component implements TimerHost {
     this.overGameWin();
   }
 
+  /** The hero lost its target (made once: the hero moves every step). */
+  private readonly targetLost = () => {
+    this.curAttackedMonster = null;
+  };
+
   moveAndAtkPlayer(): void {
     const p = this.player;
     if (!p?.skeleton?.isValid) return;
-    const lost = () => {
-      this.curAttackedMonster = null;
-    };
     if (!this.curAttackedMonster) this.detectionMonster();
-    p.move(this.curAttackedMonster, lost);
+    p.move(this.curAttackedMonster, this.targetLost);
   }
 
   moveAndAtkMonster(): void {
-    const alive = (m: Monster) => m.objectState === EnumObjectState.Alive;
-    this.leftMonsterAtClose.forEach((m, i) => {
-      if (alive(m)) this.moveAtClose(i, this.leftMonsterAtClose);
-    });
-    this.rightMonsterAtClose.forEach((m, i) => {
-      if (alive(m)) this.moveAtClose(i, this.rightMonsterAtClose);
-    });
-    for (const m of this.leftMonsterAtLong) if (alive(m)) m.move(this.player);
-    for (const m of this.rightMonsterAtLong) if (alive(m)) m.move(this.player);
+    this.moveQueueAtClose(this.leftMonsterAtClose);
+    this.moveQueueAtClose(this.rightMonsterAtClose);
+    this.moveAtLong(this.leftMonsterAtLong);
+    this.moveAtLong(this.rightMonsterAtLong);
+  }
+
+  /** Every living monster of a queue at close range, front first (as `forEach` walked it). */
+  private moveQueueAtClose(queue: Monster[]): void {
+    for (let i = 0, n = queue.length; i < n; i++) {
+      if (i in queue && queue[i].objectState === EnumObjectState.Alive) this.moveAtClose(i, queue);
+    }
+  }
+
+  private moveAtLong(list: Monster[]): void {
+    for (const m of list) if (m.objectState === EnumObjectState.Alive) m.move(this.player);
   }
 
   moveAtClose(index: number, queue: Monster[]): void {

@@ -171,8 +171,8 @@ export class Director extends EventTarget {
 
   addSystem(system: FrameSystem): void {
     if (this.systems.includes(system)) return;
-    this.systems.push(system);
-    this.systems.sort((a, b) => a.order - b.order);
+    // A new list, so a step walking the old one is not disturbed.
+    this.systems = [...this.systems, system].sort((a, b) => a.order - b.order);
   }
 
   /** Runs `fn` at the start of the next frame (asynchronous callbacks that must not run inside the call). */
@@ -320,7 +320,8 @@ export class Director extends EventTarget {
     scheduler._beginStep();
     lifecycle.runUpdate(dt);
     scheduler.update(dt);
-    for (const s of this.systems.slice()) s.update(dt);
+    const systems = this.systems;
+    for (let i = 0; i < systems.length; i++) systems[i].update(dt);
     lifecycle.runLateUpdate(dt);
     lifecycle.flushDestroyed();
     this.emit(Director.EVENT_AFTER_STEP, dt);

@@ -17,6 +17,11 @@ export function isDead(target: unknown): boolean {
   return typeof target === "object" && target !== null && (target as MaybeValid).isValid === false;
 }
 
+function anyRemoved(list: readonly Entry[]): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i].removed) return true;
+  return false;
+}
+
 /**
  * Named events with listeners bound to a target. Listeners of a target that is no longer
  * valid are skipped and dropped. Emitting while listeners change is safe.
@@ -89,7 +94,10 @@ export class EventTarget {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
     let sawDead = false;
-    for (const e of list.slice()) {
+    // Listeners added meanwhile go to the end (or to a new list): the first `n` are the ones to call.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (isDead(e.target)) {
         e.removed = true;
@@ -99,7 +107,7 @@ export class EventTarget {
       if (e.once) e.removed = true;
       e.fn.apply(e.target, args);
     }
-    if (sawDead || list.some((e) => e.removed)) this.compact(type);
+    if (sawDead || anyRemoved(list)) this.compact(type);
   }
 
   clear(): void {

@@ -174,6 +174,36 @@ describe("destroy", () => {
     expect(t.scene.children.map((n) => n.name)).toEqual(["Canvas"]);
   });
 
+  it("lets the rest of an update pass run when a hook replaces the scene mid-pass", () => {
+    // The old scene's components go at once (its destructions flush inside the hook).
+    const updated: string[] = [];
+    class Switches extends Component {
+      update() {
+        updated.push(this.node.name);
+        if (this.node.name === "b") director.runSceneImmediate(new Scene("Next"));
+      }
+      lateUpdate() {
+        updated.push(`${this.node.name}:late`);
+      }
+    }
+    const keep = new Node("keep");
+    t.scene.addChild(keep);
+    director.addPersistRootNode(keep);
+    const nodes = ["a", "b", "c"].map((name) => {
+      const n = new Node(name);
+      t.scene.addChild(n);
+      n.addComponent(Switches);
+      return n;
+    });
+    keep.addComponent(Switches);
+    director.stepFrames(1);
+    expect(updated).toEqual(["a", "b", "keep", "keep:late"]);
+    expect(nodes.map((n) => n.isValid)).toEqual([false, false, false]);
+    updated.length = 0;
+    director.stepFrames(1);
+    expect(updated).toEqual(["keep", "keep:late"]);
+  });
+
   it("siblings destroyed in one frame leave their parent, the survivors keep their order", () => {
     const parent = new Node("parent");
     t.scene.addChild(parent);

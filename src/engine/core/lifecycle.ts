@@ -10,6 +10,8 @@ class Lifecycle {
   private member = new Set<Component>();
   private destroyQueue: (() => void)[] = [];
   private batchHooks: (() => void)[] = [];
+  /** Passes walking `updatables` right now (a hook may run a nested frame or flush). */
+  private walking = 0;
   /** Errors raised by hooks are reported here instead of breaking the frame. */
   onError: (where: string, error: unknown) => void = (where, error) => console.error(where, error);
 
@@ -54,22 +56,50 @@ class Lifecycle {
 
   /** start for components not yet started, then update(dt). */
   runUpdate(dt: number): void {
-    const list = this.updatables.slice();
-    for (const c of list) {
-      if (!c._enabledInHierarchy || c._started || !c.isValid) continue;
-      c._started = true;
-      if (c.start) this.guard(c, "start", () => c.start!());
-    }
-    for (const c of list) {
-      if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.update) continue;
-      this.guard(c, "update", () => c.update!(dt));
+    // The components there at the start take part; ones added meanwhile wait for the next step.
+    const list = this.updatables;
+    const n = list.length;
+    this.walking++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const c = list[i];
+        if (!c._enabledInHierarchy || c._started || !c.isValid) continue;
+        c._started = true;
+        if (c.start) this.call(c, "start", dt);
+      }
+      for (let i = 0; i < n; i++) {
+        const c = list[i];
+        if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.update) continue;
+        this.call(c, "update", dt);
+      }
+    } finally {
+      this.walking--;
     }
   }
 
   runLateUpdate(dt: number): void {
-    for (const c of this.updatables.slice()) {
-      if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.lateUpdate) continue;
-      this.guard(c, "lateUpdate", () => c.lateUpdate!(dt));
+    const list = this.updatables;
+    const n = list.length;
+    this.walking++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const c = list[i];
+        if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.lateUpdate) continue;
+        this.call(c, "lateUpdate", dt);
+      }
+    } finally {
+      this.walking--;
+    }
+  }
+
+  /** `guard` for the frame hooks, without a closure per call. */
+  private call(c: Component, hook: "start" | "update" | "lateUpdate", dt: number): void {
+    try {
+      if (hook === "start") c.start!();
+      else if (hook === "update") c.update!(dt);
+      else c.lateUpdate!(dt);
+    } catch (e) {
+      this.onError(`${c.constructor.name}.${hook} failed on "${c.node?.name}"`, e);
     }
   }
 
@@ -81,15 +111,18 @@ class Lifecycle {
       for (const fn of batch) fn();
       for (const fn of this.batchHooks) fn();
     }
-    if (this.updatables.some((c) => c._destroyed)) {
+    if (anyDestroyed(this.updatables)) {
+      // While a pass walks the list, it gets a new one, so the walk sees the list it started with.
       const list = this.updatables;
+      const out = this.walking > 0 ? [] : list;
       let w = 0;
       for (let i = 0; i < list.length; i++) {
         const c = list[i];
-        if (!c._destroyed) list[w++] = c;
+        if (!c._destroyed) out[w++] = c;
         else this.member.delete(c);
       }
-      list.length = w;
+      out.length = w;
+      this.updatables = out;
     }
   }
 
@@ -102,6 +135,11 @@ class Lifecycle {
     this.member.clear();
     this.destroyQueue = [];
   }
+}
+
+function anyDestroyed(list: readonly Component[]): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i]._destroyed) return true;
+  return false;
 }
 
 export const lifecycle = new Lifecycle();

@@ -225,6 +225,20 @@ describe("event target", () => {
     expect(got).toEqual(["a", "a", "late"]);
   });
 
+  it("calls a listener added while emitting, none removed, from the next emit on", () => {
+    const bus = new EventTarget();
+    const got: string[] = [];
+    const late = () => got.push("late");
+    bus.on("e", () => {
+      got.push("a");
+      bus.on("e", late);
+    });
+    bus.emit("e");
+    expect(got).toEqual(["a"]);
+    bus.emit("e");
+    expect(got).toEqual(["a", "a", "late"]);
+  });
+
   it("once listeners fire once, and leave other listeners as they were", () => {
     const bus = new EventTarget();
     const got: string[] = [];

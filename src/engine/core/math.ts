@@ -7,6 +7,18 @@ export function v2(x = 0, y = 0): Vec2 {
   return { x, y };
 }
 
+/** The value of a hex digit's char code, -1 for any other. */
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 97 && c <= 102) return c - 87;
+  if (c >= 65 && c <= 70) return c - 55;
+  return -1;
+}
+
+function hexByte(h: string, i: number): number {
+  return hexDigit(h.charCodeAt(i)) * 16 + hexDigit(h.charCodeAt(i + 1));
+}
+
 export class Color {
   constructor(
     public r = 255,
@@ -20,10 +32,12 @@ export class Color {
 
   /** Parses "#rrggbb", "rrggbb" or "#rrggbbaa". Unknown text gives white. */
   static fromHex(hex: string): Color {
-    const h = hex.trim().replace(/^#/, "");
-    if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(h)) return new Color();
-    const n = (i: number) => Number.parseInt(h.slice(i, i + 2), 16);
-    return new Color(n(0), n(2), n(4), h.length === 8 ? n(6) : 255);
+    const h = hex.trim();
+    const at = h.charCodeAt(0) === 35 ? 1 : 0;
+    const len = h.length - at;
+    if (len !== 6 && len !== 8) return new Color();
+    for (let i = at; i < h.length; i++) if (hexDigit(h.charCodeAt(i)) < 0) return new Color();
+    return new Color(hexByte(h, at), hexByte(h, at + 2), hexByte(h, at + 4), len === 8 ? hexByte(h, at + 6) : 255);
   }
 
   toHex(): string {

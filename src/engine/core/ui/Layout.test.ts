@@ -184,4 +184,37 @@ describe("layout", () => {
     director.stepFrames(2);
     expect([a.x, a.y]).toEqual([3, 50]);
   });
+
+  // A child moved by hand shows whether the frame laid the list out again.
+  it.each<[string, (l: Layout, a: Node, b: Node) => void, boolean, Partial<Layout>?]>([
+    ["the first child's width", (_l, a) => (a.width = 55), true],
+    ["the last child's height", (_l, _a, b) => (b.height = 21), true],
+    ["the last child's anchor", (_l, _a, b) => (b.anchorY = 0), true],
+    ["a child's shown flag", (_l, _a, b) => (b.active = false), true],
+    ["the children (one added)", (l) => l.node.addChild(new Node("c")), true],
+    ["the children (one swapped for one of its size)", (l, _a, b) => swap(l, b), true],
+    ["the spacing", (l) => (l.spacingX = 4), true],
+    ["the padding at the bottom", (l) => (l.paddingBottom = 2), true],
+    ["the container's anchor", (l) => (l.node.anchorX = 0), true],
+    ["a child's scale where scale counts", (_l, _a, b) => (b.scaleX = 2), true, { affectedByScale: true }],
+    ["a child's scale, which does not count", (_l, _a, b) => (b.scaleX = 2), false],
+    ["a child's position only", (_l, _a, b) => (b.y = 7), false],
+  ])("a change to %s lays the list out again or not", (_what, change, again, setup) => {
+    const layout = container(LayoutType.HORIZONTAL, ab, setup);
+    director.stepFrames(1);
+    const [a, b] = ["a", "b"].map((n) => layout.node.getChildByName(n)!);
+    change(layout, a, b);
+    // Moved after the change, so only a new layout puts it back.
+    a.x = 999;
+    director.stepFrames(1);
+    expect(a.x !== 999).toBe(again);
+  });
 });
+
+/** Replaces `b` by a new node of its size at its place. */
+function swap(layout: Layout, b: Node): void {
+  const c = new Node("c");
+  c.setContentSize(b.width, b.height);
+  b.destroy();
+  layout.node.addChild(c);
+}

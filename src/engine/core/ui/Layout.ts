@@ -63,10 +63,7 @@ export class Layout extends Component {
 
   /** @internal end-of-frame pass */
   _settle(): void {
-    const now = this.signature(this._scratch);
-    const was = this._signature;
-    if (now.length === was.length && now.every((v, i) => v === was[i] || Object.is(v, was[i]))) return;
-    this.updateLayout();
+    if (!this.signatureHolds(this._signature)) this.updateLayout();
   }
 
   updateLayout(): void {
@@ -130,6 +127,73 @@ export class Layout extends Component {
     const out = this._scratch;
     this._scratch = this._signature;
     this._signature = this.signature(out);
+  }
+
+  /**
+   * Whether `was` is what `signature` would give now, compared in place: `a !== b && !Object.is(a, b)`
+   * is the old test's "differs", with `Object.is` (NaN) asked only for values that are not `===`,
+   * so numbers are not boxed on the way.
+   */
+  private signatureHolds(was: readonly unknown[]): boolean {
+    const n = this.node;
+    if (was.length < 13) return false;
+    if (
+      (this.type !== was[0] && !Object.is(this.type, was[0])) ||
+      (this.resizeMode !== was[1] && !Object.is(this.resizeMode, was[1])) ||
+      (this.paddingLeft !== was[2] && !Object.is(this.paddingLeft, was[2]))
+    )
+      return false;
+    if (
+      (this.paddingRight !== was[3] && !Object.is(this.paddingRight, was[3])) ||
+      (this.paddingTop !== was[4] && !Object.is(this.paddingTop, was[4])) ||
+      (this.paddingBottom !== was[5] && !Object.is(this.paddingBottom, was[5]))
+    ) {
+      return false;
+    }
+    if (
+      (this.spacingX !== was[6] && !Object.is(this.spacingX, was[6])) ||
+      (this.spacingY !== was[7] && !Object.is(this.spacingY, was[7])) ||
+      (this.affectedByScale !== was[8] && !Object.is(this.affectedByScale, was[8]))
+    ) {
+      return false;
+    }
+    if (
+      (n.width !== was[9] && !Object.is(n.width, was[9])) ||
+      (n.height !== was[10] && !Object.is(n.height, was[10])) ||
+      (n.anchorX !== was[11] && !Object.is(n.anchorX, was[11])) ||
+      (n.anchorY !== was[12] && !Object.is(n.anchorY, was[12]))
+    ) {
+      return false;
+    }
+    const scaled = this.affectedByScale;
+    let i = 13;
+    const kids = n.children;
+    for (let k = 0; k < kids.length; k++) {
+      const c = kids[k];
+      if (!c.active || !c.isValid) continue;
+      if (i + (scaled ? 7 : 5) > was.length) return false;
+      if (
+        (c.uuid !== was[i] && !Object.is(c.uuid, was[i])) ||
+        (c.width !== was[i + 1] && !Object.is(c.width, was[i + 1])) ||
+        (c.height !== was[i + 2] && !Object.is(c.height, was[i + 2]))
+      )
+        return false;
+      if (
+        (c.anchorX !== was[i + 3] && !Object.is(c.anchorX, was[i + 3])) ||
+        (c.anchorY !== was[i + 4] && !Object.is(c.anchorY, was[i + 4]))
+      )
+        return false;
+      i += 5;
+      if (scaled) {
+        if (
+          (c.scaleX !== was[i] && !Object.is(c.scaleX, was[i])) ||
+          (c.scaleY !== was[i + 1] && !Object.is(c.scaleY, was[i + 1]))
+        )
+          return false;
+        i += 2;
+      }
+    }
+    return i === was.length;
   }
 
   /** Fills `out` with what the layout depends on: its settings, its box and its shown children's boxes. */
