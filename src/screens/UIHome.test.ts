@@ -149,6 +149,29 @@ describe("the start button", () => {
     expect([runs, power - user.getPowerNum()]).toEqual([started, started * PARAMS.LevelCostPowerNum]);
   });
 
+  it.each([
+    ["the task board asked for the frame before the start tap", UIID.UIMainTask, -1 / 60],
+    ["the idle reward opened during the flight", UIID.UIOnlineReward, 0.3],
+    ["a gold window opened during the flight", UIID.UIGeneralWindow, 0.3],
+  ] as const)("the run takes the place of pop-ups over the home: %s", (_what, id, at) => {
+    endGuide();
+    user.data.powerNum = 20;
+    open(w, UIID.UITop, UITop);
+    const home = openHome();
+    runFor(1);
+    if (at < 0) w.ui.openUI(id, -1, GeneralWindowType.GoldWindow);
+    click(home.BtnStartGame);
+    if (at > 0) {
+      runFor(at);
+      w.ui.openUI(id, -1, GeneralWindowType.GoldWindow);
+      director.stepFrames(2);
+      expect(w.ui.getUIRoot(id)).not.toBeNull();
+    }
+    runFor(2);
+    expect(calls.filter((x) => x === "startGame")).toHaveLength(1);
+    expect([w.ui.getUIRoot(id), w.ui.isLoading(id), homeOpen()]).toEqual([null, false, false]);
+  });
+
   it("starts at once with no top bar to fly the icons", () => {
     const home = openHome();
     runFor(1);

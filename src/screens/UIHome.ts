@@ -23,6 +23,22 @@ import { hubLinks } from "./hubLinks";
 export const SIGN_SCREEN = "com_UISign";
 /** Idle seconds before the box has anything to give. */
 const ONHOOK_MIN = 60;
+/**
+ * Pop-ups the home, its top bar and its figure open over it. A run takes their place: one asked
+ * for just before the start tap, or opened from a pop-up during the power's flight, must not stay
+ * over the battle (its jumps would open hub screens mid-run).
+ */
+const OVER_HOME: readonly UIKey[] = [
+  SIGN_SCREEN,
+  UIID.UITask,
+  UIID.UIMainTask,
+  UIID.UISetting,
+  UIID.UIMysticalShop,
+  UIID.UIOnlineReward,
+  UIID.UIGeneralWindow,
+  UIID.UIBecoming,
+  UIID.UIPet,
+];
 /** Custom ad slot shown under the home screen. */
 const BLOCK_AD_SLOT = 2;
 
@@ -166,6 +182,8 @@ export class UIHome extends BaseUI {
     const paid = PlayerMgr.getInstance()
       .geUserData()
       .subPowerNum(cost, this.powerPos ?? undefined, () => {
+        const ui = UIMgr.getInstance();
+        for (const id of OVER_HOME) ui.closeById(id);
         this.closeView();
         hubLinks.main()?.startGame();
         TaskMgr.getInstance().costPowerForTask(cost);
