@@ -265,6 +265,61 @@ function compileAnimation(
   return { name, duration: Math.max(0, num(a.duration, 0)), loop: !!a.loop, events, bones, slots, slotColors };
 }
 
+/**
+ * A skeleton's animations, each compiled the first time it is asked for (a look may carry dozens,
+ * of which a battle plays a few). Names and order are the data's, as read when the model was made.
+ */
+class Animations implements ReadonlyMap<string, SkeletonAnimation> {
+  private readonly data = new Map<string, SkeletonAnimationData>();
+  private readonly compiled = new Map<string, SkeletonAnimation>();
+
+  constructor(
+    entries: [string, SkeletonAnimationData][],
+    private readonly boneIndex: (n: string) => number,
+    private readonly slotIndex: (n: string) => number,
+  ) {
+    for (const [name, a] of entries) if (a && typeof a === "object") this.data.set(name, a);
+  }
+
+  get size(): number {
+    return this.data.size;
+  }
+
+  has(name: string): boolean {
+    return this.data.has(name);
+  }
+
+  get(name: string): SkeletonAnimation | undefined {
+    const done = this.compiled.get(name);
+    if (done) return done;
+    const a = this.data.get(name);
+    if (!a) return undefined;
+    const anim = compileAnimation(name, a, this.boneIndex, this.slotIndex);
+    this.compiled.set(name, anim);
+    return anim;
+  }
+
+  *entries(): MapIterator<[string, SkeletonAnimation]> {
+    for (const name of this.data.keys()) yield [name, this.get(name)!];
+  }
+
+  keys(): MapIterator<string> {
+    return this.data.keys();
+  }
+
+  *values(): MapIterator<SkeletonAnimation> {
+    for (const name of this.data.keys()) yield this.get(name)!;
+  }
+
+  forEach(fn: (value: SkeletonAnimation, key: string, map: ReadonlyMap<string, SkeletonAnimation>) => void): void {
+    for (const [k, v] of this.entries()) fn(v, k, this);
+  }
+
+  [Symbol.iterator](): MapIterator<[string, SkeletonAnimation]> {
+    return this.entries();
+  }
+}
+
 /** Splits a slot's colour keys into one curve per channel; keys with a malformed colour are dropped. */
 function colourTimelines(
   slot: number,
@@ -324,10 +379,7 @@ export function compileSkeleton(source: SkeletonSource | null | undefined): Skel
     }
     skins.set(skin, m);
   }
-  const animations = new Map<string, SkeletonAnimation>();
-  for (const [name, a] of Object.entries(j.animations)) {
-    if (a && typeof a === "object") animations.set(name, compileAnimation(name, a, boneIndex, slotIndex));
-  }
+  const animations = new Animations(Object.entries(j.animations), boneIndex, slotIndex);
   const model: SkeletonModel = {
     name: label,
     width: num(j.width, 0),

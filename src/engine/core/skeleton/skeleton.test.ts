@@ -297,6 +297,34 @@ describe("skeleton look", () => {
     expect(other).not.toBe(models[0]);
   });
 
+  it("lists the data's animations in its order, whether one was played first or none", () => {
+    const data: SkeletonJson = {
+      ...hero,
+      animations: { ...hero.animations, broken: null as never, constructor: { duration: 2 } },
+    };
+    const names = ["dj", "attack", "step", "constructor"];
+    const played = compileSkeleton({ name: "a", data })!;
+    expect(played.animations.get("step")?.events.map((e) => e.name)).toEqual(["foot", "land"]);
+    const listed = compileSkeleton({ name: "b", data: structuredClone(data) })!;
+    for (const model of [played, listed]) {
+      expect([...model.animations.keys()]).toEqual(names);
+      expect(model.animations.size).toBe(4);
+      expect([...model.animations.values()].map((a) => [a.name, a.duration])).toEqual([
+        ["dj", 1],
+        ["attack", 1],
+        ["step", 0.5],
+        ["constructor", 2],
+      ]);
+      expect([
+        model.animations.has("broken"),
+        model.animations.get("broken"),
+        model.animations.get("toString"),
+      ]).toEqual([false, undefined, undefined]);
+    }
+    // Asked again, the same compiled animation.
+    expect(played.animations.get("attack")).toBe([...played.animations.values()][1]);
+  });
+
   it("data without animations is refused with a log line", () => {
     const node = new Node("x");
     const sk = node.addComponent(Skeleton);
