@@ -36,17 +36,23 @@ function wordWidth(text: string, size: number): number {
 function freeSpot(parent: Node, x: number, y: number, size: number, text: string): number {
   const w = wordWidth(text, size);
   for (let step = 0; step < 6; step++) {
-    const hit = [...rising].find((n) => {
-      if (!n.isValid) rising.delete(n);
-      if (!n.isValid || !n.active || n.parent !== parent) return false;
-      const other = n.getChildByName("labStr")?.getComponent(Label);
-      const ow = wordWidth(other?.string ?? "", other?.fontSize ?? size);
-      return Math.abs(n.x - x) < (w + ow) / 2 && Math.abs(n.y - y) < size;
-    });
+    const hit = overlapping(parent, x, y, size, w);
     if (!hit) return y;
     y = hit.y + size;
   }
   return y;
+}
+
+/** The first word still rising (in the order they came) that a word at x, y would overlap. */
+function overlapping(parent: Node, x: number, y: number, size: number, w: number): Node | null {
+  for (const n of rising) {
+    if (!n.isValid) rising.delete(n);
+    if (!n.isValid || !n.active || n.parent !== parent) continue;
+    const other = n.getChildByName("labStr")?.getComponent(Label);
+    const ow = wordWidth(other?.string ?? "", other?.fontSize ?? size);
+    if (Math.abs(n.x - x) < (w + ow) / 2 && Math.abs(n.y - y) < size) return n;
+  }
+  return null;
 }
 
 /** Floating combat words over the actors: damage numbers, crits, dodges, heals, skill names. */

@@ -43,6 +43,10 @@ export class Tween<T extends object = any> {
   private _running = false;
   /** @internal the target the tween system files it under while it runs */
   _indexedBy: object | null = null;
+  /** @internal in the tween system's running set (a flag, read on every step) */
+  _member = false;
+  /** @internal in the tween system's list */
+  _listed = false;
 
   constructor(target: T | null = null) {
     this._target = target;
@@ -181,7 +185,6 @@ export class TweenSystem implements FrameSystem {
   private list: Tween[] = [];
   /** Running tweens; `list` may still hold stopped ones until the next update. */
   private members = new Set<Tween>();
-  private listed = new Set<Tween>();
   /** Running tweens by the target they started with (few per target). */
   private byTarget = new Map<object, Tween[]>();
   private registered = false;
@@ -192,15 +195,17 @@ export class TweenSystem implements FrameSystem {
       this.registered = true;
     }
     this.members.add(t);
+    t._member = true;
     this.index(t);
-    if (this.listed.has(t)) return;
-    this.listed.add(t);
+    if (t._listed) return;
+    t._listed = true;
     this.list.push(t);
   }
 
   remove(t: Tween): void {
     // Dropped from the list at the next update.
     this.members.delete(t);
+    t._member = false;
     this.unindex(t);
   }
 
@@ -250,8 +255,9 @@ export class TweenSystem implements FrameSystem {
     let gone = 0;
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (!this.members.has(t) || !t._step(dt)) {
+      if (!t._member || !t._step(dt)) {
         this.members.delete(t);
+        t._member = false;
         this.unindex(t);
         gone++;
       }
@@ -262,8 +268,8 @@ export class TweenSystem implements FrameSystem {
       let w = 0;
       for (let i = 0; i < list.length; i++) {
         const t = list[i];
-        if (this.members.has(t)) list[w++] = t;
-        else this.listed.delete(t);
+        if (t._member) list[w++] = t;
+        else t._listed = false;
       }
       list.length = w;
     }
@@ -272,9 +278,9 @@ export class TweenSystem implements FrameSystem {
   /** @internal tests: forget every tween */
   _resetForTest(): void {
     for (const t of [...this.members]) t.stop();
+    for (const t of this.list) t._listed = t._member = false;
     this.list = [];
     this.members.clear();
-    this.listed.clear();
     this.byTarget.clear();
   }
 }

@@ -133,7 +133,9 @@ export class PropsAction extends TimedAction {
     this.channels = [];
     const target = this.target;
     if (!target) return;
-    for (const [key, value] of Object.entries(this.props)) {
+    const props = this.props;
+    for (const key of Object.keys(props)) {
+      const value = props[key];
       const cur = target[key];
       if (typeof cur === "number" && typeof value === "number") {
         this.channels.push({ key, from: cur, to: this.relative ? cur + value : value });
