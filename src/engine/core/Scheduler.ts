@@ -3,6 +3,8 @@ import type { Component } from "./Component";
 interface Timer {
   fn: (dt: number) => void;
   target: object;
+  /** The target when it is a component (it pauses and ends with it), else null. */
+  component: Component | null;
   /** Cancelled when this node or component is destroyed (global timers with an owner). */
   owner: object | null;
   interval: number;
@@ -113,7 +115,8 @@ export class Scheduler {
     for (let i = 0; i < n; i++) {
       const t = list[i];
       if (t.removed || t.step === this.step) continue;
-      if (isComponentTarget(t.target) && (!t.target._enabledInHierarchy || !t.target.isValid)) continue;
+      const c = t.component;
+      if (c && (!c._enabledInHierarchy || !c.isValid)) continue;
       t.elapsed += dt;
       const due = t.firstDone ? t.interval : t.delay + t.interval;
       if (t.elapsed + 1e-9 < due) continue;
@@ -166,6 +169,7 @@ export class Scheduler {
     const t: Timer = {
       fn,
       target,
+      component: isComponentTarget(target) ? target : null,
       owner,
       interval: Math.max(0, interval),
       repeatLeft: repeat,

@@ -5,6 +5,7 @@ import { director } from "../Director";
 import { Node } from "../Node";
 import { Animation } from "./Animation";
 import type { AnimationClipData } from "./AnimationClip";
+import { anyBetween, forEachBetween } from "./keyframes";
 
 let t: TestEngine;
 beforeEach(() => {
@@ -184,5 +185,31 @@ describe("keyframe animation", () => {
     t.scene.addChild(node);
     run(0.5);
     expect(node.x).toBeGreaterThan(40);
+  });
+});
+
+describe("marks between two times", () => {
+  const marks = [{ time: 0 }, { time: 0.5 }, { time: 1 }];
+  // [from, to, withStart, the marks called]
+  it.each<[number, number, boolean, number[]]>([
+    [0, 0.4, false, []],
+    [0, 0.4, true, [0]],
+    [0, 0.5, false, [0.5]],
+    [0.5, 0.9, false, []],
+    [0.5, 0.9, true, [0.5]],
+    [0.2, 1, false, [0.5, 1]],
+    [1, 1.5, false, []],
+    [1, 0.6, false, []],
+    [1, 0.5, false, [0.5]],
+    [1, 0.2, true, [1, 0.5]],
+    [0.4, 0, false, [0]],
+  ])("from %d to %d (start included: %s)", (from, to, withStart, called) => {
+    const seen: number[] = [];
+    forEachBetween(marks, from, to, withStart, (m) => {
+      seen.push(m.time);
+      return true;
+    });
+    expect(seen).toEqual(called);
+    expect(anyBetween(marks, from, to, withStart)).toBe(called.length > 0);
   });
 });

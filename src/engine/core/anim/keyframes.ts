@@ -50,6 +50,24 @@ export interface TimedMark {
   readonly time: number;
 }
 
+/** Whether `forEachBetween` would call its function at all for these bounds. */
+export function anyBetween(marks: readonly TimedMark[], from: number, to: number, withStart: boolean): boolean {
+  if (from <= to) {
+    for (let i = 0; i < marks.length; i++) {
+      const m = marks[i];
+      if (m.time > to) return false;
+      if (m.time > from || (withStart && m.time === from)) return true;
+    }
+  } else {
+    for (let i = marks.length - 1; i >= 0; i--) {
+      const m = marks[i];
+      if (m.time < to) return false;
+      if (m.time < from || (withStart && m.time === from)) return true;
+    }
+  }
+  return false;
+}
+
 /**
  * Calls `fn` for the marks between `from` and `to` (from < to: forward, in time order; from > to:
  * backward, latest first). The far end is included; the near end only when `withStart`.

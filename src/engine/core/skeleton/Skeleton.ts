@@ -1,5 +1,5 @@
 import { AdvancingSystem } from "../anim/AdvancingSystem";
-import { forEachBetween, sampleCurve } from "../anim/keyframes";
+import { anyBetween, forEachBetween, sampleCurve } from "../anim/keyframes";
 import { Component } from "../Component";
 import { SystemOrder } from "../Director";
 import { engine } from "../Engine";
@@ -388,7 +388,8 @@ export class Skeleton extends Component {
 
   private fire(i: number, entry: TrackEntry, from: number, to: number, withStart: boolean): boolean {
     const events = entry.animation.events;
-    if (events.length === 0 || !this.onEvent) return true;
+    // Most steps pass no event: nothing to set up for them.
+    if (events.length === 0 || !this.onEvent || !anyBetween(events, from, to, withStart)) return true;
     let alive = true;
     forEachBetween(events, from, to, withStart, (ev) => {
       const fn = this.onEvent;

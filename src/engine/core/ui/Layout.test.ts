@@ -4,6 +4,7 @@ import { director } from "../Director";
 import { Node } from "../Node";
 import { Label } from "./Label";
 import { Layout, LayoutResizeMode, LayoutType } from "./Layout";
+import { Widget, WidgetAlignMode } from "./Widget";
 
 let t: TestEngine;
 let canvas: Node;
@@ -173,6 +174,50 @@ describe("layout", () => {
     x.addChild(row);
     director.stepFrames(1);
     expect(lists.map((n) => n.height)).toEqual([30, 30, 30]);
+  });
+
+  it("lays out again in the same frame what the widgets changed after the first round", () => {
+    // A grid its widget keeps as wide as its holder: the rows follow the holder's new width at once.
+    const holder = new Node("holder");
+    holder.setContentSize(300, 200);
+    canvas.addChild(holder);
+    const box = new Node("grid");
+    box.setContentSize(300, 200);
+    holder.addChild(box);
+    Object.assign(box.addComponent(Layout), { type: LayoutType.GRID });
+    for (const name of ["g0", "g1", "g2"]) {
+      const n = new Node(name);
+      n.setContentSize(50, 40);
+      box.addChild(n);
+    }
+    const pin = box.addComponent(Widget);
+    Object.assign(pin, { isAlignLeft: true, isAlignRight: true, left: 0, right: 0, alignMode: WidgetAlignMode.ALWAYS });
+    director.stepFrames(1);
+    expect(box.getChildByName("g2")!.y).toBe(80);
+    holder.setContentSize(100, 200);
+    director.stepFrames(1);
+    expect(box.width).toBe(100);
+    expect(box.getChildByName("g2")!.y).toBe(40);
+  });
+
+  it("lays out again in the same frame what a resize listener changed after the first round", () => {
+    // An outer list grows in the first round; a listener on it resizes a child of a deeper list
+    // that the round had already settled.
+    const outer = container(LayoutType.VERTICAL, [], { resizeMode: LayoutResizeMode.CONTAINER });
+    const inner = new Node("inner");
+    const deep = new Node("deep");
+    inner.addChild(deep);
+    outer.node.addChild(inner);
+    Object.assign(deep.addComponent(Layout), { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+    const cell = new Node("cell");
+    cell.setContentSize(10, 10);
+    deep.addChild(cell);
+    director.stepFrames(1);
+    outer.node.on(Node.EventType.SIZE_CHANGED, () => cell.setContentSize(outer.node.height, 10));
+    inner.setContentSize(0, 25);
+    director.stepFrames(1);
+    expect(outer.node.height).toBe(25);
+    expect(deep.width).toBe(25);
   });
 
   it("keeps still while nothing changes, so code may move a child by hand", () => {

@@ -67,6 +67,7 @@ export class Layout extends Component {
   }
 
   updateLayout(): void {
+    uiPass._laidOut();
     const node = this.node;
     const kids = node.children.filter((c) => c.active && c.isValid);
     const sx = (c: Node) => (this.affectedByScale ? Math.abs(c.scaleX) : 1);

@@ -52,15 +52,17 @@ function depthsHold(q: Queue, order: FrameSettled[]): boolean {
   return true;
 }
 
-function settle(q: Queue): void {
+/** Settles the queue's items in order; false when there was nothing to settle. */
+function settle(q: Queue): boolean {
   const items = q.items;
-  if (items.size === 0) return;
+  if (items.size === 0) return false;
   let order = q.order;
   // Parents changed somewhere (pooled words and effects, every busy frame): the order holds while
   // the depths do.
   if (!order || (q.orderedAt !== _parentChanges() && !depthsHold(q, order))) order = reorder(q);
   q.orderedAt = _parentChanges();
   for (const item of order) if (items.has(item)) item._settle();
+  return true;
 }
 
 /**
@@ -70,14 +72,23 @@ function settle(q: Queue): void {
  * more for containers a widget resized.
  */
 function runPass(): void {
+  const laidBefore = relayouts;
   settle(layouts);
-  settle(widgets);
-  settle(layouts);
+  // Nothing moved since every layout found its children as it left them: the second round
+  // would find the same.
+  if (settle(widgets) || relayouts !== laidBefore) settle(layouts);
 }
+
+/** Layouts laid out again so far (a layout counts each time its children are placed). */
+let relayouts = 0;
 
 director.on(Director.EVENT_AFTER_FRAME, runPass);
 
 export const uiPass = {
+  /** @internal a layout placed its children */
+  _laidOut(): void {
+    relayouts++;
+  },
   addLayout(l: FrameSettled): void {
     add(layouts, l);
   },
