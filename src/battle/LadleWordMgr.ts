@@ -1,12 +1,15 @@
 import { type Color, engine, Label, type Node, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import { pooledOrLoaded } from "../framework/pooledNode";
+import { type PooledNodeOptions, pooledOrLoaded } from "../framework/pooledNode";
 import type { PointXY } from "../framework/Utils";
 
 const POOL = "LabLadleWord";
 const TAG = "LadleWordMgr";
 
 type Done = (() => void) | null | undefined;
+
+/** How a word is taken from its pool (one object for every word). */
+const LOAD_OPTIONS: PooledNodeOptions = { log: ["动态加载", TAG] };
 
 /** Shows a word on `parent` at `pos`, `offsetY` (60) above it; `done` runs once it shows. */
 type WordLoader = (
@@ -97,37 +100,42 @@ export class LadleWordMgr {
       engine.log.debug("瓢字父节点不存在！！！", TAG);
       return;
     }
-    const show = (node: Node) => {
-      if (!parent.isValid) {
-        node.destroy();
-        return;
-      }
-      node.setParent(parent);
-      node.active = true;
-      const labNode = node.getChildByName("labStr");
-      const lab = labNode?.getComponent(Label);
-      if (lab) {
-        if (text !== undefined && text !== null) lab.string = text;
-        if (fontSize) lab.fontSize = fontSize;
-      }
-      if (pos) {
-        const size = lab?.fontSize ?? 36;
-        const y = forSkill ? pos.y + offsetY : freeSpot(parent, pos.x, pos.y + offsetY, size, lab?.string ?? "");
-        node.setPosition(pos.x, y);
-      }
-      rising.add(node);
-      if (labNode && color) labNode.color = color;
-      if (forSkill) {
-        node.opacity = 127;
-        node.scale = 3.5;
-        LadleWordMgr.LadEffForSkill(node);
-      } else {
-        node.opacity = 255;
-        LadleWordMgr.LadEff(node);
-      }
-      done?.();
-    };
-    pooledOrLoaded(POOL, "prefabs", "widget/LabLadleWord", show, { log: ["动态加载", TAG] });
+    pooledOrLoaded(
+      POOL,
+      "prefabs",
+      "widget/LabLadleWord",
+      (node) => {
+        if (!parent.isValid) {
+          node.destroy();
+          return;
+        }
+        node.setParent(parent);
+        node.active = true;
+        const labNode = node.getChildByName("labStr");
+        const lab = labNode?.getComponent(Label);
+        if (lab) {
+          if (text !== undefined && text !== null) lab.string = text;
+          if (fontSize) lab.fontSize = fontSize;
+        }
+        if (pos) {
+          const size = lab?.fontSize ?? 36;
+          const y = forSkill ? pos.y + offsetY : freeSpot(parent, pos.x, pos.y + offsetY, size, lab?.string ?? "");
+          node.setPosition(pos.x, y);
+        }
+        rising.add(node);
+        if (labNode && color) labNode.color = color;
+        if (forSkill) {
+          node.opacity = 127;
+          node.scale = 3.5;
+          LadleWordMgr.LadEffForSkill(node);
+        } else {
+          node.opacity = 255;
+          LadleWordMgr.LadEff(node);
+        }
+        done?.();
+      },
+      LOAD_OPTIONS,
+    );
   }
 }
 

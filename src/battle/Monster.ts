@@ -145,26 +145,30 @@ export class Monster extends ObjectsParent {
       kind = EnumLadleWordType.Atk_CrazyHurt;
     }
     const type = this.attackType;
-    const onStart = () => {
-      if (type === 2) {
-        EffectMgr.playEff(
-          "prefabs",
-          "effect/EffSkillMonster",
-          "EffSkillMonster",
-          this.row?.skillEffName,
-          this.getNodeSkillEff(),
-          { x: Math.abs(dx), y: 0 },
-        );
-      }
-    };
-    const onAttack = () => {
-      if (this.objectState !== EnumObjectState.Alive) return;
-      if (type === 1) this.createArrow(target, kind, damage);
-      else target.subHp(kind, damage);
-    };
-    const onComplete = () => this.attackEnded();
     // A missing "attack" ends the swing at once, so the monster is not left frozen.
-    if (!this.playAnim("attack", false, onStart, onAttack, onComplete)) {
+    const played = this.playAnim(
+      "attack",
+      false,
+      () => {
+        if (type === 2) {
+          EffectMgr.playEff(
+            "prefabs",
+            "effect/EffSkillMonster",
+            "EffSkillMonster",
+            this.row?.skillEffName,
+            this.getNodeSkillEff(),
+            { x: Math.abs(dx), y: 0 },
+          );
+        }
+      },
+      () => {
+        if (this.objectState !== EnumObjectState.Alive) return;
+        if (type === 1) this.createArrow(target, kind, damage);
+        else target.subHp(kind, damage);
+      },
+      () => this.attackEnded(),
+    );
+    if (!played) {
       engine.log.error(`monster ${this.objectId} has no "attack"`, TAG);
       this.attackEnded();
     }

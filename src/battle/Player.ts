@@ -177,11 +177,15 @@ export class Player extends ObjectsParent {
     }
     this.controlDir(target);
     const plan = this.planAttack(target);
-    const onStart = () => this.attackStarted(plan);
-    const onAttack = () => this.attackLanded(plan, lost);
-    const onComplete = () => this.attackEnded(plan);
     // A missing animation ends the attack as if it had completed.
-    if (!this.playAnim(plan.anim, false, onStart, onAttack, onComplete)) {
+    const played = this.playAnim(
+      plan.anim,
+      false,
+      () => this.attackStarted(plan),
+      () => this.attackLanded(plan, lost),
+      () => this.attackEnded(plan),
+    );
+    if (!played) {
       engine.log.error(`hero has no animation "${plan.anim}"`, TAG);
       this.attackEnded(plan);
     }
@@ -278,15 +282,8 @@ export class Player extends ObjectsParent {
       host?.shakeCamera();
     }
     const speed = this.gameSpeed;
-    const plainHit = () => {
-      const bossFinish = plan.finishing && isBoss(t);
-      t.subHp(plan.kind, plan.value, () => {
-        if (bossFinish) host?.dieAllMonster(speed);
-        lost();
-      });
-    };
     if (!plan.skill) {
-      plainHit();
+      this.plainHit(plan, lost, speed);
       return;
     }
     const skill = plan.skill;
@@ -295,7 +292,7 @@ export class Player extends ObjectsParent {
     this.showWord(skill.skillName, EnumLadleWordType.Atk_SkillName, HEIGHT.hegiht_skill, true);
     const type = Number(skill.damageType);
     if (type === 0) {
-      plainHit();
+      this.plainHit(plan, lost, speed);
     } else if (type === -1) {
       this.addHp(plan.value);
       this.showWord(`+${plan.value}`, EnumLadleWordType.Hp_Recover, HEIGHT.height_type);
@@ -314,6 +311,16 @@ export class Player extends ObjectsParent {
         m.subHp(plan.kind, plan.value, last ? lost : null);
       }
     }
+  }
+
+  /** The blow on the target alone; a boss's finishing blow fells every monster at `speed`. */
+  private plainHit(plan: AttackPlan, lost: () => void, speed: number): void {
+    const t = plan.target;
+    const bossFinish = plan.finishing && isBoss(t);
+    t.subHp(plan.kind, plan.value, () => {
+      if (bossFinish) host?.dieAllMonster(speed);
+      lost();
+    });
   }
 
   private attackEnded(plan: AttackPlan): void {

@@ -1,4 +1,4 @@
-import { Color, Component, Graphics, Node, SpriteFrame } from "../../engine";
+import { Color, Component, Graphics, Node, type Rect, SpriteFrame } from "../../engine";
 import { Palette } from "../Palette";
 
 /** The game's palette, which the framework's own overlays share. */
@@ -26,17 +26,19 @@ export class PanelLook extends Component {
     const g = this.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const r = this.node.getLocalRect();
     g.clear();
-    const shape = () =>
-      this.round
-        ? g.ellipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2)
-        : g.roundRect(r.x, r.y, r.width, r.height, this.radius);
     g.fillColor = Color.fromHex(this.fill);
-    shape().fill();
+    this.shape(g, r).fill();
     if (this.border && this.borderWidth > 0) {
       g.strokeColor = Color.fromHex(this.border);
       g.lineWidth = this.borderWidth;
-      shape().stroke();
+      this.shape(g, r).stroke();
     }
+  }
+
+  private shape(g: Graphics, r: Rect): Graphics {
+    return this.round
+      ? g.ellipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2)
+      : g.roundRect(r.x, r.y, r.width, r.height, this.radius);
   }
 }
 

@@ -180,15 +180,26 @@ function copyNode(src: Node, pairs: [Component, Component][], map: Map<object, o
   return n;
 }
 
+/** Copies of a node's field values: nodes and components inside the tree map to their counterparts. */
+class TreeCopy implements CopyContext {
+  readonly seen = new Map<object, unknown>();
+
+  constructor(private readonly counterparts: Map<object, object>) {}
+
+  map(o: Node | Component): unknown {
+    return this.counterparts.get(o) ?? o;
+  }
+
+  resolve(r: Ref<Node | Component>): unknown {
+    return r;
+  }
+}
+
 function copyTree(src: Node): Node {
   const pairs: [Component, Component][] = [];
   const map = new Map<object, object>();
   const root = copyNode(src, pairs, map);
-  const ctx: CopyContext = {
-    map: (o) => map.get(o) ?? o,
-    resolve: (r) => r,
-    seen: new Map(),
-  };
+  const ctx = new TreeCopy(map);
   for (const [from, to] of pairs) {
     const source = from as unknown as Record<string, unknown>;
     const target = to as unknown as Record<string, unknown>;
