@@ -65,6 +65,12 @@ function user() {
   return PlayerMgr.getInstance().geUserData();
 }
 
+/** Element `i` of a fetter's threshold cells; a missing or non-numeric one is never reached. */
+function threshold(cells: readonly string[], i: number): number {
+  const v = Number(cells[i]);
+  return cells[i] !== undefined && cells[i] !== "" && Number.isFinite(v) ? v : Number.POSITIVE_INFINITY;
+}
+
 /** The elements of a list cell as numbers. */
 function numbers(cell: unknown): number[] {
   return Utils.getTabelArr(cell).map(cellNum);
@@ -323,11 +329,7 @@ export class GameDataMgr {
     const rows = tables().getFetterCfg();
     const fid = checkedId(id, rows.length, "FetterCfg", TAG);
     const cells = Utils.getTabelArr(fid === undefined ? undefined : rows[fid - 1]?.fetterCount);
-    const at = (i: number) => {
-      const v = Number(cells[i]);
-      return cells[i] !== undefined && cells[i] !== "" && Number.isFinite(v) ? v : Number.POSITIVE_INFINITY;
-    };
-    return [at(0), at(1), at(2)];
+    return [threshold(cells, 0), threshold(cells, 1), threshold(cells, 2)];
   }
 
   getFetterSuitCount(): number {
@@ -381,7 +383,7 @@ export class GameDataMgr {
    * when the widget arrives, unless its parent is gone by then (the level or run was reset).
    */
   addDropGoods(drop: DropGoodsData, parent: Node, position: PointXY): void {
-    const show = (node: Node) => {
+    pooledOrLoaded(DROP_POOL, DROP_BUNDLE, DROP_PREFAB, (node) => {
       if (!parent?.isValid) {
         node.destroy();
         return;
@@ -389,8 +391,7 @@ export class GameDataMgr {
       node.parent = parent;
       battleLinks.initDropGoods(node, drop, position);
       this.addDataToDropGoodsList(drop);
-    };
-    pooledOrLoaded(DROP_POOL, DROP_BUNDLE, DROP_PREFAB, show);
+    });
   }
 
   /**

@@ -56,6 +56,17 @@ function run(): GameDataMgr {
   return GameDataMgr.getInstance();
 }
 
+/** Whether a monster `d` to the hero's left (negative: right) is within the window for the side and kind. */
+function inRange(d: number, side: number, damageType: number, a: number, b: number): boolean {
+  if (damageType === 1) return side === 0 ? a < d && d < b : -b < d && d < -a;
+  if (damageType === 2) return a < d && d < b;
+  return false;
+}
+
+function anyAlive(list: Monster[]): boolean {
+  return list.some((m) => m.objectState === EnumObjectState.Alive);
+}
+
 /**
  * Root component of the scene "Main": sets the scene up (mainSetup.ts), hosts the one-second
  * clocks, shows the home figure and the pet (HomeFigure.ts), and runs the battle loop. Everyone
@@ -491,10 +502,9 @@ export class Main extends Component implements TimerHost {
 
   detectionMonster(): void {
     const pos = this.player?.object?.isValid ? this.player.object.position : null;
-    const alive = (list: Monster[]) => list.some((m) => m.objectState === EnumObjectState.Alive);
     let target: Monster | null = null;
-    if (alive(this.monsterRightList)) target = this.getShortestDistance(pos, this.monsterRightList);
-    if (!target && alive(this.monsterLeftList)) target = this.getShortestDistance(pos, this.monsterLeftList);
+    if (anyAlive(this.monsterRightList)) target = this.getShortestDistance(pos, this.monsterRightList);
+    if (!target && anyAlive(this.monsterLeftList)) target = this.getShortestDistance(pos, this.monsterLeftList);
     this.curAttackedMonster = target;
   }
 
@@ -517,13 +527,11 @@ export class Main extends Component implements TimerHost {
     const hero = this.player?.object;
     if (!hero?.isValid) return [];
     const [a, b] = window;
-    const inside = (d: number): boolean => {
-      if (damageType === 1) return side === 0 ? a < d && d < b : -b < d && d < -a;
-      if (damageType === 2) return a < d && d < b;
-      return false;
-    };
     return this.monsterList.filter(
-      (m) => m.objectState === EnumObjectState.Alive && m.object?.isValid && inside(hero.x - m.object.x),
+      (m) =>
+        m.objectState === EnumObjectState.Alive &&
+        m.object?.isValid &&
+        inRange(hero.x - m.object.x, side, damageType, a, b),
     );
   }
 

@@ -148,18 +148,9 @@ export class AudioMgr extends BaseMgr {
     this.requests.set(source, token);
     const src = this.source(source);
     const key = `${conf.bundle}/${conf.path}`;
-    const start = (clip: AudioClip) => {
-      if (this.requests.get(source) !== token) return;
-      if (music ? !CacheUtils.canPlayMusin() : !CacheUtils.canPlayEffect()) return;
-      src.stop();
-      src.clip = clip;
-      src.volume = volume;
-      src.loop = loop;
-      src.play();
-    };
     const cached = this.audioClipMap.get(key);
     if (cached?.isValid) {
-      start(cached);
+      this.start(source, token, src, cached, volume, loop, music);
       return;
     }
     ResourceMgr.getInstance().loadRes(conf.bundle, conf.path, AudioClip, (_err, clip) => {
@@ -169,8 +160,27 @@ export class AudioMgr extends BaseMgr {
         clip.addRef();
         this.audioClipMap.set(key, clip);
       }
-      start(clip);
+      this.start(source, token, src, clip, volume, loop, music);
     });
+  }
+
+  /** Plays the clip on the source unless a later request took the source or the sound is off. */
+  private start(
+    source: string,
+    token: number,
+    src: AudioSource,
+    clip: AudioClip,
+    volume: number,
+    loop: boolean,
+    music: boolean,
+  ): void {
+    if (this.requests.get(source) !== token) return;
+    if (music ? !CacheUtils.canPlayMusin() : !CacheUtils.canPlayEffect()) return;
+    src.stop();
+    src.clip = clip;
+    src.volume = volume;
+    src.loop = loop;
+    src.play();
   }
 
   private source(name: string): AudioSource {

@@ -44,14 +44,14 @@ export class AssetManager implements AssetOwner {
   }
 
   loadBundle(name: string, cb?: BundleCallback): void {
+    const loaded = this.bundles.get(name);
+    if (loaded) {
+      if (cb) deliver(() => cb(null, loaded));
+      return;
+    }
     const done = (err: Error | null, b: Bundle | null) => {
       if (cb) deliver(() => cb(err, b));
     };
-    const loaded = this.bundles.get(name);
-    if (loaded) {
-      done(null, loaded);
-      return;
-    }
     if (!isSafeBundleName(name)) {
       done(loadError(`bundle "${name}": not a bundle name`), null);
       return;

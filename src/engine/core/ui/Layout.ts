@@ -70,9 +70,12 @@ export class Layout extends Component {
     uiPass._laidOut();
     const node = this.node;
     const kids = node.children.filter((c) => c.active && c.isValid);
-    const sx = (c: Node) => (this.affectedByScale ? Math.abs(c.scaleX) : 1);
-    const sy = (c: Node) => (this.affectedByScale ? Math.abs(c.scaleY) : 1);
-    const items = kids.map((c) => ({ node: c, w: c.width * sx(c), h: c.height * sy(c) }));
+    const scaled = this.affectedByScale;
+    const items = kids.map((c) => ({
+      node: c,
+      w: c.width * (scaled ? Math.abs(c.scaleX) : 1),
+      h: c.height * (scaled ? Math.abs(c.scaleY) : 1),
+    }));
     const placed: Placed[] = [];
     let usedW = 0;
     let usedH = 0;

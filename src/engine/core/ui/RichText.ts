@@ -113,18 +113,7 @@ export function parseRichText(source: string, defaultSize = 40): RichTextRun[] {
   const base: Style = { color: null, bold: false, italic: false, outline: null, size: defaultSize };
   const open: OpenTag[] = [];
   const runs: RichTextRun[] = [];
-  const current = (): Style => {
-    const s: Style = { ...base };
-    for (const t of open) t.apply(s);
-    return s;
-  };
-  let style = current();
-  const push = (text: string) => {
-    if (!text) return;
-    const last = runs[runs.length - 1];
-    if (last && sameStyle(last, style)) last.text += text;
-    else runs.push({ text, ...style });
-  };
+  let style = styleOf(base, open);
 
   let i = 0;
   let textStart = 0;
@@ -137,12 +126,12 @@ export function parseRichText(source: string, defaultSize = 40): RichTextRun[] {
       i = lt + 1;
       continue;
     }
-    push(source.slice(textStart, lt));
+    pushRun(runs, source.slice(textStart, lt), style);
     i = textStart = lt + m[0].length;
     const closing = m[1] === "/";
     const kind = ALIASES[m[2].toLowerCase()];
     if (kind === "br") {
-      push("\n");
+      pushRun(runs, "\n", style);
       continue;
     }
     if (!kind) continue;
@@ -154,10 +143,25 @@ export function parseRichText(source: string, defaultSize = 40): RichTextRun[] {
         }
       }
     } else open.push(openTag(kind, m[3]));
-    style = current();
+    style = styleOf(base, open);
   }
-  push(source.slice(textStart));
+  pushRun(runs, source.slice(textStart), style);
   return runs;
+}
+
+/** The base style with the open tags applied in order. */
+function styleOf(base: Style, open: readonly OpenTag[]): Style {
+  const s: Style = { ...base };
+  for (const t of open) t.apply(s);
+  return s;
+}
+
+/** Adds text in a style, joining the last run when it has the same style. */
+function pushRun(runs: RichTextRun[], text: string, style: Style): void {
+  if (!text) return;
+  const last = runs[runs.length - 1];
+  if (last && sameStyle(last, style)) last.text += text;
+  else runs.push({ text, ...style });
 }
 
 function sameStyle(a: Style, b: Style): boolean {

@@ -93,27 +93,44 @@ export function breakLines(spans: readonly TextSpan[], maxWidth: number): Broken
   return lines.map((glyphs) => toLine(glyphs, spans));
 }
 
-function wrapParagraph(para: Glyph[], maxWidth: number, out: Glyph[][]): void {
-  let line: Glyph[] = [];
-  let width = 0;
-  let softBroken = false;
-  const finish = () => {
-    while (line.length > 0 && isSpace(line[line.length - 1].ch)) line.pop();
-    out.push(line);
-    line = [];
-    width = 0;
-    softBroken = true;
-  };
-  const fits = (w: number) => maxWidth <= 0 || width + w <= maxWidth + EPSILON;
-  const hasContent = () => line.some((g) => !isSpace(g.ch));
+/** The line being filled while a paragraph wraps. */
+class LineFill {
+  line: Glyph[] = [];
+  width = 0;
+  softBroken = false;
 
+  constructor(
+    private readonly maxWidth: number,
+    private readonly out: Glyph[][],
+  ) {}
+
+  finish(): void {
+    const line = this.line;
+    while (line.length > 0 && isSpace(line[line.length - 1].ch)) line.pop();
+    this.out.push(line);
+    this.line = [];
+    this.width = 0;
+    this.softBroken = true;
+  }
+
+  fits(w: number): boolean {
+    return this.maxWidth <= 0 || this.width + w <= this.maxWidth + EPSILON;
+  }
+
+  hasContent(): boolean {
+    return this.line.some((g) => !isSpace(g.ch));
+  }
+}
+
+function wrapParagraph(para: Glyph[], maxWidth: number, out: Glyph[][]): void {
+  const f = new LineFill(maxWidth, out);
   let i = 0;
   while (i < para.length) {
     const g = para[i];
     if (isSpace(g.ch)) {
-      if (!(softBroken && line.length === 0)) {
-        line.push(g);
-        width += g.w;
+      if (!(f.softBroken && f.line.length === 0)) {
+        f.line.push(g);
+        f.width += g.w;
       }
       i++;
       continue;
@@ -125,29 +142,29 @@ function wrapParagraph(para: Glyph[], maxWidth: number, out: Glyph[][]): void {
     }
     const token = para.slice(i, j);
     const tokenWidth = token.reduce((s, t) => s + t.w, 0);
-    if (fits(tokenWidth)) {
-      line.push(...token);
-      width += tokenWidth;
+    if (f.fits(tokenWidth)) {
+      f.line.push(...token);
+      f.width += tokenWidth;
     } else {
-      if (hasContent()) finish();
+      if (f.hasContent()) f.finish();
       else {
-        line = [];
-        width = 0;
+        f.line = [];
+        f.width = 0;
       }
-      if (fits(tokenWidth)) {
-        line.push(...token);
-        width += tokenWidth;
+      if (f.fits(tokenWidth)) {
+        f.line.push(...token);
+        f.width += tokenWidth;
       } else {
         for (const t of token) {
-          if (!fits(t.w) && line.length > 0) finish();
-          line.push(t);
-          width += t.w;
+          if (!f.fits(t.w) && f.line.length > 0) f.finish();
+          f.line.push(t);
+          f.width += t.w;
         }
       }
     }
     i = j;
   }
-  finish();
+  f.finish();
 }
 
 function toLine(glyphs: Glyph[], spans: readonly TextSpan[]): BrokenLine {
