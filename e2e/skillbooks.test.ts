@@ -261,15 +261,23 @@ describe.skipIf(!browserAvailable())("skill books in the browser", () => {
       if (close && (await close.isVisible())) await close.click().catch(() => {});
     };
     const skillSlot = async () => find(f, "UIRoot/UIGame", "SkillPre");
+    // Chapter 1 is five levels: a run whose draws came too late for a skill may end first.
+    // Its settle screen leads home, and the next run draws again.
+    const startAgain = async () => {
+      const leave = await find(f, "UIRoot/UISettle", "BtnFreeGet");
+      if (leave) await tapNode(f, leave);
+      else if (await find(f, "UIRoot", "UIHomeNew")) await tapNode(f, `${HOME}/BtnStartGame`);
+    };
     // Fight on, taking the draws, until the first skill slot holds a skill (its tap opens the pop-up).
     let opened = false;
     for (let i = 0; i < 300 && !opened; i++) {
       await closeAds();
       const pick = await drawPick();
       if (pick) await press(pick);
-      else if (i % 5 === 0) {
+      else {
         const slot = await skillSlot();
         if (slot) await tapNode(f, slot);
+        else await startAgain();
       }
       await s.page.waitForTimeout(250);
       opened = !!(await find(f, "UIRoot", "UISkillInfo"));
