@@ -221,14 +221,15 @@ export class Monster extends ObjectsParent {
     realTimers.clear(this.coolTimer);
     host?.refreshMonsterCount(1, false);
     this.dropGoods();
-    const died = () => {
-      this.setDieState();
-      this.setDie();
-    };
     // Without a "die" the monster still dies.
-    if (this.playAnim("die", false, null, null, died)) this.fadeAndSink();
-    else died();
+    if (this.playAnim("die", false, null, null, () => this.died())) this.fadeAndSink();
+    else this.died();
     onDie?.();
+  }
+
+  private died(): void {
+    this.setDieState();
+    this.setDie();
   }
 
   /** A node from the pool may carry its last owner's fade, sink or nudge: shown whole again. */
@@ -286,7 +287,7 @@ export class Monster extends ObjectsParent {
   createArrow(target: ObjectsParent, kind: EnumLadleWordType, damage: number): void {
     const tnode = target.object;
     if (!tnode?.isValid) return;
-    const place = (arrow: Node) => {
+    pooledOrLoaded("NodeArrow", "prefabs", "widget/NodeArrow", (arrow) => {
       const root = battleRoot();
       if (!root) {
         arrow.destroy();
@@ -296,8 +297,7 @@ export class Monster extends ObjectsParent {
       arrow.active = true;
       arrow.setPosition(tnode.x, 1000);
       this.shootArrow(arrow, target, kind, damage);
-    };
-    pooledOrLoaded("NodeArrow", "prefabs", "widget/NodeArrow", place);
+    });
   }
 
   shootArrow(arrow: Node, target: ObjectsParent, kind: EnumLadleWordType, damage: number): void {

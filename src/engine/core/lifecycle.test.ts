@@ -120,6 +120,79 @@ describe("component lifecycle", () => {
     expect(calls.includes("later:update")).toBe(parentEnds);
   });
 
+  it("runs start, update and lateUpdate in the order components were first enabled, whichever hooks each has", () => {
+    class StartOnly extends Component {
+      start() {
+        calls.push(`${this.node.name}:start`);
+      }
+    }
+    class UpdateOnly extends Component {
+      update() {
+        calls.push(`${this.node.name}:update`);
+      }
+    }
+    class LateOnly extends Component {
+      lateUpdate() {
+        calls.push(`${this.node.name}:late`);
+      }
+    }
+    class All extends Component {
+      start() {
+        calls.push(`${this.node.name}:start`);
+      }
+      update() {
+        calls.push(`${this.node.name}:update`);
+      }
+      lateUpdate() {
+        calls.push(`${this.node.name}:late`);
+      }
+    }
+    const kinds = { s: StartOnly, u: UpdateOnly, l: LateOnly, a: All };
+    for (const name of ["a1", "l1", "s1", "u1", "a2", "s2", "l2"]) {
+      const n = new Node(name);
+      n.addComponent(kinds[name[0] as keyof typeof kinds]);
+      t.scene.addChild(n);
+    }
+    director.stepFrames(2);
+    const once = ["a1:update", "u1:update", "a2:update", "a1:late", "l1:late", "a2:late", "l2:late"];
+    expect(calls).toEqual(["a1:start", "s1:start", "a2:start", "s2:start", ...once, ...once]);
+  });
+
+  it("starts a component enabled late, or in another's start, on the next step and once, even when a start runs a nested step", () => {
+    class Starter extends Component {
+      spawn: Node | null = null;
+      nested = false;
+      start() {
+        calls.push(`${this.node.name}:start`);
+        if (this.spawn) t.scene.addChild(this.spawn);
+        if (this.nested) director.stepFrames(1);
+      }
+      update() {
+        calls.push(`${this.node.name}:update`);
+      }
+    }
+    const hidden = new Node("hidden");
+    hidden.active = false;
+    hidden.addComponent(Starter);
+    t.scene.addChild(hidden);
+    const a = new Node("a");
+    const spawned = new Node("spawned");
+    spawned.addComponent(Starter);
+    Object.assign(a.addComponent(Starter), { spawn: spawned, nested: true });
+    t.scene.addChild(a);
+    const b = new Node("b");
+    b.addComponent(Starter);
+    t.scene.addChild(b);
+    director.stepFrames(1);
+    // The nested step comes inside a's start: b and spawned start there, a is already started.
+    const nested = ["b:start", "spawned:start", "a:update", "b:update", "spawned:update"];
+    expect(calls).toEqual(["a:start", ...nested, "a:update", "b:update"]);
+    calls.length = 0;
+    hidden.active = true;
+    director.stepFrames(1);
+    expect(calls).toEqual(["hidden:start", "a:update", "b:update", "spawned:update", "hidden:update"]);
+  });
+
   it("schedules pause while disabled and end with the component", () => {
     const n = new Node();
     t.scene.addChild(n);

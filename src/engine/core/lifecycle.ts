@@ -7,6 +7,10 @@ import type { Component } from "./Component";
  */
 class Lifecycle {
   private updatables: Component[] = [];
+  /** Of `updatables`, in the same order: the ones not started yet, and the ones with each hook. */
+  private unstarted: Component[] = [];
+  private updaters: Component[] = [];
+  private lateUpdaters: Component[] = [];
   private member = new Set<Component>();
   private destroyQueue: (() => void)[] = [];
   private batchHooks: (() => void)[] = [];
@@ -39,6 +43,9 @@ class Lifecycle {
     if (!c.start && !c.update && !c.lateUpdate) return;
     this.member.add(c);
     this.updatables.push(c);
+    if (!c._started) this.unstarted.push(c);
+    if (c.update) this.updaters.push(c);
+    if (c.lateUpdate) this.lateUpdaters.push(c);
   }
 
   queueDestroy(fn: () => void): void {
@@ -57,16 +64,21 @@ class Lifecycle {
   /** start for components not yet started, then update(dt). */
   runUpdate(dt: number): void {
     // The components there at the start take part; ones added meanwhile wait for the next step.
-    const list = this.updatables;
+    const pending = this.unstarted;
+    const m = pending.length;
+    const list = this.updaters;
     const n = list.length;
     this.walking++;
     try {
-      for (let i = 0; i < n; i++) {
-        const c = list[i];
+      let started = false;
+      for (let i = 0; i < m; i++) {
+        const c = pending[i];
         if (!c._enabledInHierarchy || c._started || !c.isValid) continue;
         c._started = true;
+        started = true;
         if (c.start) this.call(c, "start", dt);
       }
+      if (started) this.unstarted = keep(this.unstarted, notStarted, this.walking > 1);
       for (let i = 0; i < n; i++) {
         const c = list[i];
         if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.update) continue;
@@ -78,7 +90,7 @@ class Lifecycle {
   }
 
   runLateUpdate(dt: number): void {
-    const list = this.updatables;
+    const list = this.lateUpdaters;
     const n = list.length;
     this.walking++;
     try {
@@ -112,17 +124,13 @@ class Lifecycle {
       for (const fn of this.batchHooks) fn();
     }
     if (anyDestroyed(this.updatables)) {
-      // While a pass walks the list, it gets a new one, so the walk sees the list it started with.
-      const list = this.updatables;
-      const out = this.walking > 0 ? [] : list;
-      let w = 0;
-      for (let i = 0; i < list.length; i++) {
-        const c = list[i];
-        if (!c._destroyed) out[w++] = c;
-        else this.member.delete(c);
-      }
-      out.length = w;
-      this.updatables = out;
+      // While a pass walks the lists, they are replaced, so the walk sees the list it started with.
+      const copy = this.walking > 0;
+      for (const c of this.updatables) if (c._destroyed) this.member.delete(c);
+      this.updatables = keep(this.updatables, alive, copy);
+      this.unstarted = keep(this.unstarted, alive, copy);
+      this.updaters = keep(this.updaters, alive, copy);
+      this.lateUpdaters = keep(this.lateUpdaters, alive, copy);
     }
   }
 
@@ -132,9 +140,32 @@ class Lifecycle {
 
   reset(): void {
     this.updatables = [];
+    this.unstarted = [];
+    this.updaters = [];
+    this.lateUpdaters = [];
     this.member.clear();
     this.destroyQueue = [];
   }
+}
+
+function alive(c: Component): boolean {
+  return !c._destroyed;
+}
+
+function notStarted(c: Component): boolean {
+  return !c._started && !c._destroyed;
+}
+
+/** The list without the entries `ok` refuses: in place, or as a new list when `copy`. */
+function keep(list: Component[], ok: (c: Component) => boolean, copy: boolean): Component[] {
+  const out = copy ? [] : list;
+  let w = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (ok(c)) out[w++] = c;
+  }
+  out.length = w;
+  return out;
 }
 
 function anyDestroyed(list: readonly Component[]): boolean {
