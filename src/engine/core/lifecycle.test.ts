@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine, type TestEngine } from "../testing";
-import { Component } from "./Component";
+import { Component, type ComponentClass } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
@@ -147,10 +147,10 @@ describe("component lifecycle", () => {
         calls.push(`${this.node.name}:late`);
       }
     }
-    const kinds = { s: StartOnly, u: UpdateOnly, l: LateOnly, a: All };
+    const kinds: Record<string, ComponentClass> = { s: StartOnly, u: UpdateOnly, l: LateOnly, a: All };
     for (const name of ["a1", "l1", "s1", "u1", "a2", "s2", "l2"]) {
       const n = new Node(name);
-      n.addComponent(kinds[name[0] as keyof typeof kinds]);
+      n.addComponent(kinds[name[0]]);
       t.scene.addChild(n);
     }
     director.stepFrames(2);
