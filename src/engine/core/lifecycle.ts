@@ -29,7 +29,8 @@ class Lifecycle {
 
   /** Runs a hook without arguments, if the component has it, reporting what it throws. */
   hook(c: Component, hook: "onLoad" | "onEnable" | "onDisable"): void {
-    const fn = c[hook];
+    // Read by name: a read by a changing key takes the slow way for every class.
+    const fn = hook === "onEnable" ? c.onEnable : hook === "onLoad" ? c.onLoad : c.onDisable;
     if (!fn) return;
     try {
       fn.call(c);
