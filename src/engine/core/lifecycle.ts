@@ -80,28 +80,27 @@ class Lifecycle {
         if (c.start) this.call(c, "start", dt);
       }
       if (started) this.unstarted = keep(this.unstarted, notStarted, this.walking > 1);
-      for (let i = 0; i < n; i++) {
-        const c = list[i];
-        if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.update) continue;
-        this.call(c, "update", dt);
-      }
+      this.runHook(list, n, "update", dt);
     } finally {
       this.walking--;
     }
   }
 
   runLateUpdate(dt: number): void {
-    const list = this.lateUpdaters;
-    const n = list.length;
     this.walking++;
     try {
-      for (let i = 0; i < n; i++) {
-        const c = list[i];
-        if (!c._enabledInHierarchy || !c._started || !c.isValid || !c.lateUpdate) continue;
-        this.call(c, "lateUpdate", dt);
-      }
+      this.runHook(this.lateUpdaters, this.lateUpdaters.length, "lateUpdate", dt);
     } finally {
       this.walking--;
+    }
+  }
+
+  /** The frame hook of the first `n` components of `list` that are enabled, started and have it. */
+  private runHook(list: readonly Component[], n: number, hook: "update" | "lateUpdate", dt: number): void {
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (!c._enabledInHierarchy || !c._started || !c.isValid) continue;
+      if (hook === "update" ? c.update : c.lateUpdate) this.call(c, hook, dt);
     }
   }
 
