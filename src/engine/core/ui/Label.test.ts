@@ -43,6 +43,20 @@ describe("text metric", () => {
     const broken = breakLines([{ text, size: 20 }], maxWidth);
     expect(broken.map((l) => l.pieces.map((p) => p.text).join(""))).toEqual(lines);
   });
+
+  // Without a width the lines are built apart from the wrapping path; a width nothing reaches must
+  // give the same pieces, positions and sizes.
+  it.each([
+    ["spaces at the end go across spans", ["ab ", " \t", "  "]],
+    ["spaces inside stay", ["a ", " b"]],
+    ["carriage returns count nothing", ["a\r\nb", "\rc"]],
+    ["empty spans and paragraphs", ["", "x\n\n", "", "y"]],
+    ["wide and astral characters", ["中文 ", "😀a", "\ud83d"]],
+    ["one span", ["only one \t"]],
+  ])("unwrapped: %s", (_name, texts) => {
+    const spans = texts.map((text, i) => ({ text, size: 17 + i * 3 }));
+    expect(breakLines(spans, 0)).toEqual(breakLines(spans, 1e9));
+  });
 });
 
 describe("label overflow", () => {

@@ -22,6 +22,12 @@ export interface LabelLine {
   y: number;
 }
 
+function lineText(line: BrokenLine): string {
+  let text = "";
+  for (const p of line.pieces) text += p.text;
+  return text;
+}
+
 /**
  * A text label drawn in the node's colour. With overflow NONE or RESIZE_HEIGHT the node's size
  * follows the text as soon as a setting changes, so screens and layouts can read it at once.
@@ -221,7 +227,9 @@ export class Label extends TextComponent {
 
     this._actualFontSize = size;
     this._actualLineHeight = lineHeight;
-    this._textWidth = broken.reduce((m, l) => Math.max(m, l.width), 0);
+    let widest = 0;
+    for (const l of broken) widest = Math.max(widest, l.width);
+    this._textWidth = widest;
     const textHeight = broken.length * lineHeight;
     if (overflow === LabelOverflow.NONE || overflow === LabelOverflow.RESIZE_HEIGHT) {
       this._resizing = true;
@@ -232,7 +240,9 @@ export class Label extends TextComponent {
         this._resizing = false;
       }
     }
-    this._broken = broken.map((l) => ({ text: l.pieces.map((p) => p.text).join(""), width: l.width }));
+    const kept: { text: string; width: number }[] = [];
+    for (const l of broken) kept.push({ text: l.pieces.length === 1 ? l.pieces[0].text : lineText(l), width: l.width });
+    this._broken = kept;
     this.invalidatePlacement();
     this.markDirty();
   }
