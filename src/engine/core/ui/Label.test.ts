@@ -44,18 +44,29 @@ describe("text metric", () => {
     expect(broken.map((l) => l.pieces.map((p) => p.text).join(""))).toEqual(lines);
   });
 
-  // Without a width the lines are built apart from the wrapping path; a width nothing reaches must
-  // give the same pieces, positions and sizes.
+  // Lines that need no break are built apart from the wrapping path. A paragraph that must wrap
+  // sends the whole text through that path, whose lines before it must be the same.
   it.each([
     ["spaces at the end go across spans", ["ab ", " \t", "  "]],
     ["spaces inside stay", ["a ", " b"]],
     ["carriage returns count nothing", ["a\r\nb", "\rc"]],
     ["empty spans and paragraphs", ["", "x\n\n", "", "y"]],
     ["wide and astral characters", ["中文 ", "😀a", "\ud83d"]],
+    ["a word across spans", ["ab", "cd ef"]],
     ["one span", ["only one \t"]],
-  ])("unwrapped: %s", (_name, texts) => {
+    ["trailing spaces past the width", [`ab${" ".repeat(45)}`]],
+  ])("lines without a break: %s", (_name, texts) => {
     const spans = texts.map((text, i) => ({ text, size: 17 + i * 3 }));
-    expect(breakLines(spans, 0)).toEqual(breakLines(spans, 1e9));
+    const alone = breakLines(spans, 400);
+    const wrapping = breakLines([...spans, { text: `\n${"w".repeat(60)}`, size: 20 }], 400);
+    expect(wrapping.length).toBeGreaterThan(alone.length + 1);
+    expect(wrapping.slice(0, alone.length)).toEqual(alone);
+    expect(breakLines(spans, 0)).toEqual(alone);
+  });
+
+  it("a line that just fits is not broken", () => {
+    expect(breakLines([{ text: "ab cd", size: 20 }], 55).map((l) => l.width)).toEqual([55]);
+    expect(breakLines([{ text: "ab cd", size: 20 }], 54.9).map((l) => l.pieces[0].text)).toEqual(["ab", "cd"]);
   });
 });
 

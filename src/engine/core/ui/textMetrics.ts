@@ -90,7 +90,7 @@ export function breakLines(spans: readonly TextSpan[], maxWidth: number): Broken
     const width = measureText(kept, size);
     return [{ pieces: [{ span: 0, text: kept, x: 0, width }], width, maxSize: size }];
   }
-  if (maxWidth <= 0) return unwrappedLines(spans);
+  if (maxWidth <= 0 || fitsUnbroken(spans, maxWidth)) return unwrappedLines(spans);
   const paragraphs: Glyph[][] = [[]];
   spans.forEach((s, span) => {
     for (const ch of s.text) {
@@ -115,7 +115,45 @@ function isSpaceCode(c: number): boolean {
 }
 
 /**
- * `breakLines` without a width: every paragraph is one line without its trailing spaces, each
+ * Whether wrapping at `maxWidth` would break no paragraph: every word fits after what precedes it
+ * on its line, with the widths added up as `wrapParagraph` adds them (spaces one by one, a word
+ * summed first).
+ */
+function fitsUnbroken(spans: readonly TextSpan[], maxWidth: number): boolean {
+  const limit = maxWidth + EPSILON;
+  let line = 0;
+  let word = 0;
+  let inWord = false;
+  for (const s of spans) {
+    const text = s.text;
+    for (let i = 0; i < text.length; ) {
+      const code = text.codePointAt(i) ?? 0;
+      i += code > 0xffff ? 2 : 1;
+      if (code === 13) continue;
+      const wide = isWideChar(code);
+      if (inWord && (code === 10 || isSpaceCode(code) || wide)) {
+        if (!(line + word <= limit)) return false;
+        line += word;
+        word = 0;
+        inWord = false;
+      }
+      if (code === 10) line = 0;
+      else if (isSpaceCode(code)) line += codeWidth(code, s.size);
+      else if (wide) {
+        const w = codeWidth(code, s.size);
+        if (!(line + w <= limit)) return false;
+        line += w;
+      } else {
+        word += codeWidth(code, s.size);
+        inWord = true;
+      }
+    }
+  }
+  return !inWord || line + word <= limit;
+}
+
+/**
+ * `breakLines` without a width (or one no line reaches): every paragraph is one line without its trailing spaces, each
  * span's part of it one piece, widths summed glyph by glyph as the wrapping path sums them.
  */
 function unwrappedLines(spans: readonly TextSpan[]): BrokenLine[] {
