@@ -137,6 +137,21 @@ describe("label overflow", () => {
     expect(l.lines).toHaveLength(1);
   });
 
+  // Turned on again, a label lays out only when its box changed while it was off.
+  it.each<[string, LabelOverflow, (n: Node) => void, (l: Label) => unknown, unknown]>([
+    ["CLAMP, narrower", LabelOverflow.CLAMP, (n) => (n.width = 60), (l) => l.lines.length, 3],
+    ["SHRINK, lower", LabelOverflow.SHRINK, (n) => (n.height = 10), (l) => l.actualFontSize, 10],
+    ["RESIZE_HEIGHT, stretched", LabelOverflow.RESIZE_HEIGHT, (n) => (n.height = 500), (l) => l.node.height, 20],
+    ["CLAMP, box unchanged", LabelOverflow.CLAMP, () => {}, (l) => l.lines.length, 1],
+  ])("on again after a change while off: %s", (_name, overflow, change, read, expected) => {
+    const l = label({ w: 200, h: 100, overflow });
+    l.string = "一二三四五六七";
+    l.node.active = false;
+    change(l.node);
+    l.node.active = true;
+    expect(read(l)).toBe(expected);
+  });
+
   it.each([
     [HorizontalTextAlignment.LEFT, VerticalTextAlignment.TOP, -100, 40],
     [HorizontalTextAlignment.CENTER, VerticalTextAlignment.CENTER, -20, 0],

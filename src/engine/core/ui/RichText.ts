@@ -58,9 +58,13 @@ function isQuote(c: number): boolean {
 type Style = Omit<RichTextRun, "text">;
 type TagKind = "color" | "size" | "outline" | "b" | "i";
 
+/** An open tag and what it sets: a colour or size (when valid), an outline, bold or italic. */
 interface OpenTag {
   kind: TagKind;
-  apply(style: Style): void;
+  color: Color | null;
+  /** 0 when the tag's size is not a positive number. */
+  size: number;
+  outlineWidth: number;
 }
 
 const TAG = /<\s*(\/?)\s*([a-zA-Z]+)([^<>]*)>/y;
@@ -102,23 +106,39 @@ function parseTagBody(body: string): { value: string | null; attrs: Record<strin
 function openTag(kind: TagKind, body: string): OpenTag {
   const { value, attrs } = parseTagBody(body);
   switch (kind) {
-    case "color": {
-      const c = parseColor(value ?? attrs.color ?? "");
-      return { kind, apply: (s) => c && (s.color = c) };
-    }
+    case "color":
+      return { kind, color: parseColor(value ?? attrs.color ?? ""), size: 0, outlineWidth: 0 };
     case "size": {
       const n = Number(value ?? attrs.size);
-      return { kind, apply: (s) => Number.isFinite(n) && n > 0 && (s.size = n) };
+      return { kind, color: null, size: Number.isFinite(n) && n > 0 ? n : 0, outlineWidth: 0 };
     }
     case "outline": {
       const c = parseColor(attrs.color ?? value ?? "") ?? new Color(0, 0, 0, 255);
       const w = Number(attrs.width ?? 1);
-      return { kind, apply: (s) => (s.outline = { color: c, width: Number.isFinite(w) && w >= 0 ? w : 1 }) };
+      return { kind, color: c, size: 0, outlineWidth: Number.isFinite(w) && w >= 0 ? w : 1 };
     }
+    default:
+      return { kind, color: null, size: 0, outlineWidth: 0 };
+  }
+}
+
+function applyTag(t: OpenTag, s: Style): void {
+  switch (t.kind) {
+    case "color":
+      if (t.color) s.color = t.color;
+      break;
+    case "size":
+      if (t.size > 0) s.size = t.size;
+      break;
+    case "outline":
+      s.outline = { color: t.color as Color, width: t.outlineWidth };
+      break;
     case "b":
-      return { kind, apply: (s) => (s.bold = true) };
+      s.bold = true;
+      break;
     case "i":
-      return { kind, apply: (s) => (s.italic = true) };
+      s.italic = true;
+      break;
   }
 }
 
@@ -172,7 +192,7 @@ export function parseRichText(source: string, defaultSize = 40): RichTextRun[] {
 /** The base style with the open tags applied in order. */
 function styleOf(base: Style, open: readonly OpenTag[]): Style {
   const s: Style = { ...base };
-  for (const t of open) t.apply(s);
+  for (const t of open) applyTag(t, s);
   return s;
 }
 
