@@ -426,7 +426,7 @@ export class Skeleton extends Component {
 
   private touch(): void {
     this.poseStamp++;
-    if (this.node) this.node.dirty |= Dirty.CONTENT;
+    if (this.node) this.node._markDirty(Dirty.CONTENT);
   }
 
   private buildPose(): void {
