@@ -1,4 +1,4 @@
-import type { Component } from "./Component";
+import { type Component, componentLive as live } from "./Component";
 
 /**
  * Frame-pass bookkeeping shared by nodes and the director: the components that take part in
@@ -152,11 +152,6 @@ class Lifecycle {
     this.member.clear();
     this.destroyQueue = [];
   }
-}
-
-/** `c.isValid`, read as fields: the getter is a slow call where many component classes pass. */
-function live(c: Component): boolean {
-  return !c._destroyed && !c._destroyQueued && !!c.node && c.node.isValid;
 }
 
 function alive(c: Component): boolean {

@@ -6,7 +6,7 @@ import { Node } from "../Node";
 import { AdvancingSystem } from "./AdvancingSystem";
 import { Animation } from "./Animation";
 import type { AnimationClipData } from "./AnimationClip";
-import { anyBetween, forEachBetween } from "./keyframes";
+import { anyBetween, compileCurve, forEachBetween, sampleCurve } from "./keyframes";
 
 let t: TestEngine;
 beforeEach(() => {
@@ -212,6 +212,50 @@ describe("marks between two times", () => {
     });
     expect(seen).toEqual(called);
     expect(anyBetween(marks, from, to, withStart)).toBe(called.length > 0);
+  });
+});
+
+describe("curves from authored keys", () => {
+  // Keys at one time keep their authored order: the later one holds from that time on.
+  it.each<[string, unknown, [number, number][]]>([
+    [
+      "in order, with a tie",
+      [
+        { time: 0, value: 0 },
+        { time: 0.5, value: 1 },
+        { time: 0.5, value: 3 },
+        { time: 1, value: 5 },
+      ],
+      [
+        [0.25, 0.5],
+        [0.5, 3],
+        [0.75, 4],
+      ],
+    ],
+    [
+      "out of order, with a tie and malformed keys",
+      [
+        { time: 1, value: 5 },
+        { time: 0.5, value: 3 },
+        null,
+        { time: "0.2", value: 9 },
+        { time: 0, value: 0, easing: "step" },
+        { time: 0.5, value: 1 },
+      ],
+      [
+        [0.25, 0],
+        [0.5, 1],
+        [0.75, 3],
+        [2, 5],
+      ],
+    ],
+  ])("%s", (_what, keys, samples) => {
+    const curve = compileCurve(keys)!;
+    expect(samples.map(([t]) => [t, sampleCurve(curve, t)])).toEqual(samples);
+  });
+
+  it("is null without a usable key", () => {
+    expect([compileCurve([]), compileCurve([{ time: 1 }]), compileCurve("keys")]).toEqual([null, null, null]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { engine } from "../Engine";
 import type { Vec2 } from "../math";
-import type { EasingFn } from "./easing";
+import { type EasingFn, easings } from "./easing";
+
+const LINEAR = easings.linear;
 
 /**
  * One piece of a tween. Sequences, parallels and repeats are actions holding actions; the
@@ -189,7 +191,8 @@ export class PropsAction extends TimedAction {
   }
 
   protected apply(t: number): void {
-    const k = this.ease(t);
+    // Linear, the most common, worked out here rather than called.
+    const k = this.ease === LINEAR ? (t <= 0 ? 0 : Math.min(t, 1)) : this.ease(t);
     const target = this.target;
     const channels = this.channels;
     for (let i = 0; i < channels.length; i++) {
