@@ -48,7 +48,7 @@ export class Component {
   }
 
   get isValid(): boolean {
-    return !this._destroyed && !this._destroyQueued && !!this.node && this.node.isValid;
+    return componentLive(this);
   }
 
   // Lifecycle hooks, overridden by subclasses.
@@ -104,4 +104,12 @@ export class Component {
     if (this._loaded) this.onDestroy?.();
     for (const hook of destroyHooks) hook(this);
   }
+}
+
+/**
+ * `c.isValid` as a plain function: hot loops over many component classes call it instead of the
+ * getter (a getter read where many classes pass is a slow lookup and call each time).
+ */
+export function componentLive(c: Component): boolean {
+  return !c._destroyed && !c._destroyQueued && !!c.node && c.node.isValid;
 }

@@ -1,10 +1,29 @@
+import { Component, componentLive } from "./Component";
+
 export type Listener = (...args: any[]) => void;
+
+/** What a listener's target is, for the validity check on every emit. */
+const NO_TARGET = 0;
+const COMPONENT = 1;
+const OBJECT = 2;
 
 interface Entry {
   fn: Listener;
   target: unknown;
+  kind: number;
   once: boolean;
   removed: boolean;
+}
+
+function kindOf(target: unknown): number {
+  if (target instanceof Component) return COMPONENT;
+  return typeof target === "object" && target !== null ? OBJECT : NO_TARGET;
+}
+
+/** `isDead` of the entry's target. */
+function entryDead(e: Entry): boolean {
+  if (e.kind === COMPONENT) return !componentLive(e.target as Component);
+  return e.kind === OBJECT && (e.target as MaybeValid).isValid === false;
 }
 
 /** Something whose validity can end (nodes, components). */
@@ -36,7 +55,7 @@ export class EventTarget {
       this.listeners.set(type, list);
     }
     if (!list.some((e) => !e.removed && e.fn === fn && e.target === target)) {
-      list.push({ fn, target, once: false, removed: false });
+      list.push({ fn, target, kind: kindOf(target), once: false, removed: false });
     }
     return fn;
   }
@@ -99,7 +118,7 @@ export class EventTarget {
     for (let i = 0; i < n; i++) {
       const e = list[i];
       if (e.removed) continue;
-      if (isDead(e.target)) {
+      if (entryDead(e)) {
         e.removed = true;
         sawDead = true;
         continue;

@@ -192,7 +192,9 @@ export class Node {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) if (kids[i].name === name) return kids[i];
+    return null;
   }
 
   getChildByUuid(uuid: string): Node | null {
@@ -202,9 +204,15 @@ export class Node {
   /** Finds a descendant by a "a/b/c" path of child names. */
   getChildByPath(path: string): Node | null {
     let cur: Node | null = this;
-    for (const part of path.split("/")) {
+    let start = 0;
+    // One name at a time, without splitting the path into a list.
+    while (start <= path.length) {
+      let end = path.indexOf("/", start);
+      if (end < 0) end = path.length;
+      const part = start === 0 && end === path.length ? path : path.slice(start, end);
+      start = end + 1;
       if (part === "" || part === ".") continue;
-      cur = part === ".." ? (cur?._parent ?? null) : (cur?.getChildByName(part) ?? null);
+      cur = part === ".." ? cur._parent : cur.getChildByName(part);
       if (!cur) return null;
     }
     return cur;

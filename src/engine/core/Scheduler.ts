@@ -116,7 +116,8 @@ export class Scheduler {
       const t = list[i];
       if (t.removed || t.step === this.step) continue;
       const c = t.component;
-      if (c && (!c._enabledInHierarchy || !c.isValid)) continue;
+      // `isValid` read as fields: the getter is a slow call where many component classes pass.
+      if (c && (!c._enabledInHierarchy || c._destroyed || c._destroyQueued || !c.node || !c.node.isValid)) continue;
       t.elapsed += dt;
       const due = t.firstDone ? t.interval : t.delay + t.interval;
       if (t.elapsed + 1e-9 < due) continue;

@@ -422,4 +422,26 @@ describe("child order", () => {
     b.zIndex = 9;
     expect(names(root)).toEqual(["a", "b", "c"]);
   });
+
+  // root > a > (b, b) > c; the first of two same-named children is the one found.
+  it.each<[string, string | null]>([
+    ["a/b/c", "c"],
+    ["/a//b/./c/", "c"],
+    ["", "root"],
+    ["a/b/..", "a"],
+    ["..", null],
+    ["a/x", null],
+    ["a/b/c/d", null],
+  ])("finds %j by path", (path, found) => {
+    const root = new Node("root");
+    const a = new Node("a");
+    const [b1, b2, c] = ["b", "b", "c"].map((n) => new Node(n));
+    root.addChild(a);
+    a.addChild(b1);
+    a.addChild(b2);
+    b1.addChild(c);
+    const hit = root.getChildByPath(path);
+    expect(hit?.name ?? null).toBe(found);
+    if (path === "a/b/c") expect(hit).toBe(c);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Component } from "./Component";
+import { type Component, componentLive as live } from "./Component";
 
 /**
  * Frame-pass bookkeeping shared by nodes and the director: the components that take part in
@@ -74,7 +74,7 @@ class Lifecycle {
       let started = false;
       for (let i = 0; i < m; i++) {
         const c = pending[i];
-        if (!c._enabledInHierarchy || c._started || !c.isValid) continue;
+        if (!c._enabledInHierarchy || c._started || !live(c)) continue;
         c._started = true;
         started = true;
         if (c.start) this.call(c, "start", dt);
@@ -97,10 +97,16 @@ class Lifecycle {
 
   /** The frame hook of the first `n` components of `list` that are enabled, started and have it. */
   private runHook(list: readonly Component[], n: number, hook: "update" | "lateUpdate", dt: number): void {
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (!c._enabledInHierarchy || !c._started || !c.isValid) continue;
-      if (hook === "update" ? c.update : c.lateUpdate) this.call(c, hook, dt);
+    if (hook === "update") {
+      for (let i = 0; i < n; i++) {
+        const c = list[i];
+        if (c._enabledInHierarchy && c._started && live(c) && c.update) this.call(c, hook, dt);
+      }
+    } else {
+      for (let i = 0; i < n; i++) {
+        const c = list[i];
+        if (c._enabledInHierarchy && c._started && live(c) && c.lateUpdate) this.call(c, hook, dt);
+      }
     }
   }
 

@@ -3,9 +3,10 @@ import { resetEngine, type TestEngine } from "../../testing";
 import { Component } from "../Component";
 import { director } from "../Director";
 import { Node } from "../Node";
+import { AdvancingSystem } from "./AdvancingSystem";
 import { Animation } from "./Animation";
 import type { AnimationClipData } from "./AnimationClip";
-import { anyBetween, forEachBetween } from "./keyframes";
+import { anyBetween, compileCurve, forEachBetween, sampleCurve } from "./keyframes";
 
 let t: TestEngine;
 beforeEach(() => {
@@ -211,5 +212,136 @@ describe("marks between two times", () => {
     });
     expect(seen).toEqual(called);
     expect(anyBetween(marks, from, to, withStart)).toBe(called.length > 0);
+  });
+});
+
+describe("curves from authored keys", () => {
+  // Keys at one time keep their authored order: the later one holds from that time on.
+  it.each<[string, unknown, [number, number][]]>([
+    [
+      "in order, with a tie",
+      [
+        { time: 0, value: 0 },
+        { time: 0.5, value: 1 },
+        { time: 0.5, value: 3 },
+        { time: 1, value: 5 },
+      ],
+      [
+        [0.25, 0.5],
+        [0.5, 3],
+        [0.75, 4],
+      ],
+    ],
+    [
+      "out of order, with a tie and malformed keys",
+      [
+        { time: 1, value: 5 },
+        { time: 0.5, value: 3 },
+        null,
+        { time: "0.2", value: 9 },
+        { time: 0, value: 0, easing: "step" },
+        { time: 0.5, value: 1 },
+      ],
+      [
+        [0.25, 0],
+        [0.5, 1],
+        [0.75, 3],
+        [2, 5],
+      ],
+    ],
+  ])("%s", (_what, keys, samples) => {
+    const curve = compileCurve(keys)!;
+    expect(samples.map(([t]) => [t, sampleCurve(curve, t)])).toEqual(samples);
+  });
+
+  it("is null without a usable key", () => {
+    expect([compileCurve([]), compileCurve([{ time: 1 }]), compileCurve("keys")]).toEqual([null, null, null]);
+  });
+});
+
+describe("advancing order", () => {
+  const system = new AdvancingSystem<Ticker>(900);
+  const log: string[] = [];
+  /** What a ticker does on its turn: leave, leave and come back, or bring one back, by name. */
+  const onTurn = new Map<string, () => void>();
+
+  class Ticker extends Component {
+    onEnable(): void {
+      system.add(this);
+    }
+    onDisable(): void {
+      system.remove(this);
+    }
+    _advance(): void {
+      log.push(this.node.name);
+      onTurn.get(this.node.name)?.();
+    }
+  }
+
+  function tickers(names: string[]): Record<string, Ticker> {
+    const out: Record<string, Ticker> = {};
+    for (const name of names) {
+      const n = new Node(name);
+      t.scene.addChild(n);
+      out[name] = n.addComponent(Ticker);
+    }
+    return out;
+  }
+
+  function steps(n: number): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < n; i++) {
+      log.length = 0;
+      director.stepFrames(1);
+      out.push(log.join(""));
+    }
+    return out;
+  }
+
+  beforeEach(() => {
+    onTurn.clear();
+  });
+
+  it.each([
+    { what: "nothing changes", act: () => {}, want: ["abc", "abc"] },
+    {
+      what: "a later one leaves and comes back on an earlier one's turn: its place this step, the end next",
+      act: (k: Record<string, Ticker>) =>
+        onTurn.set("a", () => {
+          k.b.enabled = false;
+          k.b.enabled = true;
+          onTurn.delete("a");
+        }),
+      want: ["abc", "acb"],
+    },
+    {
+      what: "a later one leaves on an earlier one's turn: skipped from then on",
+      act: (k: Record<string, Ticker>) => onTurn.set("a", () => (k.c.node.active = false)),
+      want: ["ab", "ab"],
+    },
+    {
+      what: "one comes back on another's turn: from the next step, at the end",
+      act: (k: Record<string, Ticker>) => {
+        k.a.enabled = false;
+        onTurn.set("c", () => {
+          k.a.enabled = true;
+          onTurn.delete("c");
+        });
+      },
+      want: ["bc", "bca"],
+    },
+    {
+      what: "one leaves and comes back between steps: at the end",
+      act: (k: Record<string, Ticker>) => {
+        k.a.enabled = false;
+        k.a.enabled = true;
+      },
+      want: ["bca", "bca"],
+    },
+  ])("$what", ({ act, want }) => {
+    const k = tickers(["a", "b", "c"]);
+    act(k);
+    expect(steps(2)).toEqual(want);
+    expect(system.count).toBe(Object.values(k).filter((c) => c.enabledInHierarchy).length);
   });
 });

@@ -22,13 +22,32 @@ function isKey(k: unknown): k is NumberKey {
 /** A curve from keys as authored; malformed keys are dropped. Null when nothing is left. */
 export function compileCurve(keys: unknown): Curve | null {
   if (!Array.isArray(keys)) return null;
-  const sorted = keys.filter(isKey).sort((a, b) => a.time - b.time);
-  if (sorted.length === 0) return null;
-  return {
-    times: Float64Array.from(sorted, (k) => k.time),
-    values: Float64Array.from(sorted, (k) => k.value),
-    eases: sorted.map((k) => (k.easing === "step" ? null : resolveEasing(k.easing))),
-  };
+  const kept: NumberKey[] = [];
+  let ordered = true;
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    if (!isKey(k)) continue;
+    if (kept.length > 0 && !(k.time >= kept[kept.length - 1].time)) ordered = false;
+    kept.push(k);
+  }
+  const n = kept.length;
+  if (n === 0) return null;
+  // Authored keys are mostly in order already; the sort is stable, so it would leave them so.
+  if (!ordered) kept.sort(byTime);
+  const times = new Float64Array(n);
+  const values = new Float64Array(n);
+  const eases: (EasingFn | null)[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    const k = kept[i];
+    times[i] = k.time;
+    values[i] = k.value;
+    eases[i] = k.easing === "step" ? null : resolveEasing(k.easing);
+  }
+  return { times, values, eases };
+}
+
+function byTime(a: NumberKey, b: NumberKey): number {
+  return a.time - b.time;
 }
 
 /** The curve's value at time `t`; before the first key and after the last the end values hold. */

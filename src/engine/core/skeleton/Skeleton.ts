@@ -332,10 +332,29 @@ export class Skeleton extends Component {
       const entry = this.tracks[i];
       if (!entry) continue;
       if (!entry._ended || entry._next) moved = true;
-      this.advanceEntry(i, entry, scaled * entry.timeScale);
+      const edt = scaled * entry.timeScale;
+      if (entry._started && !entry._ended && entry._next === null && this.glides(entry, edt)) continue;
+      this.advanceEntry(i, entry, edt);
       if (!this.isValid) return;
     }
     if (moved) this.touch();
+  }
+
+  /**
+   * The common step of a started entry with nothing queued: moving on within its animation past
+   * no event. Moves it as `advanceEntry` would and says true; false (nothing done) otherwise.
+   */
+  private glides(entry: TrackEntry, dt: number): boolean {
+    const d = entry.animation.duration;
+    const lo = entry._local;
+    const hi = lo + dt;
+    if (!(d > EPS && hi < d - EPS)) return false;
+    const events = entry.animation.events;
+    if (events.length > 0 && this.onEvent && anyBetween(events, lo, hi, entry._fresh)) return false;
+    entry.trackTime += dt;
+    entry._fresh = false;
+    entry._local = hi;
+    return true;
   }
 
   private advanceEntry(i: number, entry: TrackEntry, dt: number): void {
@@ -426,7 +445,7 @@ export class Skeleton extends Component {
 
   private touch(): void {
     this.poseStamp++;
-    if (this.node) this.node.dirty |= Dirty.CONTENT;
+    if (this.node) this.node._markDirty(Dirty.CONTENT);
   }
 
   private buildPose(): void {

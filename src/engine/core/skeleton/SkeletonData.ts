@@ -320,25 +320,29 @@ class Animations implements ReadonlyMap<string, SkeletonAnimation> {
   }
 }
 
+const COLOUR = /^#?[0-9a-fA-F]{6}$/;
+const RGB = ["r", "g", "b"] as const;
+
 /** Splits a slot's colour keys into one curve per channel; keys with a malformed colour are dropped. */
 function colourTimelines(
   slot: number,
   tl: SlotTimelineData | undefined,
   out: { slot: number; channel: SlotChannel; curve: Curve }[],
 ): void {
-  const colours = (Array.isArray(tl?.color) ? tl.color : []).filter(
-    (k) => k && typeof k.time === "number" && typeof k.color === "string" && /^#?[0-9a-fA-F]{6}$/.test(k.color),
-  );
-  (["r", "g", "b"] as const).forEach((channel, i) => {
-    const curve = compileCurve(
-      colours.map((k) => ({
-        time: k.time,
-        value: Number.parseInt(k.color.replace("#", "").slice(i * 2, i * 2 + 2), 16) / 255,
-        easing: k.easing,
-      })),
-    );
-    if (curve) out.push({ slot, channel, curve });
-  });
+  const colours = Array.isArray(tl?.color) ? tl.color : [];
+  const channels: NumberKey[][] = [[], [], []];
+  for (const k of colours) {
+    if (!k || typeof k.time !== "number" || typeof k.color !== "string" || !COLOUR.test(k.color)) continue;
+    const hex = k.color.length === 7 ? k.color.slice(1) : k.color;
+    for (let i = 0; i < 3; i++) {
+      const value = Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16) / 255;
+      channels[i].push({ time: k.time, value, easing: k.easing });
+    }
+  }
+  for (let i = 0; i < 3; i++) {
+    const curve = compileCurve(channels[i]);
+    if (curve) out.push({ slot, channel: RGB[i], curve });
+  }
   const alpha = compileCurve(tl?.alpha);
   if (alpha) out.push({ slot, channel: "alpha", curve: alpha });
 }

@@ -1,6 +1,5 @@
 import { director, type FrameSystem, SystemOrder } from "../Director";
 import { engine } from "../Engine";
-import { isDead } from "../EventTarget";
 import type { Vec2 } from "../math";
 import {
   BezierByAction,
@@ -154,7 +153,9 @@ export class Tween<T extends object = any> {
   /** @internal advances a running tween; false once it has ended */
   _step(dt: number): boolean {
     if (!this._running || !this.root) return false;
-    if (isDead(this._target)) {
+    // The target's validity read here, not through `isDead`: this read sees few kinds of target.
+    const tg = this._target as { isValid?: boolean } | null;
+    if (tg !== null && typeof tg === "object" && tg.isValid === false) {
       this._running = false;
       this.root.stop();
       return false;

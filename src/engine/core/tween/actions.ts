@@ -1,7 +1,8 @@
 import { engine } from "../Engine";
-import { isDead } from "../EventTarget";
 import type { Vec2 } from "../math";
-import type { EasingFn } from "./easing";
+import { type EasingFn, easings } from "./easing";
+
+const LINEAR = easings.linear;
 
 /**
  * One piece of a tween. Sequences, parallels and repeats are actions holding actions; the
@@ -47,7 +48,9 @@ abstract class TimedAction implements TweenAction {
       left = Math.max(0, this.elapsed - this.duration);
       this.done = true;
     }
-    if (!isDead(this.target)) this.apply(t);
+    // The target's validity read here, not through `isDead`: this read sees few kinds of target.
+    const tg = this.target;
+    if (tg === null || typeof tg !== "object" || tg.isValid !== false) this.apply(t);
     return left;
   }
 
@@ -63,11 +66,45 @@ export class DelayAction extends TimedAction {
   protected apply(): void {}
 }
 
+/** Ways a channel writes: the keys tweens move most by name, others by key, objects of numbers. */
+const WRITE_X = 0;
+const WRITE_Y = 1;
+const WRITE_OPACITY = 2;
+const WRITE_SCALE = 3;
+const WRITE_OFFSET_X = 4;
+const WRITE_OFFSET_Y = 5;
+const WRITE_BY_KEY = 6;
+const WRITE_FIELDS = 7;
+
+function writeOf(key: string): number {
+  switch (key) {
+    case "x":
+      return WRITE_X;
+    case "y":
+      return WRITE_Y;
+    case "opacity":
+      return WRITE_OPACITY;
+    case "scale":
+      return WRITE_SCALE;
+    case "offsetX":
+      return WRITE_OFFSET_X;
+    case "offsetY":
+      return WRITE_OFFSET_Y;
+    default:
+      return WRITE_BY_KEY;
+  }
+}
+
 /** A numeric field, or an object of numeric fields (a position, a colour), moving from one value to another. */
-interface Channel {
-  key: string;
-  from: number | Record<string, number>;
-  to: number | Record<string, number>;
+class Channel {
+  constructor(
+    readonly key: string,
+    readonly write: number,
+    readonly from: number,
+    readonly to: number,
+    readonly fromFields: Record<string, number> | null,
+    readonly toFields: Record<string, number> | null,
+  ) {}
 }
 
 function numericFields(v: object): Record<string, number> | null {
@@ -86,28 +123,28 @@ function numericFields(v: object): Record<string, number> | null {
  * `target[key] = v`, with the keys tweens move most written by name: a store by name stays fast
  * where one by a changing key goes the slow way on every write.
  */
-function setNumber(target: any, key: string, v: number): void {
-  switch (key) {
-    case "x":
+function setNumber(target: any, ch: Channel, v: number): void {
+  switch (ch.write) {
+    case WRITE_X:
       target.x = v;
       return;
-    case "y":
+    case WRITE_Y:
       target.y = v;
       return;
-    case "opacity":
+    case WRITE_OPACITY:
       target.opacity = v;
       return;
-    case "scale":
+    case WRITE_SCALE:
       target.scale = v;
       return;
-    case "offsetX":
+    case WRITE_OFFSET_X:
       target.offsetX = v;
       return;
-    case "offsetY":
+    case WRITE_OFFSET_Y:
       target.offsetY = v;
       return;
     default:
-      target[key] = v;
+      target[ch.key] = v;
   }
 }
 
@@ -138,7 +175,7 @@ export class PropsAction extends TimedAction {
       const value = props[key];
       const cur = target[key];
       if (typeof cur === "number" && typeof value === "number") {
-        this.channels.push({ key, from: cur, to: this.relative ? cur + value : value });
+        this.channels.push(new Channel(key, writeOf(key), cur, this.relative ? cur + value : value, null, null));
         continue;
       }
       const from = cur && typeof cur === "object" ? numericFields(cur) : null;
@@ -149,24 +186,26 @@ export class PropsAction extends TimedAction {
       }
       const to: Record<string, number> = { ...from };
       for (const [f, d] of Object.entries(delta)) if (f in from) to[f] = this.relative ? from[f] + d : d;
-      this.channels.push({ key, from, to });
+      this.channels.push(new Channel(key, WRITE_FIELDS, 0, 0, from, to));
     }
   }
 
   protected apply(t: number): void {
-    const k = this.ease(t);
+    // Linear, the most common, worked out here rather than called.
+    const k = this.ease === LINEAR ? (t <= 0 ? 0 : Math.min(t, 1)) : this.ease(t);
     const target = this.target;
     const channels = this.channels;
     for (let i = 0; i < channels.length; i++) {
       const ch = channels[i];
-      if (typeof ch.from === "number") {
-        setNumber(target, ch.key, ch.from + ((ch.to as number) - ch.from) * k);
+      const from = ch.fromFields;
+      if (from === null) {
+        setNumber(target, ch, ch.from + (ch.to - ch.from) * k);
         continue;
       }
       const cur = target[ch.key];
       const next = typeof cur?.clone === "function" ? cur.clone() : { ...cur };
-      const to = ch.to as Record<string, number>;
-      for (const f of Object.keys(ch.from)) next[f] = ch.from[f] + (to[f] - ch.from[f]) * k;
+      const to = ch.toFields as Record<string, number>;
+      for (const f of Object.keys(from)) next[f] = from[f] + (to[f] - from[f]) * k;
       target[ch.key] = next;
     }
   }
