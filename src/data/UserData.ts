@@ -180,12 +180,15 @@ export class UserData extends UserItemData {
 
   // Chapter and level progress.
 
+  // Read every frame: a stored whole number is taken by name, anything else goes through the field's rule.
   getCurSec(): number {
-    return this.int("curSec", 1, true);
+    const v = this.data.curSec;
+    return typeof v === "number" && Number.isFinite(v) && v !== 0 ? v : this.int("curSec", 1, true);
   }
 
   getCurLevel(): number {
-    return this.int("curLevel", 1, true);
+    const v = this.data.curLevel;
+    return typeof v === "number" && Number.isFinite(v) && v !== 0 ? v : this.int("curLevel", 1, true);
   }
 
   setCurLevel(level: number): void {

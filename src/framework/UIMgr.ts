@@ -116,7 +116,9 @@ export class UIMgr {
 
   /** The latest open instance of the id that is not closing. */
   private openScreen(id: UIKey): BaseUI | null {
-    const list = this.opened.get(id) ?? [];
+    // Asked every frame for pop-ups that are not open: nothing to walk, nothing to make.
+    const list = this.opened.get(id);
+    if (list === undefined) return null;
     for (let i = list.length - 1; i >= 0; i--) {
       const ui = list[i];
       if (!ui.isclose && ui.node?.isValid) return ui;
@@ -131,7 +133,7 @@ export class UIMgr {
 
   /** Whether a single-instance screen is still loading. */
   isLoading(id: UIKey): boolean {
-    return (this.pending.get(id) ?? []).some((p) => !p.cancelled);
+    return this.pending.get(id)?.some((p) => !p.cancelled) ?? false;
   }
 
   /** @internal a screen that is gone */

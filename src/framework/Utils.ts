@@ -53,13 +53,20 @@ export class Utils {
   static getTabelArr(text: unknown): string[] {
     const out: string[] = [];
     if (text === undefined || text === null) return out;
+    // Elements end at "," or "]"; "[" is dropped wherever it stands. Taken a stretch at a time.
+    const s = String(text);
     let cur = "";
-    for (const ch of String(text)) {
-      if (ch === "[") continue;
-      if (ch === "," || ch === "]") {
-        out.push(cur);
+    let from = 0;
+    for (let i = 0; i < s.length; i++) {
+      const c = s.charCodeAt(i);
+      if (c === 91) {
+        cur += s.slice(from, i);
+        from = i + 1;
+      } else if (c === 44 || c === 93) {
+        out.push(cur + s.slice(from, i));
         cur = "";
-      } else cur += ch;
+        from = i + 1;
+      }
     }
     return out;
   }
@@ -86,17 +93,23 @@ export class Utils {
     const rows: string[][] = [];
     if (text === undefined || text === null) return rows;
     let row: string[] = [];
+    const s = String(text);
     let cur = "";
-    for (const ch of String(text)) {
-      if (ch === "[") continue;
-      if (ch === "," || ch === "]" || ch === ";") {
-        row.push(cur);
+    let from = 0;
+    for (let i = 0; i < s.length; i++) {
+      const c = s.charCodeAt(i);
+      if (c === 91) {
+        cur += s.slice(from, i);
+        from = i + 1;
+      } else if (c === 44 || c === 93 || c === 59) {
+        row.push(cur + s.slice(from, i));
         cur = "";
-        if (ch === ";") {
+        from = i + 1;
+        if (c === 59) {
           rows.push(row);
           row = [];
         }
-      } else cur += ch;
+      }
     }
     if (row.length > 0) rows.push(row);
     return rows;

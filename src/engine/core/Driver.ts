@@ -141,7 +141,7 @@ export class Driver {
   tap(path: string): boolean {
     const node = this.find(path);
     if (!node?.activeInHierarchy) return false;
-    const r = this.rect(path)!;
+    const r = this.rectOf(node);
     const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     this.tapPerformer(centre, this.screenMapping(centre));
     return true;

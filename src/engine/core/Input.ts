@@ -138,7 +138,9 @@ export class Input {
   }
 
   private listens(n: Node): boolean {
-    return Node.TOUCH_TYPES.some((t) => n.hasEventListener(t));
+    const types = Node.TOUCH_TYPES;
+    for (let i = 0; i < types.length; i++) if (n.hasEventListener(types[i])) return true;
+    return false;
   }
 
   private contains(n: Node, screen: Vec2): boolean {

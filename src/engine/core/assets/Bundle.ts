@@ -141,6 +141,11 @@ export function parseIndex(bundle: string, text: string | null): Map<string, Ind
   return out;
 }
 
+/** How a load is named in its errors. */
+function describeLoad(bundle: string, path: string, type: AssetClass): string {
+  return `bundle "${bundle}": "${path}" as ${type.typeName}`;
+}
+
 function cacheKey(path: string, type: AssetClass): string {
   return `${path}|${type.typeName}`;
 }
@@ -324,19 +329,20 @@ export class Bundle implements AssetOwner {
 
   /** The asset from the cache or the source; `done` may run inside the call (callers defer). */
   private obtain(path: string, type: AssetClass, done: SourceCallback<Asset>): void {
-    const what = `bundle "${this.name}": "${path}" as ${type.typeName}`;
     if (this.removed) {
-      done(loadError(`${what}: the bundle was removed`), null);
-      return;
-    }
-    if (!isSafeAssetPath(path)) {
-      done(loadError(`${what}: not a path inside the bundle`), null);
+      done(loadError(`${describeLoad(this.name, path, type)}: the bundle was removed`), null);
       return;
     }
     const key = cacheKey(path, type);
     const cached = this.cache.get(key);
+    // Only safe paths enter the cache: a cached one was checked when it was loaded.
     if (cached?.isValid) {
       done(null, cached);
+      return;
+    }
+    const what = describeLoad(this.name, path, type);
+    if (!isSafeAssetPath(path)) {
+      done(loadError(`${what}: not a path inside the bundle`), null);
       return;
     }
     shareInFlight(this.loading, key, done, (finish) =>

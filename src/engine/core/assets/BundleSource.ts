@@ -67,7 +67,17 @@ export function isSafeBundleName(name: string): boolean {
 /** Asset paths stay inside their bundle: relative, "/"-separated, no "." or ".." parts. */
 export function isSafeAssetPath(path: string): boolean {
   if (path === "" || path.includes("\\") || path.includes("\0") || path.includes(":")) return false;
-  return path.split("/").every((part) => part !== "" && part !== "." && part !== "..");
+  let start = 0;
+  for (;;) {
+    const slash = path.indexOf("/", start);
+    const end = slash < 0 ? path.length : slash;
+    const len = end - start;
+    // An empty part, "." or "..".
+    if (len === 0 || (path.charCodeAt(start) === 46 && (len === 1 || (len === 2 && path.charCodeAt(start + 1) === 46))))
+      return false;
+    if (slash < 0) return true;
+    start = slash + 1;
+  }
 }
 
 /** Splits "icon/gold.png" into its asset path "icon/gold" and extension "png" (lower case). */

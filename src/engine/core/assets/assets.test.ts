@@ -9,7 +9,7 @@ import { Prefab, registerPrefab } from "../prefab/Prefab";
 import type { Asset, AssetClass } from "./Asset";
 import { assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
-import type { BundleSource, LoadedImage, SourceCallback } from "./BundleSource";
+import { type BundleSource, isSafeAssetPath, type LoadedImage, type SourceCallback } from "./BundleSource";
 import { AnimationClip, AudioClip, JsonAsset, SpriteFrame, Texture2D } from "./kinds";
 
 function png(width: number, height: number): Buffer {
@@ -440,5 +440,26 @@ describe("sources that answer late, twice or never", () => {
     got[0]!.decRef();
     assetManager.loadRemote("https://cdn.example/a.png");
     expect(source.pending).toHaveLength(1);
+  });
+});
+
+describe("asset paths", () => {
+  it.each([
+    ["a/b/c", true],
+    ["...", true],
+    [".hidden/name.", true],
+    ["", false],
+    ["/a", false],
+    ["a/", false],
+    ["a//b", false],
+    [".", false],
+    ["./a", false],
+    ["a/..", false],
+    ["a/../b", false],
+    ["a\\b", false],
+    ["c:/x", false],
+    ["a\0b", false],
+  ])("%j is inside its bundle: %s", (path, inside) => {
+    expect(isSafeAssetPath(path)).toBe(inside);
   });
 });

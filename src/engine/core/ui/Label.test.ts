@@ -43,6 +43,31 @@ describe("text metric", () => {
     const broken = breakLines([{ text, size: 20 }], maxWidth);
     expect(broken.map((l) => l.pieces.map((p) => p.text).join(""))).toEqual(lines);
   });
+
+  // Lines that need no break are built apart from the wrapping path. A paragraph that must wrap
+  // sends the whole text through that path, whose lines before it must be the same.
+  it.each([
+    ["spaces at the end go across spans", ["ab ", " \t", "  "]],
+    ["spaces inside stay", ["a ", " b"]],
+    ["carriage returns count nothing", ["a\r\nb", "\rc"]],
+    ["empty spans and paragraphs", ["", "x\n\n", "", "y"]],
+    ["wide and astral characters", ["中文 ", "😀a", "\ud83d"]],
+    ["a word across spans", ["ab", "cd ef"]],
+    ["one span", ["only one \t"]],
+    ["trailing spaces past the width", [`ab${" ".repeat(45)}`]],
+  ])("lines without a break: %s", (_name, texts) => {
+    const spans = texts.map((text, i) => ({ text, size: 17 + i * 3 }));
+    const alone = breakLines(spans, 400);
+    const wrapping = breakLines([...spans, { text: `\n${"w".repeat(60)}`, size: 20 }], 400);
+    expect(wrapping.length).toBeGreaterThan(alone.length + 1);
+    expect(wrapping.slice(0, alone.length)).toEqual(alone);
+    expect(breakLines(spans, 0)).toEqual(alone);
+  });
+
+  it("a line that just fits is not broken", () => {
+    expect(breakLines([{ text: "ab cd", size: 20 }], 55).map((l) => l.width)).toEqual([55]);
+    expect(breakLines([{ text: "ab cd", size: 20 }], 54.9).map((l) => l.pieces[0].text)).toEqual(["ab", "cd"]);
+  });
 });
 
 describe("label overflow", () => {
@@ -110,6 +135,21 @@ describe("label overflow", () => {
     l.node.width = 200;
     l.node.active = true;
     expect(l.lines).toHaveLength(1);
+  });
+
+  // Turned on again, a label lays out only when its box changed while it was off.
+  it.each<[string, LabelOverflow, (n: Node) => void, (l: Label) => unknown, unknown]>([
+    ["CLAMP, narrower", LabelOverflow.CLAMP, (n) => (n.width = 60), (l) => l.lines.length, 3],
+    ["SHRINK, lower", LabelOverflow.SHRINK, (n) => (n.height = 10), (l) => l.actualFontSize, 10],
+    ["RESIZE_HEIGHT, stretched", LabelOverflow.RESIZE_HEIGHT, (n) => (n.height = 500), (l) => l.node.height, 20],
+    ["CLAMP, box unchanged", LabelOverflow.CLAMP, () => {}, (l) => l.lines.length, 1],
+  ])("on again after a change while off: %s", (_name, overflow, change, read, expected) => {
+    const l = label({ w: 200, h: 100, overflow });
+    l.string = "一二三四五六七";
+    l.node.active = false;
+    change(l.node);
+    l.node.active = true;
+    expect(read(l)).toBe(expected);
   });
 
   it.each([

@@ -22,6 +22,12 @@ export interface LabelLine {
   y: number;
 }
 
+function lineText(line: BrokenLine): string {
+  let text = "";
+  for (const p of line.pieces) text += p.text;
+  return text;
+}
+
 /**
  * A text label drawn in the node's colour. With overflow NONE or RESIZE_HEIGHT the node's size
  * follows the text as soon as a setting changes, so screens and layouts can read it at once.
@@ -46,11 +52,19 @@ export class Label extends TextComponent {
   private _textWidth = 0;
   private _resizing = false;
   private _sizeListened = false;
+  /** The node's size when the text was last laid out (NaN: not laid out on a node). */
+  private _laidWidth = Number.NaN;
+  private _laidHeight = Number.NaN;
 
   onEnable(): void {
     this.listenForSize();
-    // The box may have been resized while the label was off.
-    if (this._overflow !== LabelOverflow.NONE) this.relayout();
+    if (this._overflow === LabelOverflow.NONE) return;
+    // The box may have been resized while the label was off; every other setting lays out at once.
+    const n = this.node;
+    if (n.width === this._laidWidth && n.height === this._laidHeight && !this._settingValues) {
+      this.invalidatePlacement();
+      this.markDirty();
+    } else this.relayout();
   }
 
   onDisable(): void {
@@ -193,8 +207,13 @@ export class Label extends TextComponent {
   /** Breaks and shrinks the text, and resizes the node where the overflow mode says so. */
   protected relayout(): void {
     const node = this.node;
-    if (!node) return;
+    if (!node) {
+      this._laidWidth = Number.NaN;
+      return;
+    }
     const overflow = this._overflow;
+    const boxWidth = node.width;
+    const boxHeight = node.height;
     const wrap = overflow === LabelOverflow.RESIZE_HEIGHT || (overflow !== LabelOverflow.NONE && this._enableWrapText);
     const wrapWidth = wrap ? Math.max(node.width, 0.0001) : 0;
     let size = this._fontSize;
@@ -221,7 +240,9 @@ export class Label extends TextComponent {
 
     this._actualFontSize = size;
     this._actualLineHeight = lineHeight;
-    this._textWidth = broken.reduce((m, l) => Math.max(m, l.width), 0);
+    let widest = 0;
+    for (const l of broken) widest = Math.max(widest, l.width);
+    this._textWidth = widest;
     const textHeight = broken.length * lineHeight;
     if (overflow === LabelOverflow.NONE || overflow === LabelOverflow.RESIZE_HEIGHT) {
       this._resizing = true;
@@ -232,7 +253,13 @@ export class Label extends TextComponent {
         this._resizing = false;
       }
     }
-    this._broken = broken.map((l) => ({ text: l.pieces.map((p) => p.text).join(""), width: l.width }));
+    const kept: { text: string; width: number }[] = [];
+    for (const l of broken) kept.push({ text: l.pieces.length === 1 ? l.pieces[0].text : lineText(l), width: l.width });
+    this._broken = kept;
+    // The box this layout is for (a listener may have resized the node meanwhile).
+    this._laidWidth = overflow === LabelOverflow.NONE ? this._textWidth : boxWidth;
+    this._laidHeight =
+      overflow === LabelOverflow.NONE || overflow === LabelOverflow.RESIZE_HEIGHT ? textHeight : boxHeight;
     this.invalidatePlacement();
     this.markDirty();
   }

@@ -69,27 +69,32 @@ export class Layout extends Component {
   updateLayout(): void {
     uiPass._laidOut();
     const node = this.node;
-    const kids = node.children.filter((c) => c.active && c.isValid);
     const scaled = this.affectedByScale;
-    const items = kids.map((c) => ({
-      node: c,
-      w: c.width * (scaled ? Math.abs(c.scaleX) : 1),
-      h: c.height * (scaled ? Math.abs(c.scaleY) : 1),
-    }));
-    const placed: Placed[] = [];
+    // Each shown child once, placed in place by the type's rule.
+    const items: Placed[] = [];
+    for (const c of node.children) {
+      if (!c.active || !c.isValid) continue;
+      items.push({
+        node: c,
+        left: 0,
+        top: 0,
+        w: c.width * (scaled ? Math.abs(c.scaleX) : 1),
+        h: c.height * (scaled ? Math.abs(c.scaleY) : 1),
+      });
+    }
     let usedW = 0;
     let usedH = 0;
     if (this.type === LayoutType.HORIZONTAL) {
       let x = 0;
       for (const it of items) {
-        placed.push({ ...it, left: x, top: 0 });
+        it.left = x;
         x += it.w + this.spacingX;
       }
       usedW = items.length > 0 ? x - this.spacingX : 0;
     } else if (this.type === LayoutType.VERTICAL) {
       let y = 0;
       for (const it of items) {
-        placed.push({ ...it, left: 0, top: y });
+        it.top = y;
         y += it.h + this.spacingY;
       }
       usedH = items.length > 0 ? y - this.spacingY : 0;
@@ -106,13 +111,16 @@ export class Layout extends Component {
           rowH = 0;
           rowCount = 0;
         }
-        placed.push({ ...it, left: x, top: rowTop });
+        it.left = x;
+        it.top = rowTop;
         x += it.w + this.spacingX;
         rowH = Math.max(rowH, it.h);
         rowCount++;
       }
       usedH = items.length > 0 ? rowTop + rowH : 0;
     }
+    // Children of a NONE layout stay where they are.
+    const placed = this.type === LayoutType.NONE ? [] : items;
 
     if (this.resizeMode === LayoutResizeMode.CONTAINER) {
       const padW = this.paddingLeft + this.paddingRight;

@@ -35,22 +35,41 @@ export interface RichTextLine {
 
 /** "#rgb", "#rrggbb" or "#rrggbbaa" (the "#" optional); null for anything else. */
 export function parseColor(text: string): Color | null {
-  let h = text.trim().replace(/^#/, "");
-  if (/^[0-9a-fA-F]{3}$/.test(h)) h = h.replace(/./g, (c) => c + c);
-  if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(h)) return null;
+  let h = text.trim();
+  if (h.charCodeAt(0) === 35) h = h.slice(1);
+  if (!allHex(h)) return null;
+  if (h.length === 3) h = h[0] + h[0] + h[1] + h[1] + h[2] + h[2];
+  else if (h.length !== 6 && h.length !== 8) return null;
   return Color.fromHex(h);
+}
+
+function allHex(h: string): boolean {
+  for (let i = 0; i < h.length; i++) {
+    const c = h.charCodeAt(i);
+    if (!((c >= 48 && c <= 57) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102))) return false;
+  }
+  return true;
+}
+
+function isQuote(c: number): boolean {
+  return c === 34 || c === 39;
 }
 
 type Style = Omit<RichTextRun, "text">;
 type TagKind = "color" | "size" | "outline" | "b" | "i";
 
+/** An open tag and what it sets: a colour or size (when valid), an outline, bold or italic. */
 interface OpenTag {
   kind: TagKind;
-  apply(style: Style): void;
+  color: Color | null;
+  /** 0 when the tag's size is not a positive number. */
+  size: number;
+  outlineWidth: number;
 }
 
 const TAG = /<\s*(\/?)\s*([a-zA-Z]+)([^<>]*)>/y;
 const ATTR = /([a-zA-Z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s"'/]+)/g;
+const MAIN_VALUE = /^=\s*("[^"]*"|'[^']*'|[^\s"']+)/;
 const ALIASES: Record<string, TagKind | "br"> = {
   color: "color",
   c: "color",
@@ -61,44 +80,65 @@ const ALIASES: Record<string, TagKind | "br"> = {
   br: "br",
 };
 
+/** Drops one quote at each end, if there. */
 function unquote(v: string): string {
-  return v.replace(/^["']|["']$/g, "");
+  const start = v.length > 0 && isQuote(v.charCodeAt(0)) ? 1 : 0;
+  const end = v.length > start && isQuote(v.charCodeAt(v.length - 1)) ? v.length - 1 : v.length;
+  return start === 0 && end === v.length ? v : v.slice(start, end);
 }
 
 /** Parses the tag's text after its name: `= value` and `name = value` pairs. */
 function parseTagBody(body: string): { value: string | null; attrs: Record<string, string> } {
-  let rest = body.trim().replace(/\/$/, "").trim();
+  let rest = body.trim();
+  if (rest.endsWith("/")) rest = rest.slice(0, -1).trim();
   let value: string | null = null;
-  const main = /^=\s*("[^"]*"|'[^']*'|[^\s"']+)/.exec(rest);
+  const main = rest.startsWith("=") ? MAIN_VALUE.exec(rest) : null;
   if (main) {
     value = unquote(main[1]);
     rest = rest.slice(main[0].length);
   }
   const attrs: Record<string, string> = {};
-  for (const m of rest.matchAll(ATTR)) attrs[m[1].toLowerCase()] = unquote(m[2]);
+  // Every pair has an "=": without one there is nothing to match.
+  if (rest.includes("=")) for (const m of rest.matchAll(ATTR)) attrs[m[1].toLowerCase()] = unquote(m[2]);
   return { value, attrs };
 }
 
 function openTag(kind: TagKind, body: string): OpenTag {
   const { value, attrs } = parseTagBody(body);
   switch (kind) {
-    case "color": {
-      const c = parseColor(value ?? attrs.color ?? "");
-      return { kind, apply: (s) => c && (s.color = c) };
-    }
+    case "color":
+      return { kind, color: parseColor(value ?? attrs.color ?? ""), size: 0, outlineWidth: 0 };
     case "size": {
       const n = Number(value ?? attrs.size);
-      return { kind, apply: (s) => Number.isFinite(n) && n > 0 && (s.size = n) };
+      return { kind, color: null, size: Number.isFinite(n) && n > 0 ? n : 0, outlineWidth: 0 };
     }
     case "outline": {
       const c = parseColor(attrs.color ?? value ?? "") ?? new Color(0, 0, 0, 255);
       const w = Number(attrs.width ?? 1);
-      return { kind, apply: (s) => (s.outline = { color: c, width: Number.isFinite(w) && w >= 0 ? w : 1 }) };
+      return { kind, color: c, size: 0, outlineWidth: Number.isFinite(w) && w >= 0 ? w : 1 };
     }
+    default:
+      return { kind, color: null, size: 0, outlineWidth: 0 };
+  }
+}
+
+function applyTag(t: OpenTag, s: Style): void {
+  switch (t.kind) {
+    case "color":
+      if (t.color) s.color = t.color;
+      break;
+    case "size":
+      if (t.size > 0) s.size = t.size;
+      break;
+    case "outline":
+      s.outline = { color: t.color as Color, width: t.outlineWidth };
+      break;
     case "b":
-      return { kind, apply: (s) => (s.bold = true) };
+      s.bold = true;
+      break;
     case "i":
-      return { kind, apply: (s) => (s.italic = true) };
+      s.italic = true;
+      break;
   }
 }
 
@@ -152,7 +192,7 @@ export function parseRichText(source: string, defaultSize = 40): RichTextRun[] {
 /** The base style with the open tags applied in order. */
 function styleOf(base: Style, open: readonly OpenTag[]): Style {
   const s: Style = { ...base };
-  for (const t of open) t.apply(s);
+  for (const t of open) applyTag(t, s);
   return s;
 }
 
@@ -223,14 +263,31 @@ export class RichText extends TextComponent {
     const runs = parseRichText(this._string, this._fontSize);
     const broken = breakLines(runs, this._maxWidth);
     this._runs = runs;
-    this._broken = broken.map((l) => ({
-      runs: l.pieces.map((p) => ({ ...runs[p.span], text: p.text, x: p.x, width: p.width })),
-      width: l.width,
-      height: Math.max(this._lineHeight, l.maxSize),
-    }));
+    const placed: { runs: PlacedRun[]; width: number; height: number }[] = [];
+    let width = 0;
+    let height = 0;
+    for (const l of broken) {
+      const lineRuns: PlacedRun[] = [];
+      for (const p of l.pieces) {
+        const r = runs[p.span];
+        lineRuns.push({
+          text: p.text,
+          color: r.color,
+          bold: r.bold,
+          italic: r.italic,
+          outline: r.outline,
+          size: r.size,
+          x: p.x,
+          width: p.width,
+        });
+      }
+      const lineHeight = Math.max(this._lineHeight, l.maxSize);
+      placed.push({ runs: lineRuns, width: l.width, height: lineHeight });
+      width = Math.max(width, l.width);
+      height += lineHeight;
+    }
+    this._broken = placed;
     this.invalidatePlacement();
-    const width = this._broken.reduce((m, l) => Math.max(m, l.width), 0);
-    const height = this._broken.reduce((s, l) => s + l.height, 0);
     node.setContentSize(width, height);
     node.dirty |= Dirty.CONTENT;
   }

@@ -27,8 +27,18 @@ export function charWidth(ch: string, fontSize: number): number {
 /** Width of one line of text (line breaks count nothing). */
 export function measureText(text: string, fontSize: number): number {
   let w = 0;
-  for (const ch of text) w += charWidth(ch, fontSize);
+  for (let i = 0; i < text.length; ) {
+    const code = text.codePointAt(i) ?? 0;
+    i += code > 0xffff ? 2 : 1;
+    w += codeWidth(code, fontSize);
+  }
   return w;
+}
+
+/** `charWidth` of the character with this code point. */
+function codeWidth(code: number, fontSize: number): number {
+  if (code === 10 || code === 13) return 0;
+  return isWideChar(code) ? fontSize : fontSize * NARROW_WIDTH;
 }
 
 /** A stretch of text in one size; `breakLines` keeps track of which span each piece came from. */
@@ -75,11 +85,12 @@ export function breakLines(spans: readonly TextSpan[], maxWidth: number): Broken
   // One span on one unwrapped line (most labels): no per-character work.
   if (spans.length === 1 && maxWidth <= 0 && !spans[0].text.includes("\n")) {
     const { text, size } = spans[0];
-    const kept = text.replace(/\r/g, "").replace(/[ \t]+$/, "");
+    const kept = withoutTrailingSpace(text.includes("\r") ? text.replaceAll("\r", "") : text);
     if (kept === "") return [{ pieces: [], width: 0, maxSize: 0 }];
     const width = measureText(kept, size);
     return [{ pieces: [{ span: 0, text: kept, x: 0, width }], width, maxSize: size }];
   }
+  if (maxWidth <= 0 || fitsUnbroken(spans, maxWidth)) return unwrappedLines(spans);
   const paragraphs: Glyph[][] = [[]];
   spans.forEach((s, span) => {
     for (const ch of s.text) {
@@ -91,6 +102,117 @@ export function breakLines(spans: readonly TextSpan[], maxWidth: number): Broken
   const lines: Glyph[][] = [];
   for (const para of paragraphs) wrapParagraph(para, maxWidth, lines);
   return lines.map((glyphs) => toLine(glyphs, spans));
+}
+
+function withoutTrailingSpace(text: string): string {
+  let end = text.length;
+  while (end > 0 && isSpaceCode(text.charCodeAt(end - 1))) end--;
+  return end === text.length ? text : text.slice(0, end);
+}
+
+function isSpaceCode(c: number): boolean {
+  return c === 32 || c === 9;
+}
+
+/**
+ * Whether wrapping at `maxWidth` would break no paragraph: every word fits after what precedes it
+ * on its line, with the widths added up as `wrapParagraph` adds them (spaces one by one, a word
+ * summed first).
+ */
+function fitsUnbroken(spans: readonly TextSpan[], maxWidth: number): boolean {
+  const limit = maxWidth + EPSILON;
+  let line = 0;
+  let word = 0;
+  let inWord = false;
+  for (const s of spans) {
+    const text = s.text;
+    for (let i = 0; i < text.length; ) {
+      const code = text.codePointAt(i) ?? 0;
+      i += code > 0xffff ? 2 : 1;
+      if (code === 13) continue;
+      const wide = isWideChar(code);
+      if (inWord && (code === 10 || isSpaceCode(code) || wide)) {
+        if (!(line + word <= limit)) return false;
+        line += word;
+        word = 0;
+        inWord = false;
+      }
+      if (code === 10) line = 0;
+      else if (isSpaceCode(code)) line += codeWidth(code, s.size);
+      else if (wide) {
+        const w = codeWidth(code, s.size);
+        if (!(line + w <= limit)) return false;
+        line += w;
+      } else {
+        word += codeWidth(code, s.size);
+        inWord = true;
+      }
+    }
+  }
+  return !inWord || line + word <= limit;
+}
+
+/**
+ * `breakLines` without a width (or one no line reaches): every paragraph is one line without its trailing spaces, each
+ * span's part of it one piece, widths summed glyph by glyph as the wrapping path sums them.
+ */
+function unwrappedLines(spans: readonly TextSpan[]): BrokenLine[] {
+  // The paragraph being gathered: its text per span, in order.
+  const segSpans: number[] = [];
+  const segTexts: string[] = [];
+  const lines: BrokenLine[] = [];
+  for (let span = 0; span < spans.length; span++) {
+    const text = spans[span].text;
+    let from = 0;
+    for (;;) {
+      const nl = text.indexOf("\n", from);
+      const part = text.slice(from, nl < 0 ? text.length : nl);
+      const kept = part.includes("\r") ? part.replaceAll("\r", "") : part;
+      if (kept !== "") {
+        segSpans.push(span);
+        segTexts.push(kept);
+      }
+      if (nl < 0) break;
+      lines.push(unwrappedLine(segSpans, segTexts, spans));
+      segSpans.length = 0;
+      segTexts.length = 0;
+      from = nl + 1;
+    }
+  }
+  lines.push(unwrappedLine(segSpans, segTexts, spans));
+  return lines;
+}
+
+function unwrappedLine(segSpans: number[], segTexts: string[], spans: readonly TextSpan[]): BrokenLine {
+  // Trailing spaces go, across pieces.
+  let last = segTexts.length - 1;
+  while (last >= 0) {
+    const t = withoutTrailingSpace(segTexts[last]);
+    segTexts[last] = t;
+    if (t !== "") break;
+    last--;
+  }
+  const pieces: LinePiece[] = [];
+  let x = 0;
+  let maxSize = 0;
+  for (let k = 0; k <= last; k++) {
+    const text = segTexts[k];
+    const span = segSpans[k];
+    const size = spans[span].size;
+    const piece: LinePiece = { span, text, x, width: 0 };
+    let w = 0;
+    for (let i = 0; i < text.length; ) {
+      const code = text.codePointAt(i) ?? 0;
+      i += code > 0xffff ? 2 : 1;
+      const g = codeWidth(code, size);
+      w += g;
+      x += g;
+    }
+    piece.width = w;
+    pieces.push(piece);
+    maxSize = Math.max(maxSize, size);
+  }
+  return { pieces, width: x, maxSize };
 }
 
 /** The line being filled while a paragraph wraps. */
