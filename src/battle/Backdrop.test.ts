@@ -67,6 +67,24 @@ describe("the chapter backdrop", () => {
     },
   );
 
+  it("with the camera still, the ground band follows a taller or shorter view", () => {
+    director.stepFrames(1);
+    const ground = layer("ground");
+    const xs = ground.map((t) => t.x);
+    for (const [w, h] of [
+      [375, 812],
+      [375, 667],
+    ]) {
+      director.setFrameSize(w, h);
+      director.stepFrames(1);
+      const { height } = director.getVisibleSize();
+      // Its tiles stay where they were; only their height reaches the view's new foot.
+      expect(ground.map((t) => t.x)).toEqual(xs);
+      for (const t of ground) expect(t.y - t.height / 2).toBeLessThanOrEqual(-height / 2);
+      expect(ground[0].height).toBe(height / 2 + 40 + 240);
+    }
+  });
+
   it("stands the actors on the ground band, in front of both strips' feet", () => {
     director.stepFrames(1);
     const ground = box(layer("ground")[0]);

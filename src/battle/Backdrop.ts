@@ -54,6 +54,8 @@ export class Backdrop extends Component {
   private placed = false;
   private readonly frames: (SpriteFrame | null)[] = [];
   private readonly layers: Node[][] = [];
+  /** Where each tiled layer was last put: x, height and top, three numbers a layer (NaN: not yet). */
+  private readonly tilesAt = new Array<number>(BACKDROP_LAYERS.length * 3).fill(Number.NaN);
 
   /** Builds the node with its layer nodes (tiles of three where a layer scrolls). */
   static build(cameraNode: Node | null, name = "Backdrop"): Node {
@@ -91,6 +93,7 @@ export class Backdrop extends Component {
     was[1] = cy;
     was[2] = width;
     was[3] = height;
+    const under = Math.max(0, -GameDataMgr.getInstance().hightY);
     for (let i = 0; i < BACKDROP_LAYERS.length; i++) {
       const l = BACKDROP_LAYERS[i];
       const tiles = this.layers[i];
@@ -108,8 +111,15 @@ export class Backdrop extends Component {
       const base = cx * l.follow;
       // Tiles shift by whole widths to stay under the camera; they are alike, so nothing jumps.
       const x = base + Math.round((cx - base) / l.tile) * l.tile;
-      const h = l.h || height / 2 + Math.max(0, -GameDataMgr.getInstance().hightY) + MARGIN;
+      const h = l.h || height / 2 + under + MARGIN;
       const top = l.h ? l.foot + l.h : GROUND_TOP;
+      // A layer whose tiles stand where they were is left alone (the ground, most steps).
+      const at = this.tilesAt;
+      const j = i * 3;
+      if (at[j] === x && at[j + 1] === h && at[j + 2] === top) continue;
+      at[j] = x;
+      at[j + 1] = h;
+      at[j + 2] = top;
       for (let k = 0; k < tiles.length; k++) {
         const t = tiles[k];
         t.setContentSize(l.tile + 2, h);

@@ -13,6 +13,12 @@ function nodeFrom(pool: string, bundle: string, path: string, use: (node: Node) 
   pooledOrLoaded(pool, bundle, path, use, { log: ["动态加载", TAG] });
 }
 
+/** Puts a node and everything under it in the camera group. */
+function setGroup(node: Node, group: string): void {
+  node.group = group;
+  for (const c of node.children) setGroup(c, group);
+}
+
 /** Short effects from node pools: hit flashes, attack and skill effects, table effects. */
 export class EffectMgr {
   /** A one-shot skeletal effect; back to its pool when the animation completes. */
@@ -32,10 +38,7 @@ export class EffectMgr {
         node.setParent(parent);
         // Drawn by the camera of what it is attached to: the battle's (its root draws nothing and
         // keeps the default group), or a pop-up's.
-        const group = parent === battleRoot() ? BATTLE_GROUP : parent.group;
-        node.walk((n) => {
-          n.group = group;
-        });
+        setGroup(node, parent === battleRoot() ? BATTLE_GROUP : parent.group);
       } else {
         EffectMgr.recycleNodeEff(node, pool);
         return;

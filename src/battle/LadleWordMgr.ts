@@ -22,13 +22,21 @@ type WordLoader = (
   done?: Done,
 ) => void;
 
-/** Words still rising, so the next one over the same actor starts clear of them. */
-const rising = new Set<Node>();
+/** Words still rising (in the order they came), each with the width of its text. */
+const rising = new Map<Node, number>();
 
 /** Rough width of a word in units: CJK glyphs are square, digits and signs about half. */
 function wordWidth(text: string, size: number): number {
   let w = 0;
-  for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.6;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // A surrogate pair is one glyph.
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) i++;
+    }
+    w += c > 0x2e80 ? size : size * 0.6;
+  }
   return w;
 }
 
@@ -36,8 +44,7 @@ function wordWidth(text: string, size: number): number {
  * The first height at or above `y` where a word at `x` overlaps none still rising on `parent`.
  * They all rise at one speed, so words clear of each other at the start stay clear.
  */
-function freeSpot(parent: Node, x: number, y: number, size: number, text: string): number {
-  const w = wordWidth(text, size);
+function freeSpot(parent: Node, x: number, y: number, size: number, w: number): number {
   for (let step = 0; step < 6; step++) {
     const hit = overlapping(parent, x, y, size, w);
     if (!hit) return y;
@@ -48,11 +55,9 @@ function freeSpot(parent: Node, x: number, y: number, size: number, text: string
 
 /** The first word still rising (in the order they came) that a word at x, y would overlap. */
 function overlapping(parent: Node, x: number, y: number, size: number, w: number): Node | null {
-  for (const n of rising) {
+  for (const [n, ow] of rising) {
     if (!n.isValid) rising.delete(n);
     if (!n.isValid || !n.active || n.parent !== parent) continue;
-    const other = n.getChildByName("labStr")?.getComponent(Label);
-    const ow = wordWidth(other?.string ?? "", other?.fontSize ?? size);
     if (Math.abs(n.x - x) < (w + ow) / 2 && Math.abs(n.y - y) < size) return n;
   }
   return null;
@@ -64,10 +69,12 @@ export class LadleWordMgr {
   static readonly height_ladleWord = { height_type: 75, height_number: 35, hegiht_skill: 115 } as const;
 
   /** A word that rises and fades. */
-  static readonly LabLoad: WordLoader = (...args) => LadleWordMgr.load(false, ...args);
+  static readonly LabLoad: WordLoader = (parent, pos, text, offsetY, fontSize, color, done) =>
+    LadleWordMgr.load(false, parent, pos, text, offsetY, fontSize, color, done);
 
   /** A word that zooms in, holds and zooms away: skill names. */
-  static readonly LabLoadForSkill: WordLoader = (...args) => LadleWordMgr.load(true, ...args);
+  static readonly LabLoadForSkill: WordLoader = (parent, pos, text, offsetY, fontSize, color, done) =>
+    LadleWordMgr.load(true, parent, pos, text, offsetY, fontSize, color, done);
 
   static LadEff(node: Node): void {
     tween(node).by(1, { y: 50 }).start();
@@ -94,48 +101,74 @@ export class LadleWordMgr {
     PoolMgr.getInstance().freeNode(name, node);
   }
 
-  private static load(forSkill: boolean, ...args: Parameters<WordLoader>): void {
-    const [parent, pos, text, offsetY = 60, fontSize, color, done] = args;
+  private static load(
+    forSkill: boolean,
+    parent: Node | null | undefined,
+    pos: PointXY | null | undefined,
+    text: string | null | undefined,
+    offsetY = 60,
+    fontSize?: number | null,
+    color?: Color | null,
+    done?: Done,
+  ): void {
     if (!parent?.isValid) {
       engine.log.debug("瓢字父节点不存在！！！", TAG);
+      return;
+    }
+    const pooled = PoolMgr.getInstance().getNode(POOL);
+    if (pooled) {
+      LadleWordMgr.place(pooled, forSkill, parent, pos, text, offsetY, fontSize, color, done);
       return;
     }
     pooledOrLoaded(
       POOL,
       "prefabs",
       "widget/LabLadleWord",
-      (node) => {
-        if (!parent.isValid) {
-          node.destroy();
-          return;
-        }
-        node.setParent(parent);
-        node.active = true;
-        const labNode = node.getChildByName("labStr");
-        const lab = labNode?.getComponent(Label);
-        if (lab) {
-          if (text !== undefined && text !== null) lab.string = text;
-          if (fontSize) lab.fontSize = fontSize;
-        }
-        if (pos) {
-          const size = lab?.fontSize ?? 36;
-          const y = forSkill ? pos.y + offsetY : freeSpot(parent, pos.x, pos.y + offsetY, size, lab?.string ?? "");
-          node.setPosition(pos.x, y);
-        }
-        rising.add(node);
-        if (labNode && color) labNode.color = color;
-        if (forSkill) {
-          node.opacity = 127;
-          node.scale = 3.5;
-          LadleWordMgr.LadEffForSkill(node);
-        } else {
-          node.opacity = 255;
-          LadleWordMgr.LadEff(node);
-        }
-        done?.();
-      },
+      (node) => LadleWordMgr.place(node, forSkill, parent, pos, text, offsetY, fontSize, color, done),
       LOAD_OPTIONS,
     );
+  }
+
+  private static place(
+    node: Node,
+    forSkill: boolean,
+    parent: Node,
+    pos: PointXY | null | undefined,
+    text: string | null | undefined,
+    offsetY: number,
+    fontSize: number | null | undefined,
+    color: Color | null | undefined,
+    done: Done,
+  ): void {
+    if (!parent.isValid) {
+      node.destroy();
+      return;
+    }
+    node.setParent(parent);
+    node.active = true;
+    const labNode = node.getChildByName("labStr");
+    const lab = labNode?.getComponent(Label);
+    if (lab) {
+      if (text !== undefined && text !== null) lab.string = text;
+      if (fontSize) lab.fontSize = fontSize;
+    }
+    const size = lab?.fontSize ?? 36;
+    const width = wordWidth(lab?.string ?? "", size);
+    if (pos) {
+      const y = forSkill ? pos.y + offsetY : freeSpot(parent, pos.x, pos.y + offsetY, size, width);
+      node.setPosition(pos.x, y);
+    }
+    rising.set(node, width);
+    if (labNode && color) labNode.color = color;
+    if (forSkill) {
+      node.opacity = 127;
+      node.scale = 3.5;
+      LadleWordMgr.LadEffForSkill(node);
+    } else {
+      node.opacity = 255;
+      LadleWordMgr.LadEff(node);
+    }
+    done?.();
   }
 }
 

@@ -43,6 +43,12 @@ export function colorForWordType(kind: EnumLadleWordType): Color {
   return Color.fromHex(WORD_COLOURS[kind] ?? WORD_COLOURS[EnumLadleWordType.Atk_Normal]);
 }
 
+/** The words' colours parsed once; a node copies the colour it is given. */
+const WORD_TINTS = new Map<EnumLadleWordType, Color>(
+  Object.keys(WORD_COLOURS).map((k) => [Number(k), Object.freeze(colorForWordType(Number(k))) as Color]),
+);
+const NORMAL_TINT = WORD_TINTS.get(EnumLadleWordType.Atk_Normal)!;
+
 /**
  * `Math.ceil` that ignores float noise just above a whole number: 10 * 15 / 100 is 1.5 and
  * rounds to 2, while 0.1 * 3 * 10 (3.0000000000000004) stays 3.
@@ -283,7 +289,7 @@ export class ObjectsParent {
     if (!bar?.parent) return;
     const pos = Utils.posTransform(bar.parent, bar.position, root);
     const show = forSkill ? LadleWordMgr.LabLoadForSkill : LadleWordMgr.LabLoad;
-    show(root, pos, text, height, null, colorForWordType(kind));
+    show(root, pos, text, height, null, WORD_TINTS.get(kind) ?? NORMAL_TINT);
   }
 
   /** Whether the skeleton has the animation. */

@@ -52,6 +52,11 @@ function pairOf(cell: unknown): [number, number] | undefined {
   return [cellNum(kind), cellNum(value)];
 }
 
+/** Flat hp or attack kinds, which the run's books and fetters and the suits do not take. */
+function isValueKind(kind: number): boolean {
+  return kind === EnumObjectProp.AtkProp_value || kind === EnumObjectProp.HpProp_value;
+}
+
 /** Adds one pair to a record by the source's rule. */
 function applyPair(target: ObjectPro, kind: number, value: number, rule: PairRule): void {
   const flat = FLAT_FIELDS[kind as EnumObjectProp];
@@ -256,7 +261,7 @@ export class RoleMgr {
   }
 
   selectPro_suit(kind: number, value: number, copy: ObjectPro = this.getPlayerPro_copy()): void {
-    if (kind === EnumObjectProp.AtkProp_value || kind === EnumObjectProp.HpProp_value) return;
+    if (isValueKind(kind)) return;
     applyPair(this.playerPro_suit, kind, value, { kind: "percent", base: copy });
   }
 
@@ -293,6 +298,8 @@ export class RoleMgr {
     this.resetPropSkillBook();
     const run = GameDataMgr.getInstance();
     const books = tables().getSkillBookCfg();
+    // Nothing the owned total depends on changes during the pass: it is worked out once.
+    let owned: ObjectPro | undefined;
     for (const entry of run.getSkillBookDataArr()) {
       const id = checkedId(entry?.id, books.length, "SkillBookCfg", TAG);
       if (id === undefined) continue;
@@ -304,16 +311,16 @@ export class RoleMgr {
         stars >= 3 ? [row.addProp3, row.starProp3] : stars === 2 ? [row.addProp2, row.starProp2] : [row.addProp1];
       for (const cell of cells) {
         const pair = pairOf(cell);
-        if (pair) this.selectPro_skillBook(pair[0], pair[1]);
+        if (pair && !isValueKind(pair[0])) this.selectPro_skillBook(pair[0], pair[1], (owned ??= this.getPlayerPro()));
       }
     }
     this.skillBookDone = true;
     return this.playerPro_skillBook;
   }
 
-  selectPro_skillBook(kind: number, value: number): void {
-    if (kind === EnumObjectProp.AtkProp_value || kind === EnumObjectProp.HpProp_value) return;
-    applyPair(this.playerPro_skillBook, kind, value, { kind: "percent", base: this.getPlayerPro() });
+  selectPro_skillBook(kind: number, value: number, owned?: ObjectPro): void {
+    if (isValueKind(kind)) return;
+    applyPair(this.playerPro_skillBook, kind, value, { kind: "percent", base: owned ?? this.getPlayerPro() });
   }
 
   /** The run's fetters' bonus by their tiers; special fetters are put in force instead. Kept until forced. */
@@ -341,7 +348,7 @@ export class RoleMgr {
   }
 
   selectPro_fetter(kind: number, value: number): void {
-    if (kind === EnumObjectProp.AtkProp_value || kind === EnumObjectProp.HpProp_value) return;
+    if (isValueKind(kind)) return;
     applyPair(this.playerPro_fetter, kind, value, { kind: "percent", base: this.getPlayerPro() });
   }
 

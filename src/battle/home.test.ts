@@ -261,6 +261,16 @@ describe("effects and floating words", () => {
     expect(words(main).at(-1)?.y).toBe(135);
   });
 
+  it.each([
+    ["a long skill name", "旋风斩旋风斩", true],
+    ["a short number", "-12", false],
+  ])("a number 100 px beside %s still rising there moves up only if the two would overlap", (_what, text, moves) => {
+    const main = idleMain();
+    LadleWordMgr.LabLoad(main.node, { x: 0, y: 100 }, text, 35);
+    LadleWordMgr.LabLoad(main.node, { x: 100, y: 100 }, "-1", 35);
+    expect(words(main).at(-1)?.y).toBe(moves ? 171 : 135);
+  });
+
   it("shows no word without a parent", () => {
     const main = idleMain();
     const before = words(main).length;

@@ -150,7 +150,8 @@ export class AudioMgr extends BaseMgr {
     const key = `${conf.bundle}/${conf.path}`;
     const cached = this.audioClipMap.get(key);
     if (cached?.isValid) {
-      this.start(source, token, src, cached, volume, loop, music);
+      // The caller read the switch a moment ago and no later request can have come in between.
+      this.begin(src, cached, volume, loop);
       return;
     }
     ResourceMgr.getInstance().loadRes(conf.bundle, conf.path, AudioClip, (_err, clip) => {
@@ -176,6 +177,10 @@ export class AudioMgr extends BaseMgr {
   ): void {
     if (this.requests.get(source) !== token) return;
     if (music ? !CacheUtils.canPlayMusin() : !CacheUtils.canPlayEffect()) return;
+    this.begin(src, clip, volume, loop);
+  }
+
+  private begin(src: AudioSource, clip: AudioClip, volume: number, loop: boolean): void {
     src.stop();
     src.clip = clip;
     src.volume = volume;

@@ -26,11 +26,10 @@ export class PoolNode {
   /** An idle copy, or a new one built from the template; null without a template. */
   get(): Node | null {
     const idle = this._nodes.get();
-    this.forgetDead();
-    if (idle) {
-      this.idle.delete(idle);
-      return idle;
-    }
+    if (idle) this.idle.delete(idle);
+    // More marks than idle nodes: the pool skipped destroyed ones, which are let go here.
+    if (this.idle.size > this._nodes.size()) this.forgetDead();
+    if (idle) return idle;
     return this._node ? this.build() : null;
   }
 

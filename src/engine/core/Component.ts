@@ -22,6 +22,8 @@ export class Component {
   _enabledInHierarchy = false;
   _destroyed = false;
   _destroyQueued = false;
+  /** @internal in the frame loop's lists (see `lifecycle.register`) */
+  _inFrameLists = false;
   /** @internal a prefab's values are being set one by one: work each would redo can wait for `_valuesSet` */
   _settingValues = false;
   private _enabled = true;

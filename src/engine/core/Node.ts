@@ -389,7 +389,11 @@ export class Node {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof cls && !c._destroyed) return c as T;
+    }
     return null;
   }
 

@@ -23,6 +23,8 @@ export class RealTimers {
   private timers = new Map<number, RealTimer>();
   private byOwner = new Map<object, Set<number>>();
   private nextId = 1;
+  /** No timer is due before this time (a lower bound: clearing a timer leaves it as it was). */
+  private nextDue = Number.POSITIVE_INFINITY;
 
   setTimeout(fn: () => void, ms: number, owner: object | null = null): number {
     return this.add(fn, ms, 0, owner);
@@ -58,6 +60,7 @@ export class RealTimers {
   fire(): void {
     if (this.timers.size === 0) return;
     const now = engine.clock.nowMs();
+    if (now < this.nextDue) return;
     for (const t of [...this.timers.values()]) {
       if (this.timers.get(t.id) !== t || t.due > now) continue;
       if (t.every > 0) {
@@ -71,6 +74,9 @@ export class RealTimers {
         console.error("timer callback failed", e);
       }
     }
+    let next = Number.POSITIVE_INFINITY;
+    for (const t of this.timers.values()) next = Math.min(next, t.due);
+    this.nextDue = next;
   }
 
   clearAll(): void {
@@ -81,7 +87,9 @@ export class RealTimers {
   private add(fn: () => void, ms: number, every: number, owner: object | null): number {
     if (owner && isDestroyed(owner)) return 0;
     const id = this.nextId++;
-    this.timers.set(id, { id, due: engine.clock.nowMs() + Math.max(0, ms), every, fn, owner });
+    const due = engine.clock.nowMs() + Math.max(0, ms);
+    this.timers.set(id, { id, due, every, fn, owner });
+    this.nextDue = Math.min(this.nextDue, due);
     if (owner) {
       let set = this.byOwner.get(owner);
       if (!set) {

@@ -11,9 +11,10 @@ class Lifecycle {
   private unstarted: Component[] = [];
   private updaters: Component[] = [];
   private lateUpdaters: Component[] = [];
-  private member = new Set<Component>();
   private destroyQueue: (() => void)[] = [];
   private batchHooks: (() => void)[] = [];
+  /** A batch of destructions ran since the lists were last looked at. */
+  private sweep = false;
   /** Passes walking `updatables` right now (a hook may run a nested frame or flush). */
   private walking = 0;
   /** Errors raised by hooks are reported here instead of breaking the frame. */
@@ -40,9 +41,9 @@ class Lifecycle {
   }
 
   register(c: Component): void {
-    if (this.member.has(c)) return;
+    if (c._inFrameLists) return;
     if (!c.start && !c.update && !c.lateUpdate) return;
-    this.member.add(c);
+    c._inFrameLists = true;
     this.updatables.push(c);
     if (!c._started) this.unstarted.push(c);
     if (c.update) this.updaters.push(c);
@@ -124,15 +125,19 @@ class Lifecycle {
   /** Applies queued destructions, including ones queued while applying. */
   flushDestroyed(): void {
     while (this.destroyQueue.length > 0) {
+      // Components are destroyed only in these batches: the lists need a look only after one.
+      this.sweep = true;
       const batch = this.destroyQueue;
       this.destroyQueue = [];
       for (const fn of batch) fn();
       for (const fn of this.batchHooks) fn();
     }
+    if (!this.sweep) return;
+    this.sweep = false;
     if (anyDestroyed(this.updatables)) {
       // While a pass walks the lists, they are replaced, so the walk sees the list it started with.
       const copy = this.walking > 0;
-      for (const c of this.updatables) if (c._destroyed) this.member.delete(c);
+      for (const c of this.updatables) if (c._destroyed) c._inFrameLists = false;
       this.updatables = keep(this.updatables, alive, copy);
       this.unstarted = keep(this.unstarted, alive, copy);
       this.updaters = keep(this.updaters, alive, copy);
@@ -145,11 +150,11 @@ class Lifecycle {
   }
 
   reset(): void {
+    for (const c of this.updatables) c._inFrameLists = false;
     this.updatables = [];
     this.unstarted = [];
     this.updaters = [];
     this.lateUpdaters = [];
-    this.member.clear();
     this.destroyQueue = [];
   }
 }

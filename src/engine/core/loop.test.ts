@@ -65,6 +65,26 @@ describe("frame loop", () => {
     expect(c.steps).toBeGreaterThan(50);
   });
 
+  it("fires real-time timers when due, in the order set, whenever they were set", () => {
+    const fired: string[] = [];
+    const at = (name: string) => () => fired.push(`${name}@${t.clock.nowMs() - start}`);
+    const start = t.clock.nowMs();
+    realTimers.setInterval(at("every300"), 300);
+    const gone = realTimers.setTimeout(at("cleared"), 100);
+    realTimers.setTimeout(() => {
+      at("late")();
+      // Set inside a callback, sooner than any other: due on a later frame all the same.
+      realTimers.setTimeout(at("inner"), 0);
+    }, 550);
+    realTimers.clear(gone);
+    for (let ms = 50; ms <= 1000; ms += 50) {
+      t.clock.advance(50);
+      director.runFrame();
+      if (ms === 700) realTimers.setTimeout(at("set700"), 50);
+    }
+    expect(fired).toEqual(["every300@300", "late@550", "every300@600", "inner@600", "set700@750", "every300@900"]);
+  });
+
   it("schedules with interval, repeat and delay fire the expected number of times", () => {
     const host = new Node();
     t.scene.addChild(host);

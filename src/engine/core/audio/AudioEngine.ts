@@ -225,8 +225,9 @@ export class AudioEngine {
 
   /** Frees voices that played to their end. */
   private sweep(): void {
-    for (const v of [...this.live]) if (this.ended(v)) this._close(v);
-    for (const [id, v] of [...this.shared]) if (v.closed) this.shared.delete(id);
+    // Deleting the entry being visited does not disturb a Set's or Map's walk.
+    for (const v of this.live) if (this.ended(v)) this._close(v);
+    for (const [id, v] of this.shared) if (v.closed) this.shared.delete(id);
   }
 }
 
