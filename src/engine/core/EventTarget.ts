@@ -131,7 +131,11 @@ export class EventTarget {
         continue;
       }
       if (e.once) e.removed = true;
-      e.fn.apply(e.target, args);
+      // `call` for the usual counts: the argument list then need not be made at all.
+      if (args.length === 0) e.fn.call(e.target);
+      else if (args.length === 1) e.fn.call(e.target, args[0]);
+      else if (args.length === 2) e.fn.call(e.target, args[0], args[1]);
+      else e.fn.apply(e.target, args);
     }
     if (sawDead || anyRemoved(list)) this.compact(type);
   }

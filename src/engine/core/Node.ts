@@ -26,8 +26,10 @@ export function _parentChanges(): number {
 }
 /** Nodes made and not yet destroyed (leak checks). */
 let liveNodes = 0;
-/** Bumped by every transform change anywhere; world matrices are cached against it. */
+/** Bumped by every transform change anywhere: a world matrix read at the same count is current. */
 let transformEpoch = 0;
+/** Last stamp given to a world matrix. */
+let worldStamps = 0;
 const UNSET_WORLD = Object.freeze(new Mat23()) as Mat23;
 
 /** `list.splice(i, 1)` (a negative `i` counting from the end) without making a list of what it took out. */
@@ -111,6 +113,13 @@ export class Node {
   private _worldEpoch = -1;
   /** Computed on first use (the epoch never matches at first). */
   private _world: Mat23 = UNSET_WORLD;
+  /** Moves with every change of this node's own transform or parent. */
+  private _localStamp = 0;
+  /** Names the current `_world` (unique among all nodes' world matrices). */
+  private _worldStamp = 0;
+  /** What `_world` was made from: this node's local stamp and the parent's world stamp (0: none). */
+  private _worldOfLocal = -1;
+  private _worldOfParent = 0;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -498,6 +507,7 @@ export class Node {
 
   private markTransform(): void {
     this._markDirty(Dirty.TRANSFORM);
+    this._localStamp++;
     transformEpoch++;
   }
 
@@ -684,11 +694,23 @@ export class Node {
   }
 
   getWorldMatrix(): Mat23 {
-    if (this._worldEpoch !== transformEpoch) {
+    if (this._worldEpoch === transformEpoch) return this._world;
+    // Something moved somewhere: made again only when this node or one above it changed.
+    const p = this._parent;
+    const above = p ? p.getWorldMatrix() : null;
+    const aboveStamp = p ? p._worldStamp : 0;
+    if (
+      this._world === UNSET_WORLD ||
+      this._worldOfLocal !== this._localStamp ||
+      this._worldOfParent !== aboveStamp
+    ) {
       const local = this.getLocalMatrix();
-      this._world = this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
-      this._worldEpoch = transformEpoch;
+      this._world = above ? above.multiply(local) : local;
+      this._worldStamp = ++worldStamps;
+      this._worldOfLocal = this._localStamp;
+      this._worldOfParent = aboveStamp;
     }
+    this._worldEpoch = transformEpoch;
     return this._world;
   }
 

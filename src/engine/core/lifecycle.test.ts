@@ -445,3 +445,53 @@ describe("child order", () => {
     if (path === "a/b/c") expect(hit).toBe(c);
   });
 });
+
+describe("world space", () => {
+  /** The world matrix worked out from scratch, up the parent chain. */
+  function fresh(n: Node): number[] {
+    let m = n.getLocalMatrix();
+    for (let p = n.parent; p; p = p.parent) m = p.getLocalMatrix().multiply(m);
+    return [m.a, m.b, m.c, m.d, m.tx, m.ty];
+  }
+  const cached = (n: Node) => {
+    const m = n.getWorldMatrix();
+    return [m.a, m.b, m.c, m.d, m.tx, m.ty];
+  };
+
+  it("stays right through moves, scales, turns and new parents anywhere above, read after each", () => {
+    const [root, a, b, c, d] = ["root", "a", "b", "c", "d"].map((n) => new Node(n));
+    t.scene.addChild(root);
+    root.addChild(a);
+    a.addChild(b);
+    b.addChild(c);
+    root.addChild(d);
+    a.setPosition(100, 0);
+    b.setPosition(10, 5);
+    c.setPosition(1, 1);
+    d.setPosition(100, 0);
+    const steps: (() => void)[] = [
+      () => {},
+      () => (root.x = 7),
+      () => (a.scale = 2),
+      () => (b.angle = 90),
+      () => (c.y = -3),
+      () => (d.y = 50),
+      // A parent in the same place as the old one, then one elsewhere.
+      () => b.setParent(d),
+      () => (d.y = 0),
+      () => b.setParent(a),
+      () => b.removeFromParent(),
+      () => t.scene.addChild(b),
+      () => {
+        a.addChild(b);
+        a.x = 0;
+        a.x = 100;
+      },
+      () => (root.scaleY = 0.5),
+    ];
+    for (const [i, step] of steps.entries()) {
+      step();
+      for (const n of [root, a, b, c, d]) expect([i, n.name, cached(n)]).toEqual([i, n.name, fresh(n)]);
+    }
+  });
+});
