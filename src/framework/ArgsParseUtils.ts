@@ -17,14 +17,17 @@ export class ArgsParseUtils {
    */
   static _makeloadSpriteFrameResrgs(...args: unknown[]): LoadSpriteFrameArgs {
     const out: LoadSpriteFrameArgs = {};
-    const texts: string[] = [];
+    let texts = 0;
     for (const arg of args) {
-      if (typeof arg === "string") texts.push(arg);
-      else if (typeof arg === "function" && !out.callback) out.callback = arg;
+      if (typeof arg === "string") {
+        // Set as they come rather than deleted when missing: the object keeps a plain shape.
+        if (texts === 0) out.bundle = arg;
+        else if (texts === 1) out.path = arg;
+        else if (texts === 2) out.saveKey = arg;
+        texts++;
+      } else if (typeof arg === "function" && !out.callback) out.callback = arg;
       else if (typeof arg === "number" && out.cacheTme === undefined) out.cacheTme = arg;
     }
-    [out.bundle, out.path, out.saveKey] = texts;
-    for (const key of ["bundle", "path", "saveKey"] as const) if (out[key] === undefined) delete out[key];
     return out;
   }
 }

@@ -99,15 +99,16 @@ function buildNode(def: PrefabDef, pending: [Component, Record<string, unknown>]
   return n;
 }
 
-function resolveRef(root: Node, r: Ref<Node | Component>, where: string): Node | Component | null {
+/** A prefab's reference resolved in its new tree; `where` names the field's owner in errors. */
+function resolveRef(root: Node, r: Ref<Node | Component>, where: () => string): Node | Component | null {
   const node = root.getChildByPath(r.path);
   if (!node) {
-    engine.log.error(`${where}: no node at "${r.path}"`, "prefab");
+    engine.log.error(`${where()}: no node at "${r.path}"`, "prefab");
     return null;
   }
   if (!r.component) return node;
   const c = node.getComponent(r.component);
-  if (!c) engine.log.error(`${where}: node "${r.path}" has no ${r.component.name}`, "prefab");
+  if (!c) engine.log.error(`${where()}: node "${r.path}" has no ${r.component.name}`, "prefab");
   return c;
 }
 
@@ -126,9 +127,14 @@ class DefCopy implements CopyContext {
   }
 
   resolve(r: Ref<Node | Component>): unknown {
-    const c = this.current;
-    return resolveRef(this.root, r, `prefab "${this.prefab.name}", ${c?.constructor.name} on "${c?.node.name}"`);
+    return resolveRef(this.root, r, this.where);
   }
+
+  /** Named only when a reference fails. */
+  private readonly where = (): string => {
+    const c = this.current;
+    return `prefab "${this.prefab.name}", ${c?.constructor.name} on "${c?.node.name}"`;
+  };
 }
 
 function fromDef(prefab: Prefab): Node {
