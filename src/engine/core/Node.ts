@@ -699,11 +699,7 @@ export class Node {
     const p = this._parent;
     const above = p ? p.getWorldMatrix() : null;
     const aboveStamp = p ? p._worldStamp : 0;
-    if (
-      this._world === UNSET_WORLD ||
-      this._worldOfLocal !== this._localStamp ||
-      this._worldOfParent !== aboveStamp
-    ) {
+    if (this._world === UNSET_WORLD || this._worldOfLocal !== this._localStamp || this._worldOfParent !== aboveStamp) {
       const local = this.getLocalMatrix();
       this._world = above ? above.multiply(local) : local;
       this._worldStamp = ++worldStamps;
