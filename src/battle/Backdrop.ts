@@ -50,12 +50,15 @@ export class Backdrop extends Component {
   cameraNode: Node | null = null;
   private chapter = 0;
   /** The camera position and visible size the layers were last placed for (x, y, width, height). */
-  private readonly placedFor = [0, 0, 0, 0];
+  private readonly placedFor = new Float64Array(4);
   private placed = false;
   private readonly frames: (SpriteFrame | null)[] = [];
   private readonly layers: Node[][] = [];
-  /** Where each tiled layer was last put: x, height and top, three numbers a layer (NaN: not yet). */
-  private readonly tilesAt = new Array<number>(BACKDROP_LAYERS.length * 3).fill(Number.NaN);
+  /**
+   * What each layer was last put for, three numbers a layer (NaN: not yet): the sky's camera y and
+   * visible height and width, a tiled layer's x, height and top.
+   */
+  private readonly placedAt = new Float64Array(BACKDROP_LAYERS.length * 3).fill(Number.NaN);
 
   /** Builds the node with its layer nodes (tiles of three where a layer scrolls). */
   static build(cameraNode: Node | null, name = "Backdrop"): Node {
@@ -94,6 +97,7 @@ export class Backdrop extends Component {
     was[2] = width;
     was[3] = height;
     const under = Math.max(0, -GameDataMgr.getInstance().hightY);
+    const at = this.placedAt;
     for (let i = 0; i < BACKDROP_LAYERS.length; i++) {
       const l = BACKDROP_LAYERS[i];
       const tiles = this.layers[i];
@@ -102,6 +106,14 @@ export class Backdrop extends Component {
         // The sky covers the screen wherever the camera is, down to the ground band (not under
         // it: filling the whole screen twice costs a frame's worth on slow phones).
         const t = tiles[0];
+        const j = i * 3;
+        if (at[j] === cy && at[j + 1] === height && at[j + 2] === width) {
+          t.x = cx;
+          continue;
+        }
+        at[j] = cy;
+        at[j + 1] = height;
+        at[j + 2] = width;
         const top = cy + height / 2 + MARGIN;
         const foot = Math.min(GROUND_TOP - SKY_UNDER_GROUND, top);
         t.setPosition(cx, (top + foot) / 2);
@@ -113,10 +125,13 @@ export class Backdrop extends Component {
       const x = base + Math.round((cx - base) / l.tile) * l.tile;
       const h = l.h || height / 2 + under + MARGIN;
       const top = l.h ? l.foot + l.h : GROUND_TOP;
-      // A layer whose tiles stand where they were is left alone (the ground, most steps).
-      const at = this.tilesAt;
+      // Tiles of the same height and top only move sideways, if at all (the ground, most steps).
       const j = i * 3;
-      if (at[j] === x && at[j + 1] === h && at[j + 2] === top) continue;
+      if (at[j + 1] === h && at[j + 2] === top) {
+        if (at[j] !== x) for (let k = 0; k < tiles.length; k++) tiles[k].x = x + (k - 1) * l.tile;
+        at[j] = x;
+        continue;
+      }
       at[j] = x;
       at[j + 1] = h;
       at[j + 2] = top;

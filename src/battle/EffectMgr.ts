@@ -1,16 +1,19 @@
 import { DataMgr } from "../data/DataMgr";
 import { Animation, engine, type Node, Skeleton, tween } from "../engine";
 import PoolMgr from "../framework/PoolMgr";
-import { pooledOrLoaded } from "../framework/pooledNode";
+import { type PooledNodeOptions, pooledOrLoaded } from "../framework/pooledNode";
 import { type PointXY, Utils } from "../framework/Utils";
 import { battleRoot } from "./BattleRoot";
 import { BATTLE_GROUP } from "./objects/objects.prefab";
 
 const TAG = "EffectMgr";
 
+/** How an effect is taken from its pool (one object for every effect). */
+const LOAD_OPTIONS: PooledNodeOptions = { log: ["动态加载", TAG] };
+
 /** Takes a pooled node, or loads the prefab when the pool is not there (yet). */
 function nodeFrom(pool: string, bundle: string, path: string, use: (node: Node) => void): void {
-  pooledOrLoaded(pool, bundle, path, use, { log: ["动态加载", TAG] });
+  pooledOrLoaded(pool, bundle, path, use, LOAD_OPTIONS);
 }
 
 /** Puts a node and everything under it in the camera group. */

@@ -55,10 +55,10 @@ function freeSpot(parent: Node, x: number, y: number, size: number, w: number): 
 
 /** The first word still rising (in the order they came) that a word at x, y would overlap. */
 function overlapping(parent: Node, x: number, y: number, size: number, w: number): Node | null {
-  for (const [n, ow] of rising) {
+  for (const n of rising.keys()) {
     if (!n.isValid) rising.delete(n);
     if (!n.isValid || !n.active || n.parent !== parent) continue;
-    if (Math.abs(n.x - x) < (w + ow) / 2 && Math.abs(n.y - y) < size) return n;
+    if (Math.abs(n.x - x) < (w + (rising.get(n) ?? 0)) / 2 && Math.abs(n.y - y) < size) return n;
   }
   return null;
 }
@@ -76,10 +76,10 @@ export class LadleWordMgr {
   static readonly LabLoadForSkill: WordLoader = (parent, pos, text, offsetY, fontSize, color, done) =>
     LadleWordMgr.load(true, parent, pos, text, offsetY, fontSize, color, done);
 
+  /** Rises 50 as it fades out over 1 s, then goes back to its pool. */
   static LadEff(node: Node): void {
-    tween(node).by(1, { y: 50 }).start();
     tween(node)
-      .to(1, { opacity: 0 })
+      .to(1, { y: node.y + 50, opacity: 0 })
       .call(() => LadleWordMgr.LabPool(POOL, node))
       .start();
   }

@@ -40,7 +40,11 @@ export function ceilSum(value: number): number {
 /** Field by field sum of the records, each field rounded up (the hero's battle record is this of three). */
 export function sumProRoundedUp(...records: ObjectPro[]): ObjectPro {
   const out = zeroObjectPro();
-  for (const key of OBJECT_PRO_FIELDS) out[key] = ceilSum(records.reduce((s, r) => s + r[key], 0));
+  for (const key of OBJECT_PRO_FIELDS) {
+    let sum = 0;
+    for (const r of records) sum += r[key];
+    out[key] = ceilSum(sum);
+  }
   return out;
 }
 

@@ -239,6 +239,9 @@ describe("effects and floating words", () => {
     expect([skill.opacity, skill.scale]).toEqual([127, 3.5]);
     director.advance(500);
     expect(rise.y).toBeGreaterThan(35);
+    // Halfway: risen by half of its 50 and faded to half.
+    expect(rise.y).toBeCloseTo(60, 0);
+    expect(rise.opacity).toBeCloseTo(127.5, -1);
     director.advance(600);
     expect(pool.idleCount).toBe(idle);
     expect([rise.opacity, rise.scale, skill.opacity, skill.scale]).toEqual([255, 1, 255, 1]);

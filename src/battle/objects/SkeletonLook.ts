@@ -73,6 +73,10 @@ function picturesOf(asset: SkeletonData): string[] {
   return [...out];
 }
 
+function hasAnimation(asset: SkeletonData, name: string): boolean {
+  return !!name && !!(asset.data as SkeletonJson).animations?.[name];
+}
+
 /** Test-only: forget the loaded looks. */
 export function resetLooksForTest(): void {
   looks.clear();
@@ -122,9 +126,8 @@ export class SkeletonLook extends Component {
     sk.skeletonData = asset;
     if (skin && skin !== "default" && skin !== sk.skin) sk.setSkin(skin);
     if (!cur) return;
-    const has = (name: string) => !!name && !!(asset.data as SkeletonJson).animations?.[name];
-    const again = has(cur.animationName) ? cur.animationName : sk.defaultAnimation;
-    if (has(again)) sk.setAnimation(0, again, loop || !showing);
+    const again = hasAnimation(asset, cur.animationName) ? cur.animationName : sk.defaultAnimation;
+    if (hasAnimation(asset, again)) sk.setAnimation(0, again, loop || !showing);
     else sk.clearTracks();
   }
 }

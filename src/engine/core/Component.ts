@@ -26,7 +26,8 @@ export class Component {
   _inFrameLists = false;
   /** @internal a prefab's values are being set one by one: work each would redo can wait for `_valuesSet` */
   _settingValues = false;
-  private _enabled = true;
+  /** @internal read directly by nodes; set through `enabled` */
+  _enabled = true;
 
   /** Called with every component as it is destroyed (event buses drop its listeners here). */
   static addDestroyHook(hook: DestroyHook): void {

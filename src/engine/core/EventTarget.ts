@@ -36,6 +36,15 @@ export function isDead(target: unknown): boolean {
   return typeof target === "object" && target !== null && (target as MaybeValid).isValid === false;
 }
 
+/** A listener of that function and target that is not removed. */
+function has(list: readonly Entry[], fn: Listener, target: unknown): boolean {
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (!e.removed && e.fn === fn && e.target === target) return true;
+  }
+  return false;
+}
+
 function anyRemoved(list: readonly Entry[]): boolean {
   for (let i = 0; i < list.length; i++) if (list[i].removed) return true;
   return false;
@@ -54,16 +63,14 @@ export class EventTarget {
       list = [];
       this.listeners.set(type, list);
     }
-    if (!list.some((e) => !e.removed && e.fn === fn && e.target === target)) {
-      list.push({ fn, target, kind: kindOf(target), once: false, removed: false });
-    }
+    if (!has(list, fn, target)) list.push({ fn, target, kind: kindOf(target), once: false, removed: false });
     return fn;
   }
 
   /** Like `on`, for one call; a listener already there keeps listening as it did. */
   once<F extends Listener>(type: string, fn: F, target?: unknown): F {
     const list = this.listeners.get(type);
-    if (list?.some((e) => !e.removed && e.fn === fn && e.target === target)) return fn;
+    if (list && has(list, fn, target)) return fn;
     this.on(type, fn, target);
     const added = this.listeners.get(type)!;
     added[added.length - 1].once = true;
@@ -135,7 +142,8 @@ export class EventTarget {
 
   private compact(type: string): void {
     const list = this.listeners.get(type);
-    if (!list) return;
+    // Nothing to drop: the list stays as it is.
+    if (!list || !anyRemoved(list)) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === 0) this.listeners.delete(type);
     else this.listeners.set(type, kept);

@@ -30,6 +30,15 @@ let liveNodes = 0;
 let transformEpoch = 0;
 const UNSET_WORLD = Object.freeze(new Mat23()) as Mat23;
 
+/** `list.splice(i, 1)` (a negative `i` counting from the end) without making a list of what it took out. */
+function removeAt(list: Node[], i: number): void {
+  const n = list.length;
+  const at = i < 0 ? Math.max(0, n + i) : i;
+  if (at >= n) return;
+  for (let j = at + 1; j < n; j++) list[j - 1] = list[j];
+  list.pop();
+}
+
 /** Parents that lost destroyed children in the current batch of destructions. */
 const detachFrom = new Set<Node>();
 
@@ -164,7 +173,7 @@ export class Node {
     const old = this._parent;
     parentChanges++;
     if (old) {
-      old._children.splice(old._children.indexOf(this), 1);
+      removeAt(old._children, old._children.indexOf(this));
       old._markDirty(Dirty.ORDER);
     }
     this._parent = parent;
@@ -183,7 +192,7 @@ export class Node {
   _moveToScene(scene: Node): void {
     const old = this._parent;
     parentChanges++;
-    if (old) old._children.splice(old._children.indexOf(this), 1);
+    if (old) removeAt(old._children, old._children.indexOf(this));
     this._parent = scene;
     this._arrival = ++arrivalCounter;
     scene._insertSorted(this);
@@ -255,7 +264,7 @@ export class Node {
     const p = this._parent;
     if (!p) return;
     this._arrival = ++arrivalCounter;
-    p._children.splice(p._children.indexOf(this), 1);
+    removeAt(p._children, p._children.indexOf(this));
     p._insertSorted(this);
     p._markDirty(Dirty.ORDER);
   }
@@ -285,7 +294,8 @@ export class Node {
     const list = this._children;
     let i = list.length;
     while (i > 0 && Node.compareOrder(list[i - 1], child) > 0) i--;
-    list.splice(i, 0, child);
+    if (i === list.length) list.push(child);
+    else list.splice(i, 0, child);
   }
 
   static compareOrder(a: Node, b: Node): number {
@@ -321,7 +331,7 @@ export class Node {
       this._markDirty(Dirty.ACTIVE);
       for (let i = 0, m = comps.length; i < m; i++) {
         const c = comps[i];
-        if (c.enabled && !c._destroyQueued) this._enableComponent(c);
+        if (c._enabled && !c._destroyQueued) this._enableComponent(c);
       }
       const kids = this._children;
       const n = kids.length;
@@ -360,7 +370,7 @@ export class Node {
       c._loaded = true;
       lifecycle.hook(c, "onLoad");
       // onLoad may have deactivated the node or disabled the component.
-      if (!this._activeInHierarchy || !c.enabled || c._destroyed) return;
+      if (!this._activeInHierarchy || !c._enabled || c._destroyed) return;
     }
     c._enabledInHierarchy = true;
     // The renderer shows a drawing as its component is enabled.
@@ -384,7 +394,7 @@ export class Node {
     c.node = this;
     this._components.push(c);
     this._markDirty(Dirty.CONTENT);
-    if (this._activeInHierarchy && c.enabled) this._enableComponent(c);
+    if (this._activeInHierarchy && c._enabled) this._enableComponent(c);
     return c;
   }
 
@@ -657,7 +667,7 @@ export class Node {
     this._zIndex = v;
     const p = this._parent;
     if (p) {
-      p._children.splice(p._children.indexOf(this), 1);
+      removeAt(p._children, p._children.indexOf(this));
       p._insertSorted(this);
       p._markDirty(Dirty.ORDER);
     }

@@ -148,6 +148,26 @@ function setNumber(target: any, ch: Channel, v: number): void {
   }
 }
 
+/** `target[key]`, read by name for the keys `setNumber` writes by name. */
+function getValue(target: any, key: string, write: number): unknown {
+  switch (write) {
+    case WRITE_X:
+      return target.x;
+    case WRITE_Y:
+      return target.y;
+    case WRITE_OPACITY:
+      return target.opacity;
+    case WRITE_SCALE:
+      return target.scale;
+    case WRITE_OFFSET_X:
+      return target.offsetX;
+    case WRITE_OFFSET_Y:
+      return target.offsetY;
+    default:
+      return target[key];
+  }
+}
+
 /** `to` and `by`: property values read when the action begins, written every update. */
 export class PropsAction extends TimedAction {
   private channels: Channel[] = [];
@@ -173,9 +193,10 @@ export class PropsAction extends TimedAction {
     const props = this.props;
     for (const key of Object.keys(props)) {
       const value = props[key];
-      const cur = target[key];
+      const write = writeOf(key);
+      const cur = getValue(target, key, write);
       if (typeof cur === "number" && typeof value === "number") {
-        this.channels.push(new Channel(key, writeOf(key), cur, this.relative ? cur + value : value, null, null));
+        this.channels.push(new Channel(key, write, cur, this.relative ? cur + value : value, null, null));
         continue;
       }
       const from = cur && typeof cur === "object" ? numericFields(cur) : null;
