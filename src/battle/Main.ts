@@ -559,7 +559,7 @@ export class Main extends Component implements TimerHost {
   overGameWin(): void {
     // Cleared only while the hero lives: a level cannot be won and lost at once.
     if (!this.player || this.player.objectState !== EnumObjectState.Alive) return;
-    if (!this.monsterList.every((m) => m.objectState === EnumObjectState.Die)) return;
+    for (const m of this.monsterList) if (m.objectState !== EnumObjectState.Die) return;
     run().setGameState(EnumGameState.GameBuffer);
     this.resetCurData();
     this.destroyMonster();

@@ -333,6 +333,8 @@ export class RoleMgr {
     this.resetPropFetter();
     const run = GameDataMgr.getInstance();
     const rows = tables().getFetterCfg();
+    // Nor does it change during this pass (special fetters set only the fetter manager's values).
+    let owned: ObjectPro | undefined;
     for (const entry of run.getFetterIdArr()) {
       const id = checkedId(entry?.id, rows.length, "FetterCfg", TAG);
       if (id === undefined) continue;
@@ -341,7 +343,8 @@ export class RoleMgr {
       const row = rows[id - 1];
       if (isSet(row?.propType)) {
         const value = cellNum(Utils.getTabelArr(row?.fetterFun)[tier - 1]);
-        this.selectPro_fetter(cellNum(row?.propType), value);
+        const kind = cellNum(row?.propType);
+        if (!isValueKind(kind)) this.selectPro_fetter(kind, value, (owned ??= this.getPlayerPro()));
       } else {
         this.addSpecialFetter(entry);
         this.refreshFetter(id, tier);
@@ -351,9 +354,9 @@ export class RoleMgr {
     return this.playerPro_fetter;
   }
 
-  selectPro_fetter(kind: number, value: number): void {
+  selectPro_fetter(kind: number, value: number, owned?: ObjectPro): void {
     if (isValueKind(kind)) return;
-    applyPair(this.playerPro_fetter, kind, value, { kind: "percent", base: this.getPlayerPro() });
+    applyPair(this.playerPro_fetter, kind, value, { kind: "percent", base: owned ?? this.getPlayerPro() });
   }
 
   /** Puts a special fetter in force; one already in force stays as it is. */

@@ -57,6 +57,32 @@ describe("ResCacheMgr", () => {
     expect(cache.getAssets("imgs", "a")).toBeUndefined();
   });
 
+  it("keeps one entry per path and type in each list, across replacement and release", () => {
+    const first = held(new JsonAsset("a"));
+    const second = held(new JsonAsset("a"));
+    const again = held(new JsonAsset("a"));
+    cache.addAssets("cfg", "a", JsonAsset, first, { saveKey: "g" });
+    // Asked again with the same asset: the same entry, no second reference.
+    expect(cache.addAssets("cfg", "a", JsonAsset, first)).toBe(cache.getAssets("cfg", "a", JsonAsset));
+    expect(first.refCount).toBe(2);
+    // Another asset at the path takes the entry's place and the old one's reference goes back.
+    cache.addAssets("cfg", "a", JsonAsset, second);
+    expect(first.refCount).toBe(1);
+    expect(cache.getAssets("cfg", "a", JsonAsset)?.asset).toBe(second);
+    // A kept asset at the same path is a separate entry of the permanent list.
+    cache.addAssets("cfg", "a", JsonAsset, again, { permanent: true });
+    expect(cache.size).toBe(2);
+    cache.releaseAssetsFromMap("g");
+    expect(second.refCount).toBe(2);
+    // Released entries are gone from the lookups; a new load makes a fresh entry.
+    cache.releaseExpired(nowSeconds() + 86400);
+    expect(cache.size).toBe(0);
+    expect(cache.getAssets("cfg", "a", JsonAsset)).toBeUndefined();
+    cache.addAssets("cfg", "a", JsonAsset, first);
+    expect(first.refCount).toBe(2);
+    expect(cache.getAssets("cfg", "a", JsonAsset)?.asset).toBe(first);
+  });
+
   it("releases a cache group once, however often it is asked", () => {
     const a = held(new JsonAsset("a"));
     const b = held(new JsonAsset("b"));

@@ -44,6 +44,10 @@ export interface CacheOptions {
 
 const TAG = "ResCacheMgr";
 
+function indexKey(key: string, typeName: string): string {
+  return `${typeName}|${key}`;
+}
+
 /**
  * Remembers loaded assets and releases the ones not used for a day. Each entry holds one
  * reference to its asset; releasing an entry gives that reference back, once.
@@ -57,6 +61,11 @@ export class ResCacheMgr extends BaseMgr {
   private static instance: ResCacheMgr | undefined;
   private readonly temporary: CacheEntry[] = [];
   private readonly permanent: CacheEntry[] = [];
+  /** Each list's entries by type and key (a list holds at most one entry of each). */
+  private readonly index = new Map<CacheEntry[], Map<string, CacheEntry>>([
+    [this.temporary, new Map()],
+    [this.permanent, new Map()],
+  ]);
   private sweeping = false;
 
   static getInstance(): ResCacheMgr {
@@ -101,7 +110,7 @@ export class ResCacheMgr extends BaseMgr {
     const list = options.permanent ? this.permanent : this.temporary;
     const key = ResCacheMgr.keyOf(bundle, path);
     const typeName = ResCacheMgr.typeNameOf(type);
-    const found = list.find((e) => e.key === key && e.typeName === typeName);
+    const found = this.lookUp(list, key, typeName);
     if (found && found.asset === asset) {
       this.touch(found, nowSeconds());
       return found;
@@ -122,7 +131,12 @@ export class ResCacheMgr extends BaseMgr {
     };
     asset.addRef();
     list.push(entry);
+    this.index.get(list)?.set(indexKey(key, typeName), entry);
     return entry;
+  }
+
+  private lookUp(list: CacheEntry[], key: string, typeName: string): CacheEntry | undefined {
+    return this.index.get(list)?.get(indexKey(key, typeName));
   }
 
   /**
@@ -133,8 +147,8 @@ export class ResCacheMgr extends BaseMgr {
     const key = ResCacheMgr.keyOf(bundle, path);
     const typeName = ResCacheMgr.typeNameOf(type);
     const now = nowSeconds();
-    const temp = this.temporary.find((e) => e.key === key && e.typeName === typeName);
-    const perm = this.permanent.find((e) => e.key === key && e.typeName === typeName);
+    const temp = this.lookUp(this.temporary, key, typeName);
+    const perm = this.lookUp(this.permanent, key, typeName);
     for (const hit of [temp, perm]) {
       if (!hit) continue;
       hit.releaseTime = now + ResCacheMgr.KEEP_SECONDS;
@@ -181,6 +195,7 @@ export class ResCacheMgr extends BaseMgr {
       const i = list.indexOf(e);
       if (i < 0) continue;
       list.splice(i, 1);
+      this.index.get(list)?.delete(indexKey(e.key, e.typeName));
       e.asset.decRef();
       return;
     }

@@ -2,6 +2,7 @@ import { Asset } from "../assets/Asset";
 import type { Component, ComponentClass } from "../Component";
 import type { Color } from "../math";
 import type { Node } from "../Node";
+import { NodePlan } from "./PrefabPlan";
 
 /**
  * A reference to a node of the same prefab, by its path of child names from the prefab's root
@@ -77,6 +78,7 @@ export interface PrefabDef {
 /** A prefab asset: instantiate it to get a fresh node tree. */
 export class Prefab extends Asset {
   static override readonly typeName = "Prefab";
+  private plan: NodePlan | null = null;
 
   constructor(
     readonly def: PrefabDef,
@@ -84,9 +86,17 @@ export class Prefab extends Asset {
   ) {
     super(name);
   }
+
+  /** @internal the definition as instantiation reads it: planned at registration, else on first use */
+  _plan(): NodePlan {
+    this.plan ??= plans.get(this.def) ?? new NodePlan(this.def);
+    return this.plan;
+  }
 }
 
 const registry = new Map<string, PrefabDef>();
+/** Plans of the registered definitions, made when they are registered. */
+const plans = new WeakMap<PrefabDef, NodePlan>();
 
 function key(bundle: string, path: string): string {
   return `${bundle}\n${path}`;
@@ -100,6 +110,7 @@ export function registerPrefab(bundle: string, path: string, def: PrefabDef): vo
   const k = key(bundle, path);
   if (registry.has(k)) throw new Error(`prefab "${path}" of bundle "${bundle}" is registered twice`);
   registry.set(k, def);
+  plans.set(def, new NodePlan(def));
 }
 
 export function getRegisteredPrefab(bundle: string, path: string): PrefabDef | null {

@@ -3,7 +3,8 @@ import { Component, type ComponentClass } from "../Component";
 import { engine } from "../Engine";
 import { Color, Rect } from "../math";
 import { Node } from "../Node";
-import { Prefab, type PrefabDef, Ref } from "./Prefab";
+import { Prefab, Ref } from "./Prefab";
+import type { ComponentPlan, NodePlan } from "./PrefabPlan";
 
 /** Lifecycle and ownership fields a copy must not take over. */
 const COMPONENT_INTERNALS = new Set([
@@ -74,28 +75,28 @@ function copyValue(v: unknown, ctx: CopyContext, top: boolean): unknown {
 
 // ---- prefab definitions ----
 
-function buildNode(def: PrefabDef, pending: [Component, Record<string, unknown>][]): Node {
-  const n = new Node(def.name);
-  if (def.x !== undefined || def.y !== undefined) n.setPosition(def.x ?? 0, def.y ?? 0);
-  if (def.w !== undefined || def.h !== undefined) n.setContentSize(def.w ?? 0, def.h ?? 0);
-  if (def.anchor) n.setAnchorPoint(def.anchor[0], def.anchor[1]);
-  if (def.scale !== undefined) {
-    if (typeof def.scale === "number") n.setScale(def.scale);
-    else n.setScale(def.scale[0], def.scale[1]);
+function buildNode(plan: NodePlan, pending: [Component, ComponentPlan][]): Node {
+  const n = new Node(plan.name);
+  if (plan.x !== undefined || plan.y !== undefined) n.setPosition(plan.x ?? 0, plan.y ?? 0);
+  if (plan.w !== undefined || plan.h !== undefined) n.setContentSize(plan.w ?? 0, plan.h ?? 0);
+  if (plan.anchor) n.setAnchorPoint(plan.anchor[0], plan.anchor[1]);
+  const scale = plan.scale;
+  if (scale !== undefined) {
+    if (typeof scale === "number") n.setScale(scale);
+    else n.setScale(scale[0], scale[1]);
   }
-  if (def.angle !== undefined) n.angle = def.angle;
-  if (def.opacity !== undefined) n.opacity = def.opacity;
-  if (def.color !== undefined) n.color = typeof def.color === "string" ? Color.fromHex(def.color) : def.color;
-  if (def.zIndex !== undefined) n.zIndex = def.zIndex;
-  if (def.group !== undefined) n.group = def.group;
-  if (def.active === false) n.active = false;
-  if (def.components) {
-    for (const spec of def.components) {
-      const c = n.addComponent(spec.type);
-      if (spec.props) pending.push([c, spec.props as Record<string, unknown>]);
-    }
+  if (plan.angle !== undefined) n.angle = plan.angle;
+  if (plan.opacity !== undefined) n.opacity = plan.opacity;
+  const color = plan.color;
+  if (color !== undefined) n.color = typeof color === "string" ? Color.fromHex(color) : color;
+  if (plan.zIndex !== undefined) n.zIndex = plan.zIndex;
+  if (plan.group !== undefined) n.group = plan.group;
+  if (plan.inactive) n.active = false;
+  for (const spec of plan.components) {
+    const c = n.addComponent(spec.type);
+    if (spec.hasProps) pending.push([c, spec]);
   }
-  if (def.children) for (const child of def.children) n.addChild(buildNode(child, pending));
+  for (const child of plan.children) n.addChild(buildNode(child, pending));
   return n;
 }
 
@@ -138,20 +139,22 @@ class DefCopy implements CopyContext {
 }
 
 function fromDef(prefab: Prefab): Node {
-  const pending: [Component, Record<string, unknown>][] = [];
-  const root = buildNode(prefab.def, pending);
+  const pending: [Component, ComponentPlan][] = [];
+  const root = buildNode(prefab._plan(), pending);
   // Plain values are set as they are; the copy context is made for the first object value.
   let ctx: DefCopy | null = null;
-  for (const [c, props] of pending) {
+  for (const [c, spec] of pending) {
+    const keys = spec.keys;
+    const values = spec.values;
     c._settingValues = true;
     try {
-      for (const key of Object.keys(props)) {
-        const v = props[key];
+      for (let i = 0; i < keys.length; i++) {
+        const v = values[i];
         if (v !== null && typeof v === "object") {
           ctx ??= new DefCopy(root, prefab);
           ctx.current = c;
-          (c as unknown as Record<string, unknown>)[key] = copyValue(v, ctx, false);
-        } else (c as unknown as Record<string, unknown>)[key] = v;
+          (c as unknown as Record<string, unknown>)[keys[i]] = copyValue(v, ctx, false);
+        } else (c as unknown as Record<string, unknown>)[keys[i]] = v;
       }
     } finally {
       c._settingValues = false;
