@@ -22,18 +22,9 @@ function isKey(k: unknown): k is NumberKey {
 /** A curve from keys as authored; malformed keys are dropped. Null when nothing is left. */
 export function compileCurve(keys: unknown): Curve | null {
   if (!Array.isArray(keys)) return null;
-  const kept: NumberKey[] = [];
-  let ordered = true;
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i];
-    if (!isKey(k)) continue;
-    if (kept.length > 0 && !(k.time >= kept[kept.length - 1].time)) ordered = false;
-    kept.push(k);
-  }
+  const kept = byTime(keys.filter(isKey));
   const n = kept.length;
   if (n === 0) return null;
-  // Authored keys are mostly in order already; the sort is stable, so it would leave them so.
-  if (!ordered) kept.sort(byTime);
   const times = new Float64Array(n);
   const values = new Float64Array(n);
   const eases: (EasingFn | null)[] = new Array(n);
@@ -46,8 +37,17 @@ export function compileCurve(keys: unknown): Curve | null {
   return { times, values, eases };
 }
 
-function byTime(a: NumberKey, b: NumberKey): number {
+function earlier(a: { time: number }, b: { time: number }): number {
   return a.time - b.time;
+}
+
+/**
+ * The list sorted by time, stably, in place. Authored lists are mostly in order already: those are
+ * left as they are, as the sort would leave them.
+ */
+export function byTime<K extends { time: number }>(list: K[]): K[] {
+  for (let i = 1; i < list.length; i++) if (!(list[i].time >= list[i - 1].time)) return list.sort(earlier);
+  return list;
 }
 
 /** The curve's value at time `t`; before the first key and after the last the end values hold. */

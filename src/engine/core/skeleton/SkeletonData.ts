@@ -1,4 +1,4 @@
-import { type Curve, compileCurve, type NumberKey } from "../anim/keyframes";
+import { byTime, type Curve, compileCurve, type NumberKey } from "../anim/keyframes";
 import { engine } from "../Engine";
 
 /**
@@ -237,32 +237,51 @@ function compileAnimation(
   for (const [boneName, tl] of Object.entries(a.bones ?? {})) {
     const bone = boneIndex(boneName);
     if (bone < 0 || !tl) continue;
-    for (const channel of BONE_CHANNELS) {
-      const curve = compileCurve(tl[channel]);
-      if (curve) bones.push({ bone, channel, curve });
-    }
+    // The channels read by name, in `BONE_CHANNELS` order.
+    boneCurve(bones, bone, "x", tl.x);
+    boneCurve(bones, bone, "y", tl.y);
+    boneCurve(bones, bone, "angle", tl.angle);
+    boneCurve(bones, bone, "scaleX", tl.scaleX);
+    boneCurve(bones, bone, "scaleY", tl.scaleY);
   }
   const slots: { slot: number; keys: { time: number; name: string | null }[] }[] = [];
   const slotColors: { slot: number; channel: SlotChannel; curve: Curve }[] = [];
   for (const [slotName, tl] of Object.entries(a.slots ?? {})) {
     const slot = slotIndex(slotName);
-    const keys = Array.isArray(tl?.attachment)
-      ? tl.attachment.filter((k) => k && typeof k.time === "number").sort((x, y) => x.time - y.time)
-      : [];
+    const keys = Array.isArray(tl?.attachment) ? byTime(tl.attachment.filter(timed)) : [];
     if (slot >= 0 && keys.length) slots.push({ slot, keys });
     if (slot >= 0) colourTimelines(slot, tl, slotColors);
   }
-  const events: SkeletonEvent[] = (Array.isArray(a.events) ? a.events : [])
-    .filter((e) => e && typeof e.time === "number" && typeof e.name === "string")
-    .sort((x, y) => x.time - y.time)
-    .map((e) => ({
+  const events: SkeletonEvent[] = [];
+  const marks = Array.isArray(a.events) ? byTime(a.events.filter(namedAndTimed)) : [];
+  for (const e of marks) {
+    events.push({
       name: e.name,
       time: e.time,
       intValue: num(e.int, 0),
       floatValue: num(e.float, 0),
       stringValue: typeof e.string === "string" ? e.string : "",
-    }));
+    });
+  }
   return { name, duration: Math.max(0, num(a.duration, 0)), loop: !!a.loop, events, bones, slots, slotColors };
+}
+
+function boneCurve(
+  out: { bone: number; channel: BoneChannel; curve: Curve }[],
+  bone: number,
+  channel: BoneChannel,
+  keys: unknown,
+): void {
+  const curve = compileCurve(keys);
+  if (curve) out.push({ bone, channel, curve });
+}
+
+function timed(k: { time: number } | null | undefined): boolean {
+  return !!k && typeof k.time === "number";
+}
+
+function namedAndTimed(e: SkeletonEventData | null | undefined): boolean {
+  return !!e && typeof e.time === "number" && typeof e.name === "string";
 }
 
 /**
