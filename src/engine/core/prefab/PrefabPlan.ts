@@ -6,6 +6,8 @@ import type { PrefabDef } from "./Prefab";
 export class ComponentPlan {
   readonly keys: string[] = [];
   readonly values: unknown[] = [];
+  /** The setter each key is stored through (an accessor of the class), or null for a field. */
+  readonly setters: (Setter | null)[] = [];
 
   constructor(
     readonly type: ComponentClass,
@@ -17,8 +19,20 @@ export class ComponentPlan {
     for (const key of Object.keys(props)) {
       this.keys.push(key);
       this.values.push(props[key]);
+      this.setters.push(inheritedSetter(type.prototype, key));
     }
   }
+}
+
+export type Setter = (this: unknown, value: unknown) => void;
+
+/** The setter of an accessor the class or a base class defines for the key. */
+function inheritedSetter(proto: object | null, key: string): Setter | null {
+  for (let p = proto; p; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return (d.set as Setter | undefined) ?? null;
+  }
+  return null;
 }
 
 /**

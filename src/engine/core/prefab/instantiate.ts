@@ -146,15 +146,22 @@ function fromDef(prefab: Prefab): Node {
   for (const [c, spec] of pending) {
     const keys = spec.keys;
     const values = spec.values;
+    const setters = spec.setters;
     c._settingValues = true;
     try {
       for (let i = 0; i < keys.length; i++) {
         const v = values[i];
+        let value = v;
         if (v !== null && typeof v === "object") {
           ctx ??= new DefCopy(root, prefab);
           ctx.current = c;
-          (c as unknown as Record<string, unknown>)[keys[i]] = copyValue(v, ctx, false);
-        } else (c as unknown as Record<string, unknown>)[keys[i]] = v;
+          value = copyValue(v, ctx, false);
+        }
+        // Through the class's setter when it has one: a store with a changing key into an
+        // inherited accessor takes the engine's slowest path.
+        const set = setters[i];
+        if (set !== null) set.call(c, value);
+        else (c as unknown as Record<string, unknown>)[keys[i]] = value;
       }
     } finally {
       c._settingValues = false;

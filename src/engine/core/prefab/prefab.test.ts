@@ -165,6 +165,38 @@ describe("instantiating a prefab", () => {
     expect(made.width).toBeGreaterThan(0);
   });
 
+  it("sets each value as an assignment would: the most derived setter, own fields, in the spec's order", () => {
+    const seen: string[] = [];
+    class Base extends Component {
+      plain = 0;
+      set level(v: number) {
+        seen.push(`base level ${v}`);
+      }
+      set name(v: string) {
+        seen.push(`base name ${v}`);
+      }
+    }
+    class Derived extends Base {
+      override set level(v: number) {
+        seen.push(`derived level ${v}`);
+      }
+      get level(): number {
+        return 0;
+      }
+      get shown(): boolean {
+        return true;
+      }
+    }
+    const made = (props: Record<string, unknown>) =>
+      instantiate(new Prefab({ name: "P", components: [comp(Derived, props as never)] })).getComponent(Derived)!;
+    const c = made({ name: "x", level: 2, plain: 5 });
+    expect(seen).toEqual(["base name x", "derived level 2"]);
+    expect(c.plain).toBe(5);
+    expect(Object.hasOwn(c, "level")).toBe(false);
+    // A getter without a setter refuses the value, as an assignment does.
+    expect(() => made({ shown: false })).toThrow(TypeError);
+  });
+
   it("checks props against the component class (the type check fails on the marked lines)", () => {
     const spec = comp(Panel, { count: 3, title: ref("Title", Caption), items: [ref("A")], byName: { a: ref("A") } });
     // @ts-expect-error count is a number
