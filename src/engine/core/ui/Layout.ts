@@ -19,15 +19,6 @@ export enum LayoutResizeMode {
   CONTAINER = 1,
 }
 
-/** Numbers of a layout's signature before its children's, and at most per shown child. */
-const SIG_HEAD = 12;
-const SIG_PER_CHILD = 6;
-
-/** A number changed since it was stored: not the same and not both NaN. */
-function differs(now: number, was: number): boolean {
-  return now !== was && !(Number.isNaN(now) && Number.isNaN(was));
-}
-
 interface Placed {
   node: Node;
   /** Left and top edges from the container's padded top-left corner, y down. */
@@ -57,18 +48,12 @@ export class Layout extends Component {
   /** Whether children's scale counts in their size (off: a pressed button's zoom moves nothing). */
   affectedByScale = false;
 
-  /**
-   * What the children were last laid out from (see `signature`): its numbers, the shown children's
-   * ids and the scale switch; not valid: lay out again.
-   */
-  private _sigValid = false;
-  private _sigNums = new Float64Array(SIG_HEAD + 8 * SIG_PER_CHILD);
-  private _sigCount = 0;
-  private readonly _sigIds: string[] = [];
-  private _sigScaled: unknown = false;
+  /** What the children were last laid out from (see `signature`); empty: lay out again. */
+  private _signature: unknown[] = [];
+  private _scratch: unknown[] = [];
 
   onEnable(): void {
-    this._sigValid = false;
+    this._signature.length = 0;
     uiPass.addLayout(this);
   }
 
@@ -78,7 +63,7 @@ export class Layout extends Component {
 
   /** @internal end-of-frame pass */
   _settle(): void {
-    if (!this.signatureHolds()) this.updateLayout();
+    if (!this.signatureHolds(this._signature)) this.updateLayout();
   }
 
   updateLayout(): void {
@@ -151,99 +136,89 @@ export class Layout extends Component {
       if (this.type !== LayoutType.VERTICAL) c.x = left + p.left + c.anchorX * p.w;
       if (this.type !== LayoutType.HORIZONTAL) c.y = top - p.top - (1 - c.anchorY) * p.h;
     }
-    this.signature();
+    const out = this._scratch;
+    this._scratch = this._signature;
+    this._signature = this.signature(out);
   }
 
   /**
-   * Whether the stored signature is what `signature` would store now. Numbers differ when they are
-   * neither `===` nor both NaN (`Object.is` of the old test, which counts 0 and -0 as one here).
+   * Whether `was` is what `signature` would give now, compared in place: `a !== b && !Object.is(a, b)`
+   * is the old test's "differs", with `Object.is` (NaN) asked only for values that are not `===`,
+   * so numbers are not boxed on the way.
    */
-  private signatureHolds(): boolean {
-    if (!this._sigValid) return false;
+  private signatureHolds(was: readonly unknown[]): boolean {
     const n = this.node;
-    const was = this._sigNums;
+    if (was.length < 13) return false;
     if (
-      differs(this.type, was[0]) ||
-      differs(this.resizeMode, was[1]) ||
-      differs(this.paddingLeft, was[2]) ||
-      differs(this.paddingRight, was[3]) ||
-      differs(this.paddingTop, was[4]) ||
-      differs(this.paddingBottom, was[5]) ||
-      differs(this.spacingX, was[6]) ||
-      differs(this.spacingY, was[7]) ||
-      (this.affectedByScale !== this._sigScaled && !Object.is(this.affectedByScale, this._sigScaled))
+      (this.type !== was[0] && !Object.is(this.type, was[0])) ||
+      (this.resizeMode !== was[1] && !Object.is(this.resizeMode, was[1])) ||
+      (this.paddingLeft !== was[2] && !Object.is(this.paddingLeft, was[2]))
     )
       return false;
     if (
-      differs(n.width, was[8]) ||
-      differs(n.height, was[9]) ||
-      differs(n.anchorX, was[10]) ||
-      differs(n.anchorY, was[11])
-    )
+      (this.paddingRight !== was[3] && !Object.is(this.paddingRight, was[3])) ||
+      (this.paddingTop !== was[4] && !Object.is(this.paddingTop, was[4])) ||
+      (this.paddingBottom !== was[5] && !Object.is(this.paddingBottom, was[5]))
+    ) {
       return false;
+    }
+    if (
+      (this.spacingX !== was[6] && !Object.is(this.spacingX, was[6])) ||
+      (this.spacingY !== was[7] && !Object.is(this.spacingY, was[7])) ||
+      (this.affectedByScale !== was[8] && !Object.is(this.affectedByScale, was[8]))
+    ) {
+      return false;
+    }
+    if (
+      (n.width !== was[9] && !Object.is(n.width, was[9])) ||
+      (n.height !== was[10] && !Object.is(n.height, was[10])) ||
+      (n.anchorX !== was[11] && !Object.is(n.anchorX, was[11])) ||
+      (n.anchorY !== was[12] && !Object.is(n.anchorY, was[12]))
+    ) {
+      return false;
+    }
     const scaled = this.affectedByScale;
-    const ids = this._sigIds;
-    const count = this._sigCount;
-    let i = SIG_HEAD;
-    let k = 0;
+    let i = 13;
     const kids = n.children;
-    for (let j = 0; j < kids.length; j++) {
-      const c = kids[j];
+    for (let k = 0; k < kids.length; k++) {
+      const c = kids[k];
       if (!c.active || !c.isValid) continue;
-      if (i + (scaled ? SIG_PER_CHILD : SIG_PER_CHILD - 2) > count) return false;
-      if (c.uuid !== ids[k]) return false;
-      if (differs(c.width, was[i]) || differs(c.height, was[i + 1])) return false;
-      if (differs(c.anchorX, was[i + 2]) || differs(c.anchorY, was[i + 3])) return false;
-      i += SIG_PER_CHILD - 2;
+      if (i + (scaled ? 7 : 5) > was.length) return false;
+      if (
+        (c.uuid !== was[i] && !Object.is(c.uuid, was[i])) ||
+        (c.width !== was[i + 1] && !Object.is(c.width, was[i + 1])) ||
+        (c.height !== was[i + 2] && !Object.is(c.height, was[i + 2]))
+      )
+        return false;
+      if (
+        (c.anchorX !== was[i + 3] && !Object.is(c.anchorX, was[i + 3])) ||
+        (c.anchorY !== was[i + 4] && !Object.is(c.anchorY, was[i + 4]))
+      )
+        return false;
+      i += 5;
       if (scaled) {
-        if (differs(c.scaleX, was[i]) || differs(c.scaleY, was[i + 1])) return false;
+        if (
+          (c.scaleX !== was[i] && !Object.is(c.scaleX, was[i])) ||
+          (c.scaleY !== was[i + 1] && !Object.is(c.scaleY, was[i + 1]))
+        )
+          return false;
         i += 2;
       }
-      k++;
     }
-    return i === count;
+    return i === was.length;
   }
 
-  /** Stores what the layout depends on: its settings, its box and its shown children's boxes. */
-  private signature(): void {
+  /** Fills `out` with what the layout depends on: its settings, its box and its shown children's boxes. */
+  private signature(out: unknown[]): unknown[] {
     const n = this.node;
-    const scaled = this.affectedByScale;
-    let shown = 0;
-    for (const c of n.children) if (c.active && c.isValid) shown++;
-    const size = SIG_HEAD + shown * SIG_PER_CHILD;
-    if (this._sigNums.length < size) this._sigNums = new Float64Array(size * 2);
-    const out = this._sigNums;
-    out[0] = this.type;
-    out[1] = this.resizeMode;
-    out[2] = this.paddingLeft;
-    out[3] = this.paddingRight;
-    out[4] = this.paddingTop;
-    out[5] = this.paddingBottom;
-    out[6] = this.spacingX;
-    out[7] = this.spacingY;
-    out[8] = n.width;
-    out[9] = n.height;
-    out[10] = n.anchorX;
-    out[11] = n.anchorY;
-    this._sigScaled = scaled;
-    const ids = this._sigIds;
-    ids.length = 0;
-    let i = SIG_HEAD;
+    out.length = 0;
+    out.push(this.type, this.resizeMode, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom);
+    out.push(this.spacingX, this.spacingY, this.affectedByScale, n.width, n.height, n.anchorX, n.anchorY);
     for (const c of n.children) {
       if (!c.active || !c.isValid) continue;
-      ids.push(c.uuid);
-      out[i] = c.width;
-      out[i + 1] = c.height;
-      out[i + 2] = c.anchorX;
-      out[i + 3] = c.anchorY;
-      i += SIG_PER_CHILD - 2;
-      if (scaled) {
-        out[i] = c.scaleX;
-        out[i + 1] = c.scaleY;
-        i += 2;
-      }
+      out.push(c.uuid, c.width, c.height, c.anchorX, c.anchorY);
+      if (this.affectedByScale) out.push(c.scaleX, c.scaleY);
     }
-    this._sigCount = i;
-    this._sigValid = true;
+    return out;
   }
 }
