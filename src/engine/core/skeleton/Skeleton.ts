@@ -409,10 +409,38 @@ export class Skeleton extends Component {
     const events = entry.animation.events;
     // Most steps pass no event: nothing to set up for them.
     if (events.length === 0 || !this.onEvent || !anyBetween(events, from, to, withStart)) return true;
+    if (from > to) return this.fireBackward(i, entry, from, to, withStart);
+    // Forward, the usual way, walked here: no closures per event.
+    for (let k = 0; k < events.length; k++) {
+      const ev = events[k];
+      if (ev.time > to) break;
+      if (ev.time > from || (withStart && ev.time === from)) {
+        const fn = this.onEvent;
+        if (fn) {
+          try {
+            fn(entry, ev);
+          } catch (e) {
+            listenerFailed(e);
+          }
+        }
+        if (!this.isValid || this.tracks[i] !== entry) return false;
+      }
+    }
+    return true;
+  }
+
+  /** `fire` for time running backward (a negative time scale). */
+  private fireBackward(i: number, entry: TrackEntry, from: number, to: number, withStart: boolean): boolean {
     let alive = true;
-    forEachBetween(events, from, to, withStart, (ev) => {
+    forEachBetween(entry.animation.events, from, to, withStart, (ev) => {
       const fn = this.onEvent;
-      if (fn) this.guard(() => fn(entry, ev));
+      if (fn) {
+        try {
+          fn(entry, ev);
+        } catch (e) {
+          listenerFailed(e);
+        }
+      }
       alive = this.isValid && this.tracks[i] === entry;
       return alive;
     });
@@ -420,16 +448,14 @@ export class Skeleton extends Component {
   }
 
   private notify(i: number, entry: TrackEntry, fn: SkeletonTrackListener | null): boolean {
-    if (fn) this.guard(() => fn(entry));
-    return this.isValid && this.tracks[i] === entry;
-  }
-
-  private guard(fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      engine.log.error(`skeleton listener failed: ${e instanceof Error ? e.message : String(e)}`, "skeleton");
+    if (fn) {
+      try {
+        fn(entry);
+      } catch (e) {
+        listenerFailed(e);
+      }
     }
+    return this.isValid && this.tracks[i] === entry;
   }
 
   private lookUp(name: string): SkeletonAnimation | null {
@@ -536,6 +562,10 @@ export class Skeleton extends Component {
       });
     }
   }
+}
+
+function listenerFailed(e: unknown): void {
+  engine.log.error(`skeleton listener failed: ${e instanceof Error ? e.message : String(e)}`, "skeleton");
 }
 
 /** Working arrays of pose building, shared by every skeleton and grown as needed. */

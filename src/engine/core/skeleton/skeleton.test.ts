@@ -188,6 +188,33 @@ describe("skeleton playback", () => {
     expect(log).toEqual(["foot"]);
   });
 
+  it.each([
+    ["forward", 1, ["foot!", "land", "complete step", "foot!"]],
+    // Backward the step runs from 0 down past the first event.
+    ["backward", -1, ["foot!"]],
+  ] as [string, number, string[]][])(
+    "a listener that throws is reported and the events after it still arrive: %s",
+    (_name, direction, expected) => {
+      const sk = figure();
+      const log: string[] = [];
+      sk.setEventListener((_e, ev) => {
+        if (ev.name === "foot") {
+          log.push("foot!");
+          throw new Error("broken foot");
+        }
+        log.push(ev.name);
+      });
+      sk.setCompleteListener((e) => log.push(`complete ${e.animationName}`));
+      sk.setAnimation(0, "step", true);
+      sk.timeScale = direction * 0.6 * 60;
+      run(1 / 60);
+      expect(log).toEqual(expected);
+      expect(t.log.entries().filter((e) => e.level === "error" && e.message.includes("broken foot")).length).toBe(
+        expected.filter((x) => x === "foot!").length,
+      );
+    },
+  );
+
   it("starts a queued animation when the one before completes", () => {
     const sk = figure();
     const log = record(sk);
