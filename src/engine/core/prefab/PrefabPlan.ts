@@ -2,7 +2,7 @@ import type { ComponentClass } from "../Component";
 import type { Color } from "../math";
 import type { PrefabDef } from "./Prefab";
 
-/** One component of a planned node: its class and its values as parallel lists, in the spec's order. */
+/** One component of a planned node: its class and its values as parallel lists, in the definition's order. */
 export class ComponentPlan {
   readonly keys: string[] = [];
   readonly values: unknown[] = [];
@@ -11,7 +11,7 @@ export class ComponentPlan {
 
   constructor(
     readonly type: ComponentClass,
-    /** The spec gave values (even none). */
+    /** The definition gave values (even none). */
     readonly hasProps: boolean,
     props: Readonly<Record<string, unknown>> | undefined,
   ) {

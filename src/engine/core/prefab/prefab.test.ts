@@ -165,7 +165,7 @@ describe("instantiating a prefab", () => {
     expect(made.width).toBeGreaterThan(0);
   });
 
-  it("sets each value as an assignment would: the most derived setter, own fields, in the spec's order", () => {
+  it("sets each value as an assignment would: the most derived setter, own fields, in the definition's order", () => {
     const seen: string[] = [];
     class Base extends Component {
       plain = 0;
