@@ -47,28 +47,42 @@ function cellNumber(part: string): number {
   return t === "" ? Number.NaN : Number(t);
 }
 
+/**
+ * The elements of a list cell in rows: an element ends at "," or "]" (and at ";", which also ends
+ * its row, when `rows`); "[" is dropped wherever it stands; text after the last end is dropped.
+ * A row without elements is left out. Taken a stretch at a time.
+ */
+function splitCell(text: unknown, rows: boolean): string[][] {
+  const out: string[][] = [];
+  if (text === undefined || text === null) return out;
+  const s = String(text);
+  let row: string[] = [];
+  let cur = "";
+  let from = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c === 91) {
+      cur += s.slice(from, i);
+      from = i + 1;
+    } else if (c === 44 || c === 93 || (rows && c === 59)) {
+      row.push(cur + s.slice(from, i));
+      cur = "";
+      from = i + 1;
+      if (c === 59) {
+        out.push(row);
+        row = [];
+      }
+    }
+  }
+  if (row.length > 0) out.push(row);
+  return out;
+}
+
 /** Shared static helpers: design-cell readers, random rolls, node spaces, ids. */
 export class Utils {
   /** Elements of a list cell such as "[1,2]", as texts; an element is closed only by "," or "]". */
   static getTabelArr(text: unknown): string[] {
-    const out: string[] = [];
-    if (text === undefined || text === null) return out;
-    // Elements end at "," or "]"; "[" is dropped wherever it stands. Taken a stretch at a time.
-    const s = String(text);
-    let cur = "";
-    let from = 0;
-    for (let i = 0; i < s.length; i++) {
-      const c = s.charCodeAt(i);
-      if (c === 91) {
-        cur += s.slice(from, i);
-        from = i + 1;
-      } else if (c === 44 || c === 93) {
-        out.push(cur + s.slice(from, i));
-        cur = "";
-        from = i + 1;
-      }
-    }
-    return out;
+    return splitCell(text, false)[0] ?? [];
   }
 
   /**
@@ -90,29 +104,7 @@ export class Utils {
 
   /** Rows of a list-of-rows cell such as "[1,200;2,500]", each a list of texts. */
   static getTabelArr1(text: unknown): string[][] {
-    const rows: string[][] = [];
-    if (text === undefined || text === null) return rows;
-    let row: string[] = [];
-    const s = String(text);
-    let cur = "";
-    let from = 0;
-    for (let i = 0; i < s.length; i++) {
-      const c = s.charCodeAt(i);
-      if (c === 91) {
-        cur += s.slice(from, i);
-        from = i + 1;
-      } else if (c === 44 || c === 93 || c === 59) {
-        row.push(cur + s.slice(from, i));
-        cur = "";
-        from = i + 1;
-        if (c === 59) {
-          rows.push(row);
-          row = [];
-        }
-      }
-    }
-    if (row.length > 0) rows.push(row);
-    return rows;
+    return splitCell(text, true);
   }
 
   /** A position moved from one node's space into another's; the zero vector for a missing or dead node. */

@@ -414,17 +414,7 @@ export class Skeleton extends Component {
     for (let k = 0; k < events.length; k++) {
       const ev = events[k];
       if (ev.time > to) break;
-      if (ev.time > from || (withStart && ev.time === from)) {
-        const fn = this.onEvent;
-        if (fn) {
-          try {
-            fn(entry, ev);
-          } catch (e) {
-            listenerFailed(e);
-          }
-        }
-        if (!this.isValid || this.tracks[i] !== entry) return false;
-      }
+      if ((ev.time > from || (withStart && ev.time === from)) && !this.deliver(i, entry, ev)) return false;
     }
     return true;
   }
@@ -433,18 +423,23 @@ export class Skeleton extends Component {
   private fireBackward(i: number, entry: TrackEntry, from: number, to: number, withStart: boolean): boolean {
     let alive = true;
     forEachBetween(entry.animation.events, from, to, withStart, (ev) => {
-      const fn = this.onEvent;
-      if (fn) {
-        try {
-          fn(entry, ev);
-        } catch (e) {
-          listenerFailed(e);
-        }
-      }
-      alive = this.isValid && this.tracks[i] === entry;
+      alive = this.deliver(i, entry, ev);
       return alive;
     });
     return alive;
+  }
+
+  /** Hands one event to the listener; false once the skeleton or this track's entry is gone. */
+  private deliver(i: number, entry: TrackEntry, ev: SkeletonEvent): boolean {
+    const fn = this.onEvent;
+    if (fn) {
+      try {
+        fn(entry, ev);
+      } catch (e) {
+        listenerFailed(e);
+      }
+    }
+    return this.isValid && this.tracks[i] === entry;
   }
 
   private notify(i: number, entry: TrackEntry, fn: SkeletonTrackListener | null): boolean {

@@ -20,8 +20,7 @@ export function isWideChar(code: number): boolean {
 }
 
 export function charWidth(ch: string, fontSize: number): number {
-  if (ch === "\n" || ch === "\r") return 0;
-  return isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * NARROW_WIDTH;
+  return codeWidth(ch.codePointAt(0) ?? 0, fontSize);
 }
 
 /** Width of one line of text (line breaks count nothing). */
